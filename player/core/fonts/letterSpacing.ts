@@ -1,0 +1,41 @@
+// Arithmetic of the letter-spacing fit: spreading the difference between a word's designed width and its
+// rendered width over the characters that take letter spacing.
+
+// Characters that are not drawn as glyphs of their own and take no spacing: combining marks and the
+// format characters (bidi embeddings and overrides U+202A..U+202E, isolates, marks, joiners).
+const NO_SPACING = /[\p{M}\p{Cf}]/u;
+
+// Scripts whose letters join: spacing between their letters breaks the joined forms apart.
+const JOINING_SCRIPT = /[\p{Script=Arabic}\p{Script=Syriac}\p{Script=Nko}\p{Script=Mongolian}\p{Script=Mandaic}\p{Script=Adlam}]/u;
+
+/** The number of characters of the text that take letter spacing. */
+export function spacingCharacterCount(text: string): number {
+  let count = 0;
+  for (const character of text) if (!NO_SPACING.test(character)) count += 1;
+  return count;
+}
+
+/** True when the text holds letters of a joining script, whose shapes letter spacing would break. */
+export function hasJoiningScript(text: string): boolean {
+  return JOINING_SCRIPT.test(text);
+}
+
+/**
+ * The letter spacing (px) that makes a span of the given text, rendered `renderedWidth` wide at
+ * `currentSpacing`, take `designedWidth`; null when the span is to be left as it is (nothing rendered,
+ * within one pixel already, fewer than two spacing characters, or a joining script).
+ * Browsers add the spacing after every spacing character, so the difference is divided by their count.
+ */
+export function fittedLetterSpacing(
+  text: string,
+  designedWidth: number,
+  renderedWidth: number,
+  currentSpacing: number,
+): number | null {
+  if (!(renderedWidth > 0) || !Number.isFinite(designedWidth)) return null;
+  if (Math.abs(designedWidth - renderedWidth) <= 1) return null;
+  if (hasJoiningScript(text)) return null;
+  const count = spacingCharacterCount(text);
+  if (count < 2) return null;
+  return currentSpacing + (designedWidth - renderedWidth) / count;
+}
