@@ -1,0 +1,147 @@
+// Platform flags, decided once when the player script loads. The host app's bridge objects are first
+// copied from a parent frame (importHostBridges), so the flags see them.
+
+export interface PlatformFlags {
+  /** Phone or tablet: tablet skin, shorter slide prefetch, no volume control. */
+  readonly touchDevice: boolean;
+  /** Phone (every phone is a touch device): phone skin and style sheet, no effects into external slides. */
+  readonly phoneDevice: boolean;
+  /** The host app drives a native view through its bridge (`ZUDuzizo` and `VGPVideoPlayer` present). */
+  readonly nativeHostMode: boolean;
+  /** Switched on by `PresentationPlayer.start` under `nativeHostMode`; read by the media layer. */
+  hostVideoMode: boolean;
+  /** The host bridge takes the pause callback, the content type and the modal-overlay notice. */
+  readonly hostBridgeMode: boolean;
+  /** A host command channel takes "closeWindow" and "openWindow" (`ZUDuzizo.sendCommand`). */
+  readonly hostCommandMode: boolean;
+  /** Media may only start after a user touch (iOS and old Android web views). */
+  readonly mediaNeedsTouchUnlock: boolean;
+  /** Media may only start after a user gesture (mobile autoplay policies). */
+  readonly mediaNeedsUserGesture: boolean;
+  /** The Android stock browser (pre-Chrome WebKit). */
+  readonly androidDefaultBrowser: boolean;
+  /** Fit the letter spacing of slide text spans to their designed width (WebKit on iOS). */
+  readonly fitLetterSpacing: boolean;
+  /** Browser families, for the skins' platform classes and work-arounds. */
+  readonly ie: boolean;
+  readonly webkit: boolean;
+  readonly opera: boolean;
+  readonly gecko: boolean;
+}
+
+/** The six host objects the host app may put on a parent frame. */
+export const HOST_BRIDGE_NAMES = ['ZUDuzizo', 'VGPVideoPlayer', 'VGPQuizPlayer', 'VGPInteractionPlayerCore', 'VGPBookPlayer', 'VGPScenarioPlayer'];
+
+const MAX_FRAME_STEPS = 7;
+
+/** Copies the host bridge objects from the nearest readable parent frame, when the page is framed. */
+export function importHostBridges(win: Window & Record<string, any> = window as any): void {
+  let framed = false;
+  try {
+    framed = win.frameElement != null;
+  } catch {
+    framed = false;
+  }
+  if (!framed) return;
+  let current: any = win;
+  for (let steps = 0; steps < MAX_FRAME_STEPS; steps++) {
+    if (!current || current === current.parent) return;
+    const parent = current.parent;
+    try {
+      for (const name of HOST_BRIDGE_NAMES) {
+        const value = parent[name];
+        if (value !== undefined) win[name] = value;
+      }
+      return; // a readable parent ends the walk, whether or not it held anything
+    } catch {
+      current = parent; // another origin: one level up
+    }
+  }
+}
+
+export interface PlatformEnvironment {
+  userAgent: string;
+  maxTouchPoints: number;
+  hasTouchEvents: boolean;
+  coarsePointer: boolean;
+  screenMinSide: number;
+  globals: Record<string, unknown>;
+}
+
+/** Decides the flags from what the web view tells; pure, so every device kind can be checked. */
+export function detectPlatform(env: PlatformEnvironment): PlatformFlags {
+  const ua = env.userAgent;
+  const ios = /iPhone|iPad|iPod/.test(ua) || (/Macintosh/.test(ua) && env.maxTouchPoints > 1);
+  const android = /Android/.test(ua);
+  const ie = /MSIE |Trident\//.test(ua);
+  const opera = /Opera|OPR\//.test(ua);
+  const chromeLike = /Chrome\/|CriOS\//.test(ua);
+  const webkit = !ie && /AppleWebKit\//.test(ua);
+  const gecko = !webkit && !ie && /Gecko\//.test(ua);
+  const androidDefaultBrowser = android && webkit && !chromeLike && /Version\/\d/.test(ua);
+  const phoneUa = /iPhone|iPod|Windows Phone|IEMobile|BlackBerry/.test(ua) || (android && /Mobile/.test(ua));
+  const tabletUa = /iPad/.test(ua) || (ios && !phoneUa) || (android && !/Mobile/.test(ua));
+  const touchCapable = env.maxTouchPoints > 0 || env.hasTouchEvents;
+  const phoneDevice = phoneUa || (touchCapable && env.coarsePointer && env.screenMinSide > 0 && env.screenMinSide < 600);
+  const touchDevice = phoneDevice || tabletUa || (touchCapable && env.coarsePointer);
+  const bridge = env.globals.ZUDuzizo as Record<string, unknown> | undefined;
+  const hostBridgeMode = bridge != null && typeof bridge === 'object';
+  const nativeHostMode = hostBridgeMode && env.globals.VGPVideoPlayer != null;
+  return {
+    touchDevice,
+    phoneDevice,
+    nativeHostMode,
+    hostVideoMode: false,
+    hostBridgeMode,
+    hostCommandMode: hostBridgeMode && typeof bridge!.sendCommand === 'function',
+    mediaNeedsTouchUnlock: ios || androidDefaultBrowser,
+    mediaNeedsUserGesture: touchDevice,
+    androidDefaultBrowser,
+    fitLetterSpacing: ios,
+    ie,
+    webkit,
+    opera,
+    gecko,
+  };
+}
+
+function currentEnvironment(): PlatformEnvironment {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  const win = typeof window === 'undefined' ? undefined : window;
+  let coarsePointer = false;
+  try {
+    coarsePointer = !!win?.matchMedia?.('(pointer: coarse)').matches;
+  } catch {
+    coarsePointer = false;
+  }
+  const screen = win?.screen;
+  return {
+    userAgent: nav?.userAgent ?? '',
+    maxTouchPoints: nav?.maxTouchPoints ?? 0,
+    hasTouchEvents: !!win && 'ontouchstart' in win,
+    coarsePointer,
+    screenMinSide: screen ? Math.min(screen.width, screen.height) : 0,
+    globals: (win ?? {}) as unknown as Record<string, unknown>,
+  };
+}
+
+if (typeof window !== 'undefined') {
+  try {
+    importHostBridges();
+  } catch {
+    // copying the bridges is best effort
+  }
+}
+
+/** The flags of this page, decided once. */
+export const platform: PlatformFlags = detectPlatform(currentEnvironment());
+
+/** `PresentationPlayer.start` switches this on under `nativeHostMode`. */
+export function setHostVideoMode(on: boolean): void {
+  platform.hostVideoMode = on;
+}
+
+/** The skins' names for three of the flags. */
+export const isPhone = (): boolean => platform.phoneDevice;
+export const isTouchDevice = (): boolean => platform.touchDevice;
+export const hasHostBridge = (): boolean => platform.nativeHostMode;
