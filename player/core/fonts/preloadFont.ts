@@ -1,0 +1,62 @@
+// Waiting until a web font is usable, so that a slide is shown in its fonts.
+import { assert } from '../errors';
+import { FontProbePair, type FontRequest } from './FontProbe';
+
+export const FONT_POLL_INTERVAL_MS = 50;
+export const FONT_PRELOAD_LIMIT_MS = 5000;
+
+/** Outcome of every preload so far: true usable, false given up. */
+const loadedFonts = new Map<string, boolean>();
+
+export function fontPreloadOutcome(family: string): boolean | undefined {
+  return loadedFonts.get(family);
+}
+
+/** Forgets every outcome (tests). */
+export function resetLoadedFonts(): void {
+  loadedFonts.clear();
+}
+
+function bareFamily(family: string): string {
+  let name = family;
+  if (name.startsWith('"')) name = name.slice(1);
+  if (name.endsWith('"')) name = name.slice(0, -1);
+  return name;
+}
+
+/**
+ * Calls `loaded` once the font is usable, or `failed` (by default `loaded`) once it has not become usable
+ * within five seconds. Exactly one of the two is called, once; known outcomes are answered at once.
+ */
+export function preloadFont(
+  font: string | FontRequest,
+  sample: string,
+  loaded: () => void,
+  failed: () => void = loaded,
+  doc: Document = document,
+): void {
+  const request = typeof font === 'string' ? { family: font } : font;
+  assert(request.family !== '', 'font family is empty');
+  const family = bareFamily(request.family);
+  const known = loadedFonts.get(family);
+  if (known !== undefined) {
+    (known ? loaded : failed)();
+    return;
+  }
+  const pair = new FontProbePair(doc);
+  pair.start(family, sample === '' ? '0' : sample, !!request.bold, !!request.italic);
+  const started = Date.now();
+  const timer = setInterval(() => {
+    const usable = pair.check();
+    if (!usable && Date.now() - started <= FONT_PRELOAD_LIMIT_MS) return;
+    clearInterval(timer);
+    pair.finish();
+    loadedFonts.set(family, usable || loadedFonts.get(family) === true);
+    if (usable) {
+      loaded();
+    } else {
+      assert(false, "can't preload font " + family);
+      failed();
+    }
+  }, FONT_POLL_INTERVAL_MS);
+}

@@ -1,0 +1,125 @@
+// The loaded content of one slide, as the slide frames and the playback controller see it.
+import { EventDispatcher } from '../events/EventDispatcher';
+import type { LoaderSlide } from './loaderModel';
+
+/** Load state of a slide's content. A failed load has a state of its own and is never retried. */
+export const SlideLoadState = {
+  NONE: 0,
+  LOADING: 1,
+  LOADED: 2,
+  FAILED: 3,
+} as const;
+export type SlideLoadState = (typeof SlideLoadState)[keyof typeof SlideLoadState];
+
+export class SlideContentLoader {
+  private loadState: SlideLoadState = SlideLoadState.NONE;
+  private contentElement: HTMLElement | null = null;
+  private backgroundElement: HTMLElement | null = null;
+  private failure = '';
+  private readonly loaded = new EventDispatcher<[SlideContentLoader]>(this);
+  private readonly failed = new EventDispatcher<[SlideContentLoader]>(this);
+
+  constructor(private readonly slideModel: LoaderSlide) {}
+
+  slide(): LoaderSlide {
+    return this.slideModel;
+  }
+
+  state(): SlideLoadState {
+    return this.loadState;
+  }
+
+  isLoaded(): boolean {
+    return this.loadState === SlideLoadState.LOADED;
+  }
+
+  isFailed(): boolean {
+    return this.loadState === SlideLoadState.FAILED;
+  }
+
+  /** Why the load failed ("" unless it did). */
+  failureReason(): string {
+    return this.failure;
+  }
+
+  content(): HTMLElement | null {
+    return this.contentElement;
+  }
+
+  slideBackground(): HTMLElement | null {
+    return this.backgroundElement;
+  }
+
+  /** Fired with this record once its content is loaded. */
+  loadedEvent(): EventDispatcher<[SlideContentLoader]> {
+    return this.loaded;
+  }
+
+  /** Fired with this record when its load failed. */
+  loadFailedEvent(): EventDispatcher<[SlideContentLoader]> {
+    return this.failed;
+  }
+
+  setLoading(): void {
+    if (this.loadState === SlideLoadState.NONE) this.loadState = SlideLoadState.LOADING;
+  }
+
+  setLoaded(content: HTMLElement | null, background: HTMLElement | null): void {
+    this.contentElement = content;
+    this.backgroundElement = background;
+    this.loadState = SlideLoadState.LOADED;
+    this.loaded.dispatch(this);
+  }
+
+  setFailed(reason: string): void {
+    if (this.loadState === SlideLoadState.LOADED) return;
+    this.failure = reason;
+    this.loadState = SlideLoadState.FAILED;
+    this.failed.dispatch(this);
+  }
+}
+
+/** The record of a quiz slide; the loader sets its player once the external quiz player is created. */
+export class QuizContentLoader extends SlideContentLoader {
+  private player: unknown = null;
+  quizPlayer<T = unknown>(): T | null {
+    return this.player as T | null;
+  }
+  setQuizPlayer(player: unknown): void {
+    this.player = player;
+  }
+}
+
+export class InteractionContentLoader extends SlideContentLoader {
+  private player: unknown = null;
+  interactionPlayer<T = unknown>(): T | null {
+    return this.player as T | null;
+  }
+  setInteractionPlayer(player: unknown): void {
+    this.player = player;
+  }
+}
+
+export class ScenarioContentLoader extends SlideContentLoader {
+  private player: unknown = null;
+  scenarioPlayer<T = unknown>(): T | null {
+    return this.player as T | null;
+  }
+  setScenarioPlayer(player: unknown): void {
+    this.player = player;
+  }
+}
+
+/** The record that fits the slide's kind. */
+export function createContentLoader(slide: LoaderSlide): SlideContentLoader {
+  switch (slide.type()) {
+    case 'quiz':
+      return new QuizContentLoader(slide);
+    case 'interaction':
+      return new InteractionContentLoader(slide);
+    case 'scenario':
+      return new ScenarioContentLoader(slide);
+    default:
+      return new SlideContentLoader(slide);
+  }
+}

@@ -1,0 +1,231 @@
+// Loads the content of each slide on demand and prefetches its neighbours, one slide at a time.
+import { EventDispatcher } from '../events/EventDispatcher';
+import { reportErrorMessage } from '../errors';
+import { platform } from '../platform';
+import { publish } from '../publish';
+import { ExternalPlayerMounter } from './ExternalPlayerMounter';
+import { INTERACTION_PLAYER_FACTORY_NAME, interactionPlayerFactory, type InteractionPlayerFactory } from './InteractionPlayerFactory';
+import { SequentialLoadGroup, ParallelLoadGroup, type LoadTask } from './LoadTask';
+import {
+  FontPreloadTask,
+  HiddenMountGroup,
+  SCRIPT_AND_STYLE_WEIGHT,
+  SlideElementLoadTask,
+  SlideScriptLoadTask,
+  StyleSheetLoadTask,
+  createMountStep,
+} from './loadTasks';
+import type { LoaderPresentation, LoaderSlide } from './loaderModel';
+import { nextSlideToLoad, prefetchOrderFor } from './prefetchOrder';
+import {
+  InteractionContentLoader,
+  QuizContentLoader,
+  ScenarioContentLoader,
+  SlideLoadState,
+  createContentLoader,
+  type SlideContentLoader,
+} from './SlideContentLoader';
+import type { SlideLoadContext } from './SlideLoadContext';
+import { SlideScriptProtocol, slideScriptKind } from './slideScriptProtocol';
+import { defaultShapeParts, placeShapeParts, type PlacedShapePart } from './shapePlacement';
+
+/** Pause before each prefetch step. */
+export const PREFETCH_DELAY_MS = 100;
+
+export interface SlideLoaderOptions {
+  /** Shorter prefetch order on touch devices (default: the platform flag). */
+  touchDevice?: boolean;
+  document?: Document;
+  factory?: InteractionPlayerFactory;
+  /** The parts of a morph shape that the loader places (default: main part, then children). */
+  shapeParts?: (shape: any) => ReadonlyArray<PlacedShapePart>;
+}
+
+interface PlainSlideShapes {
+  morphShapes?: (() => ReadonlyArray<unknown>) | ReadonlyArray<unknown>;
+}
+
+export class SlideLoader {
+  private readonly presentation: LoaderPresentation;
+  private readonly doc: Document;
+  private readonly protocol: SlideScriptProtocol;
+  private readonly mounter: ExternalPlayerMounter;
+  private readonly contentLoaders: SlideContentLoader[] = [];
+  private readonly done = new Set<number>();
+  private readonly order: readonly number[];
+  private readonly partsOf: (shape: any) => ReadonlyArray<PlacedShapePart>;
+  private readonly loaded = new EventDispatcher<[LoaderSlide]>(this);
+  private readonly failed = new EventDispatcher<[LoaderSlide, string]>(this);
+  private enabled = true;
+  private current: number | null = null;
+  private running: number | null = null;
+  private base = '';
+  private frames: HTMLElement | null = null;
+
+  constructor(presentation: LoaderPresentation, options: SlideLoaderOptions = {}) {
+    if (!presentation) throw new Error('presentation is required');
+    this.presentation = presentation;
+    this.doc = options.document ?? document;
+    this.order = prefetchOrderFor(options.touchDevice ?? platform.touchDevice);
+    this.partsOf = options.shapeParts ?? defaultShapeParts;
+    this.protocol = new SlideScriptProtocol(presentation.uniqueId(), (this.doc.defaultView ?? window) as any, this.doc);
+    const factory = options.factory ?? interactionPlayerFactory;
+    this.mounter = new ExternalPlayerMounter(factory, this.doc);
+    if (factory === interactionPlayerFactory) publish(INTERACTION_PLAYER_FACTORY_NAME, factory, (this.doc.defaultView ?? window) as any);
+    const slides = presentation.slides();
+    for (let i = 0; i < slides.count(); i++) this.contentLoaders.push(createContentLoader(slides.slideAt(i)));
+  }
+
+  /** One record per slide, in slide order. */
+  records(): ReadonlyArray<SlideContentLoader> {
+    return this.contentLoaders;
+  }
+
+  /** Fired with the slide whose content was loaded. */
+  loadedEvent(): EventDispatcher<[LoaderSlide]> {
+    return this.loaded;
+  }
+
+  /** Fired with the slide whose load failed and the reason. */
+  loadFailedEvent(): EventDispatcher<[LoaderSlide, string]> {
+    return this.failed;
+  }
+
+  /** 2 loaded, 1 loading, 3 failed, 0 otherwise (`SlideLoadState`). */
+  state(index: number): SlideLoadState {
+    const record = this.contentLoaders[index];
+    return record ? record.state() : SlideLoadState.NONE;
+  }
+
+  /** Makes the slide the one to load first and schedules a prefetch step. */
+  requestSlide(index: number): void {
+    this.current = index;
+    this.schedulePrefetch();
+  }
+
+  /** Stops or resumes prefetching; a load already running goes on. */
+  setEnabled(flag: boolean): void {
+    this.enabled = flag;
+    if (flag) this.schedulePrefetch();
+  }
+
+  isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** Schedules one prefetch step, 100 ms from now. */
+  schedulePrefetch(): void {
+    setTimeout(() => this.prefetchStep(), PREFETCH_DELAY_MS);
+  }
+
+  /** The element of the view's frames layer, where external players put their frame content. */
+  framesLayer(): HTMLElement | null {
+    return this.frames;
+  }
+
+  setFramesLayer(element: HTMLElement | null): void {
+    this.frames = element;
+  }
+
+  basePath(): string {
+    return this.base;
+  }
+
+  /** A path put in front of every source path ("" at first). */
+  setBasePath(path: string): void {
+    this.base = path;
+  }
+
+  private prefetchStep(): void {
+    if (!this.enabled || this.running !== null || this.current === null) return;
+    const next = nextSlideToLoad(this.current, this.contentLoaders.length, this.done, this.order);
+    if (next >= 0) this.loadSlide(next);
+  }
+
+  private loadSlide(index: number): void {
+    this.running = index;
+    const record = this.contentLoaders[index];
+    const slide = record.slide();
+    record.setLoading();
+    const steps = this.buildSteps(slide, index);
+    if (typeof steps === 'string') {
+      this.loadFailed(index, steps);
+      return;
+    }
+    const context: SlideLoadContext = {
+      slide,
+      slideWidth: this.presentation.slideWidth(),
+      slideHeight: this.presentation.slideHeight(),
+      framesLayer: this.frames,
+      document: this.doc,
+      root: null,
+      player: null,
+    };
+    const sequence = new SequentialLoadGroup<SlideLoadContext>(1, steps);
+    sequence.listen({
+      ended: (_task, outcome) => {
+        if (outcome.completed) this.loadCompleted(index, context);
+        else this.loadFailed(index, outcome.reason);
+      },
+    });
+    sequence.start(context);
+  }
+
+  /** The steps of one slide, or the reason why it cannot be loaded. */
+  private buildSteps(slide: LoaderSlide, index: number): LoadTask<SlideLoadContext>[] | string {
+    const source = slide.source();
+    if (!source) return "slide src can't be null";
+    const kind = slideScriptKind(slide.type());
+    const steps: LoadTask<SlideLoadContext>[] = [];
+    if (source.kind === 'script') {
+      const mount = kind === 'slide' ? null : this.mounter.mount.bind(this.mounter, kind);
+      const script = new SlideScriptLoadTask(this.protocol, kind, index, this.base + source.script, mount);
+      if (source.style) {
+        steps.push(new ParallelLoadGroup(SCRIPT_AND_STYLE_WEIGHT, [new StyleSheetLoadTask(this.base + source.style), script]));
+      } else {
+        steps.push(script);
+      }
+    } else {
+      steps.push(new SlideElementLoadTask(source.elementId));
+    }
+    if (slide.type() === 'slide') steps.push(new HiddenMountGroup([createMountStep(), new FontPreloadTask()]));
+    return steps;
+  }
+
+  private loadCompleted(index: number, context: SlideLoadContext): void {
+    const record = this.contentLoaders[index];
+    const slide = record.slide();
+    const root = context.root;
+    const layers = root ? root.children : null;
+    if (!root || !layers || layers.length < 2) {
+      this.loadFailed(index, `slide ${index} has no background and content layers`);
+      return;
+    }
+    slide.setLoaded(true);
+    if (record instanceof QuizContentLoader) record.setQuizPlayer(context.player);
+    else if (record instanceof InteractionContentLoader) record.setInteractionPlayer(context.player);
+    else if (record instanceof ScenarioContentLoader) record.setScenarioPlayer(context.player);
+    record.setLoaded(layers[1] as HTMLElement, layers[0] as HTMLElement);
+    if (slide.type() === 'slide') {
+      const shapes = (slide as unknown as PlainSlideShapes).morphShapes;
+      const list = typeof shapes === 'function' ? shapes.call(slide) : shapes;
+      if (list && list.length) placeShapeParts(root, list, this.partsOf);
+    }
+    this.endLoad(index);
+    this.loaded.dispatch(slide);
+  }
+
+  private loadFailed(index: number, reason: string): void {
+    const record = this.contentLoaders[index];
+    reportErrorMessage(`slide ${index + 1} failed to load: ${reason}`, false);
+    record.setFailed(reason);
+    this.endLoad(index);
+    this.failed.dispatch(record.slide(), reason);
+  }
+
+  private endLoad(index: number): void {
+    this.done.add(index);
+    this.running = null;
+    this.schedulePrefetch();
+  }
+}
