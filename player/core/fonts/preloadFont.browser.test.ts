@@ -1,0 +1,115 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onErrorReported } from '../errors';
+import { fontPreloadOutcome, preloadFont, resetLoadedFonts } from './preloadFont';
+import { SlideLoader } from '../loader/SlideLoader';
+import { FakeSlide, fakePresentation } from '../loader/testing/fakePresentation';
+
+const SERVED = 'probe fixture';
+
+beforeAll(async () => {
+  const face = new FontFace(SERVED, 'url("/player/core/fonts/fixtures/probe-font.woff2")');
+  document.fonts.add(await face.load());
+});
+
+function probeSpans(): HTMLSpanElement[] {
+  return Array.from(document.body.querySelectorAll<HTMLSpanElement>(':scope > span')).filter((s) => s.style.top === '-999px');
+}
+
+describe('preloadFont', () => {
+  let reports: string[];
+  let stopListening: () => void;
+  beforeEach(() => {
+    resetLoadedFonts();
+    reports = [];
+    stopListening = onErrorReported((message) => reports.push(message));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    stopListening();
+    vi.restoreAllMocks();
+  });
+
+  it('reports a served font loaded at the first poll and removes its probes', () => {
+    const loaded = vi.fn();
+    const failed = vi.fn();
+    preloadFont(SERVED, '0', loaded, failed);
+    expect(probeSpans()).toHaveLength(2);
+    vi.advanceTimersByTime(49);
+    expect(loaded).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(failed).not.toHaveBeenCalled();
+    expect(probeSpans()).toHaveLength(0);
+    expect(fontPreloadOutcome(SERVED)).toBe(true);
+  });
+
+  it('measures a family given in double quotes under its bare name, and answers a known family at once', () => {
+    const first = vi.fn();
+    preloadFont(`"${SERVED}"`, '0', first);
+    vi.advanceTimersByTime(50);
+    expect(first).toHaveBeenCalledTimes(1);
+    const second = vi.fn();
+    preloadFont(SERVED, '0', second);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up a family that never loads after 5000 ms with "can\'t preload font " and the family', () => {
+    const loaded = vi.fn();
+    const failed = vi.fn();
+    preloadFont('never-loading-family', '0', loaded, failed);
+    vi.advanceTimersByTime(5000);
+    expect(failed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(50);
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(loaded).not.toHaveBeenCalled();
+    expect(reports.some((line) => line.includes("can't preload font never-loading-family"))).toBe(true);
+    expect(probeSpans()).toHaveLength(0);
+    // The failure callback defaults to the loaded one.
+    resetLoadedFonts();
+    const only = vi.fn();
+    preloadFont('never-loading-family', '0', only);
+    vi.advanceTimersByTime(5100);
+    expect(only).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets the sample as text and escapes the family for CSS', () => {
+    preloadFont('odd"family\\', '<img src=x onerror="window.__probeInjected=1">', vi.fn());
+    const spans = probeSpans();
+    expect(spans).toHaveLength(2);
+    for (const span of spans) {
+      expect(span.children).toHaveLength(0);
+      expect(span.textContent).toBe('<'.repeat(8));
+      expect(span.style.fontFamily).toContain('odd');
+      expect(span.style.fontFamily).toContain('serif');
+    }
+    vi.advanceTimersByTime(5100);
+  });
+
+  it('shows a slide whose font never loads once the font is given up', () => {
+    const root = document.createElement('div');
+    root.id = 'font-slide';
+    root.style.display = 'none';
+    root.innerHTML =
+      '<div></div><div><span style="font-family: never-loading-family, serif">Skip</span><span style="font-family: \'' +
+      SERVED +
+      '\'">0</span></div>';
+    document.body.appendChild(root);
+    const loader = new SlideLoader(fakePresentation([new FakeSlide(0, { kind: 'element', elementId: 'font-slide' })]), {
+      touchDevice: true,
+    });
+    const loaded = vi.fn();
+    const failed = vi.fn();
+    loader.loadedEvent().addHandler(loaded);
+    loader.loadFailedEvent().addHandler(failed);
+    loader.requestSlide(0);
+    vi.advanceTimersByTime(100 + 5000);
+    expect(loaded).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(50);
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(failed).not.toHaveBeenCalled();
+    expect(loader.records()[0].content()!.textContent).toBe('Skip0');
+    expect(reports.some((line) => line.includes("can't preload font never-loading-family"))).toBe(true);
+  });
+});
