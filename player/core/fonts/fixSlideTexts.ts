@@ -3,7 +3,7 @@
 // words to their designed width ("data-width").
 import { platform } from '../platform';
 import { firstFontFamily } from './fontText';
-import { fittedLetterSpacing } from './letterSpacing';
+import { fittedLetterSpacing, needsLetterSpacingFit } from './letterSpacing';
 import { fontRegistry, fontSettings, type FontRegistry } from './FontRegistry';
 
 export interface TextFixOptions {
@@ -88,14 +88,26 @@ export function fixSlideTexts(frame: { content(): HTMLElement | null }, options:
       const measurable = makeMeasurable(content);
       try {
         const scale = screenScale(content);
-        // Read every width first, then write, so the page is laid out once.
-        const updates = toFit.map((span) => {
-          const designed = pixels(span.getAttribute('data-width'), NaN);
-          const rendered = span.getBoundingClientRect().width / scale;
-          const current = pixels(view.getComputedStyle(span).letterSpacing);
-          return { span, spacing: fittedLetterSpacing(spanText(span), designed, rendered, current) };
+        const measure = (span: HTMLElement): number => span.getBoundingClientRect().width / scale;
+        // Reads and writes are batched, so the page is laid out three times whatever the span count:
+        // the rendered widths, then the widths with one more pixel of spacing, which tell how many
+        // characters of each span take spacing in this browser.
+        const candidates = toFit
+          .map((span) => ({
+            span,
+            text: spanText(span),
+            designed: pixels(span.getAttribute('data-width'), NaN),
+            rendered: measure(span),
+            current: pixels(view.getComputedStyle(span).letterSpacing),
+            inline: span.style.letterSpacing,
+          }))
+          .filter((entry) => needsLetterSpacingFit(entry.text, entry.designed, entry.rendered));
+        for (const entry of candidates) entry.span.style.letterSpacing = entry.current + 1 + 'px';
+        const takers = candidates.map((entry) => Math.round(measure(entry.span) - entry.rendered));
+        candidates.forEach((entry, i) => {
+          const spacing = fittedLetterSpacing(entry.text, entry.designed, entry.rendered, entry.current, takers[i]);
+          entry.span.style.letterSpacing = spacing === null ? entry.inline : spacing + 'px';
         });
-        for (const { span, spacing } of updates) if (spacing !== null) span.style.letterSpacing = spacing + 'px';
       } finally {
         measurable.restore();
         void content.offsetHeight;

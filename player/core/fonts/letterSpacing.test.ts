@@ -18,6 +18,11 @@ describe('fittedLetterSpacing', () => {
     expect(fittedLetterSpacing('\u202eSkip\u202c', 36, 40, 0.5)).toBe(-0.5);
   });
 
+  it('divides by the measured number of characters that take spacing when given', () => {
+    expect(fittedLetterSpacing('\u202eSkip\u202c', 43, 40, 0, 3)).toBe(1);
+    expect(fittedLetterSpacing('Skip', 43, 40, 0, 0)).toBeNull();
+  });
+
   it.each([
     ['within one pixel', 'Skip', 40.9, 40],
     ['nothing rendered', 'Skip', 40, 0],

@@ -20,22 +20,30 @@ export function hasJoiningScript(text: string): boolean {
   return JOINING_SCRIPT.test(text);
 }
 
+/** True when a span of this text, rendered this wide, is to be fitted to its designed width at all. */
+export function needsLetterSpacingFit(text: string, designedWidth: number, renderedWidth: number): boolean {
+  if (!(renderedWidth > 0) || !Number.isFinite(designedWidth)) return false;
+  if (Math.abs(designedWidth - renderedWidth) <= 1) return false;
+  if (hasJoiningScript(text)) return false;
+  return spacingCharacterCount(text) >= 2;
+}
+
 /**
  * The letter spacing (px) that makes a span of the given text, rendered `renderedWidth` wide at
  * `currentSpacing`, take `designedWidth`; null when the span is to be left as it is (nothing rendered,
  * within one pixel already, fewer than two spacing characters, or a joining script).
- * Browsers add the spacing after every spacing character, so the difference is divided by their count.
+ * The difference is divided by the number of characters that take the spacing: `takers`, as measured
+ * in the browser (engines differ, for instance at the end of a right-to-left override), by default the
+ * count of spacing characters.
  */
 export function fittedLetterSpacing(
   text: string,
   designedWidth: number,
   renderedWidth: number,
   currentSpacing: number,
+  takers: number = spacingCharacterCount(text),
 ): number | null {
-  if (!(renderedWidth > 0) || !Number.isFinite(designedWidth)) return null;
-  if (Math.abs(designedWidth - renderedWidth) <= 1) return null;
-  if (hasJoiningScript(text)) return null;
-  const count = spacingCharacterCount(text);
-  if (count < 2) return null;
-  return currentSpacing + (designedWidth - renderedWidth) / count;
+  if (!needsLetterSpacingFit(text, designedWidth, renderedWidth)) return null;
+  if (!(takers >= 1)) return null;
+  return currentSpacing + (designedWidth - renderedWidth) / takers;
 }
