@@ -16,8 +16,9 @@ interface SlideSpec {
   visited?: boolean;
   completed?: boolean;
   steps?: Array<{ d: number; auto?: boolean }>;
-  next?: { type: string } | null;
-  previous?: { type: string } | null;
+  /** Type of the branching next / previous action. */
+  next?: string;
+  previous?: string;
   locks?: string[];
   continueCondition?: string;
   savedResult?: QuizResultLike | ScenarioResultLike | null;
@@ -50,7 +51,10 @@ function makeSlide(spec: SlideSpec, index: number): RestrictionSlide {
       count: () => steps.length,
       stepAt: (i: number) => ({ duration: () => steps[i].d, advancesAutomatically: () => steps[i].auto ?? false }),
     }),
-    branching: () => ({ nextAction: () => spec.next ?? null, previousAction: () => spec.previous ?? null }),
+    branching: () => ({
+      nextAction: () => (spec.next ? { type: () => spec.next! } : null),
+      previousAction: () => (spec.previous ? { type: () => spec.previous! } : null),
+    }),
     navigationLocks: () => ({ allows: (action: string) => (spec.locks ?? []).indexOf(action) < 0 }),
     continueCondition: () => spec.continueCondition ?? 'atAnyTime',
     savedResult: () => spec.savedResult ?? null,
@@ -98,7 +102,7 @@ const graded = (completed: boolean, passed: boolean, retake: boolean): QuizResul
   allowRetakeQuiz: () => retake,
 });
 
-type Row = [string, WorldSpec, string, number | undefined, string | null, string | null, number | null?];
+type Row = [string, WorldSpec, string, number | undefined, string | null, string | null, (number | null)?];
 
 const withQuizAt3 = (quiz: SlideSpec): SlideSpec[] => [{}, {}, {}, { type: 'quiz', ...quiz }, {}, {}];
 const withScenarioAt3 = (scenario: SlideSpec): SlideSpec[] => [{}, {}, {}, { type: 'scenario', ...scenario }, {}, {}];
@@ -109,8 +113,8 @@ const rows: Row[] = [
   ['last slide at its end, looping', { slides: plain(3), current: 2, step: 0, time: 5, loop: true }, 'switchToNextSlide', 0, null, null],
   ['last slide at its end, looping, sequential', { slides: plain(3, { completed: true }), current: 2, time: 5, loop: true, navigationType: 'sequential' }, 'switchToNextSlide', 0, null, null],
   ['last slide mid-way, no loop', { slides: plain(3), current: 2, time: 1 }, 'switchToNextSlide', -1, null, null],
-  ['branching next action that is no slide, any time', { slides: [{}, { next: { type: 'closePlayer' } }, {}], current: 1, time: 0.5 }, 'switchToNextSlide', -1, 'presentationFlow', R.CURRENT_SLIDE_IS_LAST_SLIDE],
-  ['branching previous action that is no slide', { slides: [{}, { previous: { type: 'closePlayer' } }], current: 1, time: 3 }, 'switchToPreviousSlide', -1, 'presentationFlow', R.CURRENT_SLIDE_IS_FIRST_SLIDE],
+  ['branching next action that is no slide, any time', { slides: [{}, { next: 'closePlayer' }, {}], current: 1, time: 0.5 }, 'switchToNextSlide', -1, 'presentationFlow', R.CURRENT_SLIDE_IS_LAST_SLIDE],
+  ['branching previous action that is no slide', { slides: [{}, { previous: 'closePlayer' }], current: 1, time: 3 }, 'switchToPreviousSlide', -1, 'presentationFlow', R.CURRENT_SLIDE_IS_FIRST_SLIDE],
   ['first slide, previous slide at time 0', { slides: plain(3), current: 0 }, 'switchToPreviousSlide', -1, 'presentationFlow', R.CURRENT_SLIDE_IS_FIRST_SLIDE],
   ['first slide, previous step at 0.005 s is not refused', { slides: plain(3), current: 0, time: 0.005 }, 'switchToPreviousStep', 0, null, null],
   ['first slide, previous step at time 0', { slides: plain(3), current: 0 }, 'switchToPreviousStep', 0, 'presentationFlow', R.CURRENT_SLIDE_IS_FIRST_SLIDE],
