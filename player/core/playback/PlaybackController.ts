@@ -781,7 +781,8 @@ export class PlaybackController {
     }
     const previous = this.previousTimestamp;
     this.previousTimestamp = stamp;
-    if (previous.slideIndex() === s && previous.stepIndex() !== k) this.stepChange.dispatch(k);
+    // A step change within one slide; entering a slide's first step from its transition is a slide change.
+    if (previous.slideIndex() === s && previous.stepIndex() !== k && k >= 0 && previous.stepIndex() >= 0) this.stepChange.dispatch(k);
     if (s >= 0 && s === this.lastSlideIndex() && ended) {
       if (lastStepAdvances) this.playerContext.mediaController()?.endOfPresentation();
       this.markPlaybackComplete();

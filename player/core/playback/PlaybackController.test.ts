@@ -1,0 +1,537 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onErrorReported } from '../errors';
+import { createFixture, DEFAULT_SLIDES, type SlideSpec } from './playbackFixture';
+import { transitionProgress } from './transitionProgress';
+import { NavigationHistory } from './NavigationHistory';
+
+let reports: string[] = [];
+let stopListening: () => void = () => {};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  reports = [];
+  stopListening = onErrorReported((message) => reports.push(message));
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  stopListening();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  // nothing but the expected load failures is reported
+  expect(reports.filter((message) => !/could not be loaded/.test(message))).toEqual([]);
+});
+
+describe('slide switch', () => {
+  it('fires its events in order and runs the new slide', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    expect(f.events).toEqual(['beforeTransition:None:-1->0', 'preSlideChange:0', 'slideChange:0', 'slideSwitch:0', 'seek']);
+    expect(f.at()).toEqual([0, 0, 0]);
+    expect(f.controller.playbackState()).toBe('playingSlide');
+    expect(f.saved.lastViewed).toBe(0);
+    expect(f.slides[0].visited()).toBe(true);
+    f.events.length = 0;
+
+    f.controller.gotoSlide(1);
+    expect(f.events).toEqual([
+      'beforeTransition:Fade:0->1', 'preSlideChange:1', 'slideChange:1', 'effectStart', 'slideSwitch:1', 'seek',
+    ]);
+    // activated before the clock starts; the previous slide let go
+    expect(f.players.get(1)!.calls).toContain('activate');
+    expect(f.players.get(0)!.calls.slice(-2)).toEqual(['deactivateMedia', 'deactivate']);
+  });
+
+  it('stands at (i, -1, t) during the transition, feeding its progress, then starts the slide', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.controller.gotoSlide(1);
+    const progress: number[] = [];
+    f.transitionClock.progressChangeEvent().addHandler((p: number) => progress.push(p));
+    expect(f.at()).toEqual([1, -1, 0]);
+    expect(f.controller.playbackState()).toBe('playingTransition');
+    expect(f.transitions.state()).toBe('playing');
+    f.advance(400);
+    expect(f.at()).toEqual([1, -1, 0.4]);
+    expect(progress.length).toBeGreaterThan(5);
+    expect(progress.every((p, i) => i === 0 || p > progress[i - 1])).toBe(true);
+    expect(f.loader.enabled).toBe(false);
+    f.advance(700);
+    expect(f.transitions.state()).toBe('idle');
+    expect(f.events.filter((e) => e === 'effectComplete')).toHaveLength(1);
+    expect(f.at()[0]).toBe(1);
+    expect(f.at()[1]).toBe(0);
+    expect(f.loader.enabled).toBe(true);
+    expect(f.players.get(1)!.calls).toContain('activateMedia');
+  });
+
+  it('plays the transition into a slide also without autostart; the slide then waits at its start', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.controller.gotoSlide(1, false);
+    expect(f.clock.started()).toBe(true);
+    f.advance(1200);
+    expect(f.at()).toEqual([1, 0, 0]);
+    expect(f.clock.started()).toBe(false);
+    expect(f.controller.playbackState()).toBe('pausedSlide');
+  });
+
+  it('lets beforeTransition handlers change the copy, never the slide', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.controller.beforeTransitionEvent().addHandler((t: any) => t.setDuration(0));
+    f.controller.gotoSlide(1);
+    expect(f.events).not.toContain('effectStart');
+    expect(f.at()).toEqual([1, 0, 0]);
+    expect(f.slides[1].transition().duration()).toBe(1);
+  });
+
+  it('an index outside the slides throws; the current index does nothing', () => {
+    const f = createFixture();
+    expect(() => f.controller.gotoSlide(5)).toThrow('Invalid slide index');
+    expect(() => f.controller.gotoSlide(-1)).toThrow('Invalid slide index');
+    f.controller.gotoSlide(0);
+    f.events.length = 0;
+    f.controller.gotoSlide(0);
+    expect(f.events).toEqual([]);
+  });
+
+  it('plays the transition sound, or stops the sound when asked', () => {
+    const slides: SlideSpec[] = [
+      { steps: [{ d: 1 }] },
+      { steps: [{ d: 1 }], transition: { name: 'Fade', duration: 1, sound: 'whoosh' } },
+      { steps: [{ d: 1 }], transition: { name: 'Fade', duration: 1, stopSounds: true } },
+    ];
+    const f = createFixture({ slides, loaded: [0, 1, 2] });
+    f.controller.gotoSlide(0);
+    f.controller.gotoSlide(1);
+    expect(f.media.playSound).toHaveBeenCalledWith('whoosh', 0, true);
+    f.controller.gotoSlide(2);
+    expect(f.media.stopCurrentSound).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('waiting for content', () => {
+  it('buffers while the slide loads, then switches with the first call\'s arguments', () => {
+    const f = createFixture({ loaded: [0, 1] });
+    f.controller.gotoSlide(0);
+    f.events.length = 0;
+    f.controller.gotoSlide(2, false);
+    expect(f.clock.buffering()).toBe(true);
+    expect(f.controller.playbackState()).toBe('buffering');
+    expect(f.controller.currentSlideIndex()).toBe(0);
+    expect(f.loader.requests).toContain(2);
+    expect(f.events).toEqual([]);
+    f.loader.finishLoad(2);
+    expect(f.clock.buffering()).toBe(false);
+    expect(f.controller.currentSlideIndex()).toBe(2);
+    f.advance(600);
+    expect(f.at()).toEqual([2, 0, 0]);
+    expect(f.clock.started()).toBe(false);
+  });
+
+  it('a switch to a loaded slide drops the waiting one and releases the buffering', () => {
+    const f = createFixture({ loaded: [0, 1] });
+    f.controller.gotoSlide(0);
+    f.controller.gotoSlide(2);
+    f.controller.gotoSlide(1);
+    expect(f.clock.buffering()).toBe(false);
+    f.loader.finishLoad(2);
+    expect(f.controller.currentSlideIndex()).toBe(1);
+  });
+
+  it('a failed load drops the waiting switch, releases the buffering, reports and stays', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.events.length = 0;
+    f.controller.gotoSlide(3);
+    expect(f.clock.buffering()).toBe(true);
+    f.loader.failLoad(3);
+    expect(f.clock.buffering()).toBe(false);
+    expect(f.controller.currentSlideIndex()).toBe(0);
+    expect(f.events).toEqual(['loadFailed:3:false']);
+    // a later switch to the failed slide gives up at once
+    f.controller.gotoTimestamp(3, 0, 0.5);
+    expect(f.clock.buffering()).toBe(false);
+    expect(f.events).toEqual(['loadFailed:3:false', 'loadFailed:3:false']);
+    expect(f.controller.currentSlideIndex()).toBe(0);
+  });
+
+  it('at start-up goes on to the next slide that loads, or says that none can be shown', () => {
+    const f = createFixture({ loaded: [] });
+    f.controller.gotoSlide(0);
+    f.loader.failLoad(0);
+    expect(f.events).toEqual(['loadFailed:0:false']);
+    expect(f.loader.requests.slice(-1)).toEqual([1]);
+    expect(f.clock.buffering()).toBe(true);
+    f.loader.finishLoad(1);
+    expect(f.controller.currentSlideIndex()).toBe(1);
+
+    const g = createFixture({ slides: DEFAULT_SLIDES.slice(0, 2), loaded: [] });
+    g.controller.gotoSlide(0);
+    g.loader.failLoad(0);
+    g.loader.failLoad(1);
+    expect(g.events).toEqual(['loadFailed:0:false', 'loadFailed:1:true']);
+    expect(g.clock.buffering()).toBe(false);
+    expect(g.controller.currentSlideIndex()).toBe(-1);
+  });
+});
+
+describe('steps and the end of playback', () => {
+  it('advances an automatic step, suspends at a waiting step\'s end, and play() goes on', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.events.length = 0;
+    f.advance(2100);
+    expect(f.at()[1]).toBe(1);
+    expect(f.events).toEqual(['stepChange:1']);
+    f.advance(3200);
+    expect(f.at()).toEqual([0, 1, 3]);
+    expect(f.clock.state()).toBe('suspended');
+    expect(f.controller.playbackState()).toBe('suspended');
+    expect(f.slides[0].completed()).toBe(true);
+    f.controller.play();
+    expect(f.controller.currentSlideIndex()).toBe(1);
+    expect(f.clock.suspended()).toBe(false);
+  });
+
+  it('play() while a dialog holds the clock mid-step resumes the step', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.advance(2500);
+    const dialog = {};
+    f.clock.setSuspended(true, dialog);
+    f.controller.pause();
+    f.controller.play();
+    expect(f.at()[0]).toBe(0);
+    expect(f.at()[1]).toBe(1);
+    expect(f.clock.running()).toBe(false);
+    f.clock.setSuspended(false, dialog);
+    f.advance(1000);
+    expect(f.at()[1]).toBe(1);
+    expect(f.at()[2]).toBeGreaterThan(0.9);
+  });
+
+  it('fires playbackComplete once and leaves the clock stopped at the end', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(4);
+    f.advance(1500);
+    expect(f.events.filter((e) => e === 'playbackComplete')).toHaveLength(1);
+    expect(f.at()).toEqual([4, 0, 1]);
+    expect(f.clock.started()).toBe(false);
+    expect(f.controller.isPlaybackComplete()).toBe(true);
+    expect(f.media.endOfPresentation).toHaveBeenCalledTimes(1);
+    f.advance(2000);
+    f.controller.gotoNextSlide();
+    expect(f.events.filter((e) => e === 'playbackComplete')).toHaveLength(1);
+    // again only after the clock has been elsewhere
+    f.controller.gotoTimestamp(4, 0, 0.5, true);
+    expect(f.controller.isPlaybackComplete()).toBe(false);
+    f.advance(600);
+    expect(f.events.filter((e) => e === 'playbackComplete')).toHaveLength(2);
+  });
+
+  it('loops from the last slide to the first', () => {
+    const f = createFixture({ loop: true });
+    f.controller.gotoSlide(4);
+    f.events.length = 0;
+    f.advance(1100);
+    expect(f.events.slice(0, 3)).toEqual(['playbackComplete', 'beforeTransition:None:4->0', 'preSlideChange:0']);
+    expect(f.controller.currentSlideIndex()).toBe(0);
+    expect(f.controller.isPlaybackComplete()).toBe(false);
+    expect(f.clock.running()).toBe(true);
+  });
+
+  it('gotoNextStep inside a forward transition ends it and starts the slide', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.controller.gotoSlide(1);
+    f.advance(200);
+    f.controller.gotoNextStep();
+    expect(f.transitions.state()).toBe('idle');
+    expect(f.at()).toEqual([1, 0, 0]);
+    expect(f.controller.currentSlideIndex()).toBe(1);
+  });
+
+  it('gotoNextStep jumps to the next step, or from a slide\'s end to the next slide', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(2);
+    f.advance(600);
+    f.events.length = 0;
+    f.controller.gotoNextStep();
+    expect(f.at()).toEqual([2, 1, 0]);
+    expect(f.events).toEqual(['stepChange:1', 'seek']);
+    f.controller.gotoNextStep();
+    expect(f.at()).toEqual([2, 1, 2]);
+    expect(f.clock.started()).toBe(false);
+    f.controller.gotoNextStep();
+    // slide 3 is not loaded yet: the switch waits for it
+    expect(f.loader.requests.slice(-1)).toEqual([3]);
+    expect(f.clock.buffering()).toBe(true);
+    f.loader.finishLoad(3);
+    expect(f.controller.currentSlideIndex()).toBe(3);
+  });
+});
+
+describe('going back', () => {
+  function spyTransitions(f: ReturnType<typeof createFixture>) {
+    const calls: Array<[number, string, number, boolean]> = [];
+    const original = f.transitions.prepareTransition.bind(f.transitions);
+    f.transitions.prepareTransition = (target, name, duration, reverse) => {
+      calls.push([target, name, duration, reverse]);
+      original(target, name, duration, reverse);
+    };
+    return calls;
+  }
+
+  it('gotoPreviousStep at a slide\'s start plays the current slide\'s transition reversed', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(1);
+    f.advance(1200);
+    f.controller.gotoSlide(2);
+    f.advance(600);
+    f.controller.pause();
+    f.controller.gotoPreviousStep();
+    expect(f.at()).toEqual([2, 0, 0]);
+    const calls = spyTransitions(f);
+    f.controller.gotoPreviousStep();
+    expect(calls).toEqual([[1, 'Push', 0.5, true]]);
+    expect(f.controller.currentSlideIndex()).toBe(1);
+    expect(f.at()).toEqual([2, -1, 0]);
+    f.advance(600);
+    expect(f.at()).toEqual([1, 0, 0]);
+    expect(f.clock.started()).toBe(false);
+  });
+
+  it('gotoPreviousSlide plays the previous slide\'s own transition forwards', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(1);
+    f.controller.gotoSlide(2);
+    const calls = spyTransitions(f);
+    f.controller.gotoPreviousSlide();
+    expect(calls).toEqual([[1, 'Fade', 1, false]]);
+    expect(f.at()).toEqual([1, -1, 0]);
+  });
+
+  it('gotoPreviousSlide on the first slide does nothing; without a slide it throws', () => {
+    const f = createFixture();
+    expect(() => f.controller.gotoPreviousSlide()).toThrow('current slide is null');
+    f.controller.gotoSlide(0);
+    f.events.length = 0;
+    f.controller.gotoPreviousSlide();
+    expect(f.events).toEqual([]);
+  });
+
+  it('gotoPreviousStep within a slide goes to the previous step', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(2);
+    f.advance(600);
+    f.controller.gotoNextStep();
+    f.advance(500);
+    f.controller.gotoPreviousStep();
+    expect(f.at()).toEqual([2, 0, 0]);
+    f.advance(300);
+    f.controller.gotoPreviousStep();
+    expect(f.at()).toEqual([2, 0, 0]);
+    expect(f.clock.started()).toBe(false);
+  });
+
+  it('with timeline saving brings the previous slide back at its saved position, paused', () => {
+    const f = createFixture({ saveTimeline: true, loaded: [0, 1, 2, 3, 4] });
+    f.controller.gotoSlide(2);
+    f.advance(600 + 1000);
+    const left = f.at();
+    f.controller.gotoSlide(3);
+    expect(f.saved.timelines.get(2)!.stepIndex()).toBe(0);
+    expect(f.saved.timelines.get(2)!.timeOffset()).toBeCloseTo(left[2], 6);
+    expect(f.saved.timelineSaved).toBe(true);
+    f.controller.pause();
+    f.controller.gotoPreviousStep();
+    f.advance(100);
+    expect(f.controller.currentSlideIndex()).toBe(2);
+    expect(f.at()).toEqual(left);
+    expect(f.clock.started()).toBe(false);
+  });
+
+  it('gotoNextStep during a backward transition goes on to the slide one came from', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(1);
+    f.advance(1200);
+    f.controller.gotoSlide(2);
+    f.advance(600);
+    f.controller.pause();
+    f.controller.gotoPreviousStep();
+    f.controller.gotoNextStep();
+    expect(f.controller.currentSlideIndex()).toBe(2);
+  });
+});
+
+describe('history, branches and seeking', () => {
+  it('gotoLastSlideViewed goes back one slide, once', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.controller.gotoSlide(1);
+    f.controller.gotoSlide(2);
+    f.controller.gotoLastSlideViewed();
+    expect(f.controller.currentSlideIndex()).toBe(1);
+    f.controller.gotoLastSlideViewed();
+    expect(f.controller.currentSlideIndex()).toBe(1);
+  });
+
+  it.each([
+    [-1, 'slideIndex is out of bounds'],
+    [5, 'slideIndex is out of bounds'],
+    [1.5, 'slideIndex is out of bounds'],
+    [Number.NaN, 'slideIndex is out of bounds'],
+  ])('gotoTimestamp(%s) throws "%s"', (slide, message) => {
+    const f = createFixture();
+    expect(() => f.controller.gotoTimestamp(slide, 0, 0)).toThrow(message);
+  });
+
+  it.each([
+    ['a negative step goes to the slide\'s start without effect', 2, -2, 5, [2, 0, 0]],
+    ['a step beyond the last keeps the time', 2, 7, 1.5, [2, 1, 1.5]],
+    ['a step within the slide', 2, 1, 0.25, [2, 1, 0.25]],
+  ])('gotoTimestamp: %s', (_name, slide, step, time, expected) => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.events.length = 0;
+    f.controller.gotoTimestamp(slide as number, step as number, time as number);
+    expect(f.at()).toEqual(expected);
+    expect(f.controller.currentSlideIndex()).toBe(slide);
+    expect(f.events).not.toContain('effectStart');
+    expect(f.events).toContain('slideSwitch:2');
+    expect(f.events[f.events.length - 1]).toBe('seek');
+    expect(f.clock.started()).toBe(false);
+  });
+
+  it('gotoTimestamp to another slide resets its driver to the step and time', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.controller.gotoTimestamp(2, 1, 0.5, true);
+    expect(f.players.get(2)!.calls).toContain('reset:1:500');
+    expect(f.clock.running()).toBe(true);
+  });
+
+  it('branches into a slide show and returns; empty or unknown shows do nothing', () => {
+    const f = createFixture({ slideShows: { extra: [4, 2], empty: [] } });
+    f.controller.gotoSlide(0);
+    f.events.length = 0;
+    f.controller.enterBranch('nothing', true);
+    f.controller.enterBranch('empty', true);
+    expect(f.events).toEqual([]);
+    expect(f.controller.branchStack()).toHaveLength(0);
+    f.controller.enterBranch('extra', true);
+    expect(f.controller.currentSlideIndex()).toBe(4);
+    expect(f.controller.nextSlideIndex()).toBe(2);
+    f.controller.gotoNextSlide();
+    expect(f.controller.currentSlideIndex()).toBe(2);
+    expect(f.controller.nextSlideIndex()).toBe(0);
+    f.controller.gotoNextSlide();
+    expect(f.controller.currentSlideIndex()).toBe(0);
+    expect(f.controller.branchStack()).toHaveLength(0);
+    f.controller.returnFromBranch();
+    expect(f.events).toContain('closeWindowRequest');
+  });
+
+  it('follows a slide\'s branching actions', () => {
+    const slides: SlideSpec[] = [
+      { steps: [{ d: 1 }], next: { type: () => 'gotoSlide', slideIndex: () => 2 } },
+      { steps: [{ d: 1 }] },
+      { steps: [{ d: 1 }], next: { type: () => 'closePlayerWindow' } },
+    ];
+    const f = createFixture({ slides, loaded: [0, 1, 2] });
+    f.controller.gotoSlide(0);
+    expect(f.controller.nextSlideIndex()).toBe(2);
+    f.controller.gotoNextSlide();
+    expect(f.controller.currentSlideIndex()).toBe(2);
+    expect(f.controller.nextSlideIndex()).toBe(-1);
+    expect(f.controller.previousSlideIndex()).toBe(1);
+  });
+});
+
+describe('page visibility and activation', () => {
+  it('pauses when hidden and resumes 100 ms after coming back', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(2);
+    f.advance(800);
+    f.page.setHidden(true);
+    expect(f.clock.started()).toBe(false);
+    f.page.setHidden(false);
+    f.advance(50);
+    expect(f.clock.started()).toBe(false);
+    f.advance(60);
+    expect(f.clock.started()).toBe(true);
+  });
+
+  it('leaves a paused presentation paused', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(2);
+    f.advance(800);
+    f.controller.pause();
+    f.page.setHidden(true);
+    f.page.setHidden(false);
+    f.advance(200);
+    expect(f.clock.started()).toBe(false);
+  });
+
+  it('resumes what was started also while it was buffering', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(2);
+    f.advance(800);
+    const media = {};
+    f.clock.setBuffering(true, media);
+    f.page.setHidden(true);
+    f.page.setHidden(false);
+    f.advance(200);
+    f.clock.setBuffering(false, media);
+    expect(f.clock.running()).toBe(true);
+  });
+
+  it('counts the view duration after activation, once', () => {
+    const f = createFixture();
+    expect(f.controller.viewDuration()).toBe(0);
+    f.controller.gotoSlide(0);
+    f.controller.activate();
+    f.advance(2500);
+    expect(f.controller.viewDuration()).toBe(2);
+    expect(f.saved.viewDuration).toBe(2);
+  });
+
+  it('saves the timeline position when the page is left', () => {
+    const f = createFixture({ saveTimeline: true });
+    f.controller.gotoSlide(2);
+    f.advance(1100);
+    f.page.unload();
+    expect(f.saved.timelines.get(2)).toMatchObject({ s: 0 });
+    expect(f.saved.timelineSaved).toBe(true);
+  });
+});
+
+describe('transitionProgress', () => {
+  it.each([
+    ['start of the transition', 0, 1, undefined, 0],
+    ['half way', 0.5, 1, undefined, 0.5],
+    ['a late start spreads the rest', 0.6, 1, 0.2, 0.5],
+    ['a zero duration ends at once', 0, 0, undefined, 1],
+    ['a start at the end ends at once', 1, 1, 1, 1],
+  ])('%s', (_name, time, duration, start, expected) => {
+    expect(transitionProgress(time, duration, start)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('NavigationHistory', () => {
+  it('keeps the newest entries up to its capacity', () => {
+    const h = new NavigationHistory<string>(1);
+    expect(h.pop()).toBeNull();
+    h.push('a');
+    h.push('b');
+    expect(h.top()).toBe('b');
+    expect(h.size()).toBe(1);
+    h.lock();
+    expect(h.pop()).toBeNull();
+    h.unlock();
+    expect(h.pop()).toBe('b');
+    expect(h.isEmpty()).toBe(true);
+  });
+});
