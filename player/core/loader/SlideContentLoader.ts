@@ -1,5 +1,6 @@
 // The loaded content of one slide, as the slide frames and the playback controller see it.
 import { EventDispatcher } from '../events/EventDispatcher';
+import type { Slide } from '../model/Slide';
 import type { LoaderSlide } from './loaderModel';
 
 /** Load state of a slide's content. A failed load has a state of its own and is never retried. */
@@ -11,17 +12,17 @@ export const SlideLoadState = {
 } as const;
 export type SlideLoadState = (typeof SlideLoadState)[keyof typeof SlideLoadState];
 
-export class SlideContentLoader {
+export class SlideContentLoader<S extends LoaderSlide = Slide> {
   private loadState: SlideLoadState = SlideLoadState.NONE;
   private contentElement: HTMLElement | null = null;
   private backgroundElement: HTMLElement | null = null;
   private failure = '';
-  private readonly loaded = new EventDispatcher<[SlideContentLoader]>(this);
-  private readonly failed = new EventDispatcher<[SlideContentLoader]>(this);
+  private readonly loaded = new EventDispatcher<[SlideContentLoader<S>]>(this);
+  private readonly failed = new EventDispatcher<[SlideContentLoader<S>]>(this);
 
-  constructor(private readonly slideModel: LoaderSlide) {}
+  constructor(private readonly slideModel: S) {}
 
-  slide(): LoaderSlide {
+  slide(): S {
     return this.slideModel;
   }
 
@@ -51,12 +52,12 @@ export class SlideContentLoader {
   }
 
   /** Fired with this record once its content is loaded. */
-  loadedEvent(): EventDispatcher<[SlideContentLoader]> {
+  loadedEvent(): EventDispatcher<[SlideContentLoader<S>]> {
     return this.loaded;
   }
 
   /** Fired with this record when its load failed. */
-  loadFailedEvent(): EventDispatcher<[SlideContentLoader]> {
+  loadFailedEvent(): EventDispatcher<[SlideContentLoader<S>]> {
     return this.failed;
   }
 
@@ -80,7 +81,7 @@ export class SlideContentLoader {
 }
 
 /** The record of a quiz slide; the loader sets its player once the external quiz player is created. */
-export class QuizContentLoader extends SlideContentLoader {
+export class QuizContentLoader<S extends LoaderSlide = Slide> extends SlideContentLoader<S> {
   private player: unknown = null;
   quizPlayer<T = unknown>(): T | null {
     return this.player as T | null;
@@ -90,7 +91,7 @@ export class QuizContentLoader extends SlideContentLoader {
   }
 }
 
-export class InteractionContentLoader extends SlideContentLoader {
+export class InteractionContentLoader<S extends LoaderSlide = Slide> extends SlideContentLoader<S> {
   private player: unknown = null;
   interactionPlayer<T = unknown>(): T | null {
     return this.player as T | null;
@@ -100,7 +101,7 @@ export class InteractionContentLoader extends SlideContentLoader {
   }
 }
 
-export class ScenarioContentLoader extends SlideContentLoader {
+export class ScenarioContentLoader<S extends LoaderSlide = Slide> extends SlideContentLoader<S> {
   private player: unknown = null;
   scenarioPlayer<T = unknown>(): T | null {
     return this.player as T | null;
@@ -111,7 +112,7 @@ export class ScenarioContentLoader extends SlideContentLoader {
 }
 
 /** The record that fits the slide's kind. */
-export function createContentLoader(slide: LoaderSlide): SlideContentLoader {
+export function createContentLoader<S extends LoaderSlide>(slide: S): SlideContentLoader<S> {
   switch (slide.type()) {
     case 'quiz':
       return new QuizContentLoader(slide);

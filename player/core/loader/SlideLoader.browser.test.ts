@@ -14,7 +14,7 @@ function scriptSlide(index: number, file: string, style?: string, kind = 'slide'
 }
 
 /** Resolves with every load outcome once `count` loads have ended. */
-function outcomes(loader: SlideLoader, count: number): Promise<Array<[number, boolean, number]>> {
+function outcomes(loader: SlideLoader<any>, count: number): Promise<Array<[number, boolean, number]>> {
   const start = performance.now();
   const seen: Array<[number, boolean, number]> = [];
   return new Promise((resolve) => {

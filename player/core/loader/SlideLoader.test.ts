@@ -14,7 +14,7 @@ function elementSlides(count: number, without: number[] = []): FakeSlide[] {
 }
 
 /** Records which slide ended when (ms since the test began). */
-function track(loader: SlideLoader) {
+function track(loader: SlideLoader<any>) {
   const start = Date.now();
   const ends: Array<{ index: number; at: number; ok: boolean }> = [];
   loader.loadedEvent().addHandler((slide) => ends.push({ index: slide.index(), at: Date.now() - start, ok: true }));

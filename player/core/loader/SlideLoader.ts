@@ -15,6 +15,7 @@ import {
   StyleSheetLoadTask,
   createMountStep,
 } from './loadTasks';
+import type { Slide } from '../model/Slide';
 import type { LoaderPresentation, LoaderSlide } from './loaderModel';
 import { nextSlideToLoad, prefetchOrderFor } from './prefetchOrder';
 import {
@@ -45,24 +46,24 @@ interface PlainSlideShapes {
   morphShapes?: (() => ReadonlyArray<unknown>) | ReadonlyArray<unknown>;
 }
 
-export class SlideLoader {
-  private readonly presentation: LoaderPresentation;
+export class SlideLoader<S extends LoaderSlide = Slide> {
+  private readonly presentation: LoaderPresentation<S>;
   private readonly doc: Document;
   private readonly protocol: SlideScriptProtocol;
   private readonly mounter: ExternalPlayerMounter;
-  private readonly contentLoaders: SlideContentLoader[] = [];
+  private readonly contentLoaders: SlideContentLoader<S>[] = [];
   private readonly done = new Set<number>();
   private readonly order: readonly number[];
   private readonly partsOf: (shape: any) => ReadonlyArray<PlacedShapePart>;
-  private readonly loaded = new EventDispatcher<[LoaderSlide]>(this);
-  private readonly failed = new EventDispatcher<[LoaderSlide, string]>(this);
+  private readonly loaded = new EventDispatcher<[S]>(this);
+  private readonly failed = new EventDispatcher<[S, string]>(this);
   private enabled = true;
   private current: number | null = null;
   private running: number | null = null;
   private base = '';
   private frames: HTMLElement | null = null;
 
-  constructor(presentation: LoaderPresentation, options: SlideLoaderOptions = {}) {
+  constructor(presentation: LoaderPresentation<S>, options: SlideLoaderOptions = {}) {
     if (!presentation) throw new Error('presentation is required');
     this.presentation = presentation;
     this.doc = options.document ?? document;
@@ -77,17 +78,17 @@ export class SlideLoader {
   }
 
   /** One record per slide, in slide order. */
-  records(): ReadonlyArray<SlideContentLoader> {
+  records(): ReadonlyArray<SlideContentLoader<S>> {
     return this.contentLoaders;
   }
 
   /** Fired with the slide whose content was loaded. */
-  loadedEvent(): EventDispatcher<[LoaderSlide]> {
+  loadedEvent(): EventDispatcher<[S]> {
     return this.loaded;
   }
 
   /** Fired with the slide whose load failed and the reason. */
-  loadFailedEvent(): EventDispatcher<[LoaderSlide, string]> {
+  loadFailedEvent(): EventDispatcher<[S, string]> {
     return this.failed;
   }
 
@@ -172,7 +173,7 @@ export class SlideLoader {
   }
 
   /** The steps of one slide, or the reason why it cannot be loaded. */
-  private buildSteps(slide: LoaderSlide, index: number): LoadTask<SlideLoadContext>[] | string {
+  private buildSteps(slide: S, index: number): LoadTask<SlideLoadContext>[] | string {
     const source = slide.source();
     if (!source) return "slide src can't be null";
     const kind = slideScriptKind(slide.type());

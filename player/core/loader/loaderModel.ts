@@ -1,9 +1,9 @@
 // What the slide loader reads of the presentation model.
 
-/** Where a slide's content comes from. */
-export type SlideSource =
-  | { kind: 'script'; script: string; style?: string | null }
-  | { kind: 'element'; elementId: string };
+import type { Presentation } from '../model';
+import type { Slide, SlideSource } from '../model/Slide';
+
+export type { SlideSource };
 
 export interface LoaderSlide {
   type(): string;
@@ -22,9 +22,13 @@ export interface LoaderSlide {
   playerData?(): unknown;
 }
 
-export interface LoaderPresentation {
+export interface LoaderPresentation<S extends LoaderSlide = LoaderSlide> {
   uniqueId(): string;
   slideWidth(): number;
   slideHeight(): number;
-  slides(): { count(): number; slideAt(index: number): LoaderSlide };
+  slides(): { count(): number; slideAt(index: number): S };
 }
+
+// The player's model is what the loader reads (checked by the compiler only).
+type Fits<T extends LoaderPresentation<Slide>> = T;
+export type ModelFitsLoader = Fits<Presentation>;
