@@ -1,0 +1,212 @@
+// The older view kind: an outer element of class "component_container" around a base element of class
+// "component_base". On touch input a tap tracker is attached only while somebody listens to clicks.
+import { ComponentBase } from '../events/ComponentBase';
+import { elementOf } from '../events/Disposable';
+import { EventDispatcher, ObservableEventDispatcher } from '../events/EventDispatcher';
+import { addClassName, hasClassName, removeClassName } from './classNames';
+import { trackHover, untrackHover } from './hoverCleanup';
+import { touchEventsSupported } from './inputSupport';
+import { TapRecognizer } from './TapRecognizer';
+import { TouchTracker } from './TouchTracker';
+
+export interface ComponentOptions {
+  /** Wire clicks for touch input; decided from the web view when omitted. */
+  touchInput?: boolean;
+}
+
+type View = { displayObject(): Element };
+
+function classText(base: string, extra?: string): string {
+  return extra ? base + ' ' + extra : base;
+}
+
+export class Component extends ComponentBase {
+  protected readonly outer: HTMLElement;
+  protected readonly base: HTMLElement;
+  protected preventClickDefault: boolean;
+  private explicitWidth: number | null = null;
+  private explicitHeight: number | null = null;
+  private enabledFlag = true;
+  private readonly click = this.ownChild(new ObservableEventDispatcher<[Component, Event]>());
+  private readonly resized = this.ownChild(new EventDispatcher<[Component]>());
+  private sizeObserver: ResizeObserver | null = null;
+  protected readonly tracker: TouchTracker | null = null;
+
+  constructor(classOrElement?: string | HTMLElement, options: ComponentOptions = {}) {
+    super();
+    const touch = options.touchInput ?? touchEventsSupported;
+    if (classOrElement != null && typeof classOrElement !== 'string') {
+      this.outer = this.base = classOrElement;
+    } else {
+      this.outer = document.createElement('div');
+      this.outer.className = classText('component_container', classOrElement);
+      this.base = this.createBaseElement(classText('component_base', classOrElement));
+      this.outer.appendChild(this.base);
+    }
+    this.preventClickDefault = !touch;
+    if (touch) {
+      const tap = this.ownChild(new TapRecognizer());
+      const tracker = this.ownChild(new TouchTracker(this.outer, [tap], { input: 'touch' }));
+      this.tracker = tracker;
+      tap.tapEvent.addHandler((_x, _y, event) => {
+        this.clearHover();
+        if (this.preventClickDefault && event.cancelable) event.preventDefault();
+        if (this.enabledFlag) this.handleClick(event);
+      });
+      tap.releaseEvent.addHandler(() => this.clearHover());
+      tap.pressEvent.addHandler(() => {
+        if (this.enabledFlag) this.showHover();
+      });
+      this.click.handlerAddedEvent().addHandler(() => {
+        if (this.click.handlerCount() === 1) tracker.attach();
+      });
+      this.click.handlerRemovedEvent().addHandler(() => {
+        if (this.click.handlerCount() === 0) tracker.detach();
+      });
+    } else {
+      this.preventClickDefault = true;
+      const added = this.click.handlerAddedEvent();
+      const onFirst = () => {
+        added.removeHandler(onFirst);
+        this.listen(this.outer, 'mouseover', () => {
+          if (this.enabledFlag && this.click.handlerCount() > 0) this.showHover();
+        });
+        this.listen(this.outer, 'mouseout', () => this.clearHover());
+        this.listen(this.outer, 'click', (event: MouseEvent) => {
+          this.clearHover();
+          if (this.preventClickDefault && this.click.handlerCount() > 0) {
+            event.preventDefault();
+            event.stopPropagation();
+          }
+          this.handleClick(event);
+        });
+      };
+      added.addHandler(onFirst);
+    }
+  }
+
+  /** Makes the base element; subclasses make other kinds (a button). */
+  protected createBaseElement(className: string): HTMLElement {
+    const element = document.createElement('div');
+    element.className = className;
+    return element;
+  }
+
+  clickEvent(): ObservableEventDispatcher<[Component, Event]> {
+    return this.click;
+  }
+
+  resizeEvent(): EventDispatcher<[Component]> {
+    return this.resized;
+  }
+
+  displayObject(): HTMLElement {
+    return this.outer;
+  }
+
+  baseElement(): HTMLElement {
+    return this.base;
+  }
+
+  width(): number {
+    return this.explicitWidth ?? this.base.offsetWidth;
+  }
+
+  height(): number {
+    return this.explicitHeight ?? this.base.offsetHeight;
+  }
+
+  /** Applies a size to the outer element and lays out. */
+  resize(width: number, height: number): void {
+    this.explicitWidth = width;
+    this.explicitHeight = height;
+    this.outer.style.width = width + 'px';
+    this.outer.style.height = height + 'px';
+    this.layout(width, height);
+    this.resized.dispatch(this);
+  }
+
+  protected layout(_width: number, _height: number): void {}
+
+  setTabIndex(index: number): void {
+    this.base.setAttribute('tabindex', String(index));
+  }
+
+  enabled(): boolean {
+    return this.enabledFlag;
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabledFlag = enabled;
+    this.setModifier('disabled', !enabled);
+    if (!enabled) this.clearHover();
+  }
+
+  /** The older modifier rule: the modifier's name is a class of the outer element. */
+  setModifier(name: string, on: boolean): void {
+    if (on) addClassName(this.outer, name);
+    else removeClassName(this.outer, name);
+  }
+
+  hasModifier(name: string): boolean {
+    return hasClassName(this.outer, name);
+  }
+
+  visible(): boolean {
+    return this.outer.style.display !== 'none';
+  }
+
+  setVisible(visible: boolean): void {
+    this.outer.style.display = visible ? '' : 'none';
+  }
+
+  addChild(child: View | Element): void {
+    const element = elementOf(child) as Element | null;
+    if (element) this.base.appendChild(element);
+  }
+
+  removeChild(child: View | Element): void {
+    const element = elementOf(child) as Element | null;
+    if (element && element.parentNode) element.parentNode.removeChild(element);
+  }
+
+  showHover(): void {
+    this.setModifier('active', true);
+    trackHover(this);
+  }
+
+  clearHover(): void {
+    this.setModifier('active', false);
+    untrackHover(this);
+  }
+
+  handleClick(_event: Event): void {
+    this.click.dispatch(this, _event);
+  }
+
+  /** Follows the outer element's rendered size: each change becomes the explicit size and is laid out. */
+  observeSize(): void {
+    this.explicitWidth = null;
+    this.explicitHeight = null;
+    if (typeof ResizeObserver !== 'undefined' && !this.sizeObserver) {
+      this.sizeObserver = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          if (!entry.target) continue;
+          this.explicitWidth = entry.contentRect.width;
+          this.explicitHeight = entry.contentRect.height;
+          this.layout(this.explicitWidth, this.explicitHeight);
+          this.resized.dispatch(this);
+        }
+      });
+      this.sizeObserver.observe(this.outer);
+    }
+    this.layout(parseInt(this.outer.style.width, 10) || 0, parseInt(this.outer.style.height, 10) || 0);
+    this.resized.dispatch(this);
+  }
+
+  protected override onDispose(): void {
+    this.sizeObserver?.disconnect();
+    this.sizeObserver = null;
+    untrackHover(this);
+  }
+}

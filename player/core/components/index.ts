@@ -1,0 +1,12 @@
+export { BemInfo } from './BemInfo';
+export { BemComponent } from './BemComponent';
+export type { BemComponentOptions } from './BemComponent';
+export { Component } from './Component';
+export { ElementView } from './ElementView';
+export { TouchTracker } from './TouchTracker';
+export { TapRecognizer } from './TapRecognizer';
+export type { GestureRecognizer, TouchList, TouchPhase, TouchPoint } from './GestureRecognizer';
+export { classNames, hasClassName, addClassName, removeClassName } from './classNames';
+export { hasOwnTapAction, touchEventsSupported, msPointerEventsEnabled, defaultInputKind } from './inputSupport';
+export type { InputKind } from './inputSupport';
+export { trackHover, untrackHover, clearHoverInside } from './hoverCleanup';
