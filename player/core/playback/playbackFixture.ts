@@ -103,7 +103,7 @@ export class FakeSavedState implements PlaybackSavedState {
   setLastViewedSlide(i: number) { this.lastViewed = i; }
   setSlideState(i: number, record: unknown) { this.slideStates.set(i, record); this.reports++; }
   timelineState(i: number) { return this.timelines.get(i) ?? null; }
-  setTimelineState(i: number, state: PlaybackTimelineState | null) {
+  setTimelineState(i: number, state: PlaybackTimelineState | null | undefined) {
     if (state) this.timelines.set(i, state);
     else this.timelines.delete(i);
   }

@@ -66,7 +66,7 @@ export interface PlaybackSavedState {
   setLastViewedSlide(index: number): void;
   setSlideState(index: number, record: unknown): void;
   timelineState(index: number): PlaybackTimelineState | null;
-  setTimelineState(index: number, state: PlaybackTimelineState | null): void;
+  setTimelineState(index: number, state: PlaybackTimelineState | null | undefined): void;
   /** Makes a timeline state record (the saved state's own kind). */
   createTimelineState(animationState: unknown, stepIndex: number, timeOffset: number): PlaybackTimelineState;
   setTimelineSaved(saved: boolean): void;
