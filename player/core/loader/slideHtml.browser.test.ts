@@ -18,7 +18,7 @@ function unsanitised(html: string): string {
 }
 
 describe('sanitising slide HTML', () => {
-  it.each(['data/slide1.js', 'data/slide2.js', 'data/slide3.js', 'data/slide4.js', 'data.local-only/slide1.js', 'data.local-only/slide4.js'])(
+  it.for(['data/slide1.js', 'data/slide2.js', 'data/slide3.js', 'data/slide4.js', 'data.local-only/slide1.js', 'data.local-only/slide4.js'])(
     'keeps the shipped slide %s unchanged',
     async (file, ctx) => {
       const response = await fetch('/assets/' + file);
