@@ -1,0 +1,2 @@
+// Style sheets imported by the browser tests (Vite serves them).
+declare module '*.css';

@@ -1,0 +1,328 @@
+// The book objects' shared base: page images near the current page, placement in the stage (`setCSS`),
+// fitting (`getSpace`, `getFitWH`, `onResize`), input (tap and swipe), events and the animated turn of one
+// rigid leaf. The turn animates only the moving leaf's `transform` (and a shade's opacity) through the Web
+// Animations API; sizes are set on resize only, so a turn does no layout work.
+import { EngineObject } from '../Class';
+import { BookEvents, type BookListener } from './BookEvents';
+import { PageImageWindow } from './PageImageWindow';
+import { pageAddresses } from '../pageAddresses';
+import { getConfigValue, settingFlag, settingNumber } from '../settings';
+import { isPhone, isPad } from '../browser';
+import { clampPage } from './spreads';
+
+export const BOOK_EVENTS = Object.freeze({
+  changed: 'BE_PIC',
+  willChange: 'BE_PIWC',
+  noNext: 'BE_NNP',
+  noPrevious: 'BE_NPP',
+});
+
+export interface Placement {
+  tran?: { x: number; y: number };
+  scale?: number;
+  origin?: { x: number; y: number };
+  top?: number;
+  left?: number;
+}
+export interface BookSpace {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+export interface FitSize {
+  x: number;
+  y: number;
+}
+
+/** Room that the toolbar keeps above and below the book (set by the toolbar when it is shown). */
+export const stageReserve = { top: 0, bottom: 0 };
+
+/** The book shown last; `BookInfo.getBook()` falls back to it. */
+export const shownBooks: { last: FlipBookBase | null } = { last: null };
+
+export interface PageFace {
+  box: HTMLElement;
+  img: HTMLImageElement;
+}
+
+export abstract class FlipBookBase extends EngineObject {
+  declare holder: HTMLElement;
+  declare root: HTMLElement;
+  declare flipping: boolean;
+  declare pageWidth: number;
+  declare pageHeight: number;
+  declare totalPages: number;
+  declare rightToLeft: boolean;
+  declare duration: number;
+  declare images: PageImageWindow;
+  declare events: BookEvents;
+  declare placement: { tran: { x: number; y: number }; scale: number; origin: { x: number; y: number }; top: number; left: number };
+  declare turnAnimations: Animation[];
+  declare turnDone: Promise<void> | null;
+  declare finishTurn: (() => void) | null;
+  declare bookType: number;
+
+  /** Two pages side by side (true) or one page at a time. */
+  abstract readonly doublePage: boolean;
+
+  override create(holder?: unknown): void {
+    this.holder = holder instanceof HTMLElement ? holder : document.createElement('div');
+    this.flipping = false;
+    this.totalPages = Math.max(1, Math.floor(settingNumber('totalPageCount', 1)));
+    this.rightToLeft = settingFlag('RightToLeft', true);
+    this.duration = Math.round(Math.max(0.1, Math.min(3, settingNumber('flippingTime', 0.6))) * 1000);
+    this.images = new PageImageWindow((page) => pageAddresses.get(page, 1));
+    this.events = new BookEvents();
+    this.placement = { tran: { x: 0, y: 0 }, scale: 1, origin: { x: 0, y: 0 }, top: 0, left: 0 };
+    this.turnAnimations = [];
+    this.turnDone = null;
+    this.finishTurn = null;
+    this.pageWidth = 0;
+    this.pageHeight = 0;
+    this.root = document.createElement('div');
+    this.root.className = 'fb-book' + (this.doublePage ? ' fb-double' : ' fb-single') + (this.rightToLeft ? ' fb-rtl' : '');
+    this.root.style.setProperty('--fb-page-bg', String(getConfigValue('pageBackgroundColor', '#ffffff')));
+    this.holder.appendChild(this.root);
+    this.build();
+    this.bindInput();
+  }
+
+  // ---- subclasses ---------------------------------------------------------------------------------
+  protected abstract build(): void;
+  /** Shows the page (or its spread); animated unless `instant`. Resolves when the book has landed. */
+  protected abstract turnTo(page: number, instant: boolean): Promise<void>;
+  abstract getCurrentPageIndex(): number;
+  abstract getCurrentPages(): number[];
+  protected abstract nearPages(page: number): number[];
+  protected abstract nextPageFrom(page: number): number;
+  protected abstract previousPageFrom(page: number): number;
+  protected abstract renderCurrent(): void;
+
+  // ---- the BookBase operations the reader calls ---------------------------------------------------
+  /** Turns to a page. `flag` true shows it at once, without the animated turn. */
+  gotoPage(page: unknown, flag?: unknown): void {
+    const n = Number(page);
+    if (!Number.isFinite(n)) return;
+    void this.turnTo(clampPage(n, this.totalPages), flag === true);
+  }
+  /** The same as `gotoPage`, resolving when the turn has landed. */
+  gotoPageAsync(page: number, instant = false): Promise<void> {
+    return this.turnTo(clampPage(page, this.totalPages), instant);
+  }
+  nextPage(): void {
+    const current = this.getCurrentPageIndex();
+    const next = this.nextPageFrom(current);
+    if (next === current) this.events.emit(BOOK_EVENTS.noNext);
+    else this.requestPage(next);
+  }
+  previousPage(): void {
+    const current = this.getCurrentPageIndex();
+    const previous = this.previousPageFrom(current);
+    if (previous === current) this.events.emit(BOOK_EVENTS.noPrevious);
+    else this.requestPage(previous);
+  }
+  /** Asks for a page through the reader's navigation when it is there (bounds, gate, statistics). */
+  requestPage(page: number): void {
+    const nav = (globalThis as unknown as { gotoPageFun?: (p: number) => void }).gotoPageFun;
+    if (typeof nav === 'function') nav(page);
+    else this.gotoPage(page);
+  }
+
+  getSpace(single?: boolean): BookSpace {
+    void single;
+    if (isPhone() || isPad()) {
+      return {
+        left: settingNumber('leftMarginOnMobile', 0),
+        right: settingNumber('rightMarginOnMobile', 0),
+        top: settingNumber('topMarginOnMobile', 0),
+        bottom: settingNumber('bottomMarginOnMobile', 0),
+      };
+    }
+    return {
+      left: settingNumber('leftMargin', 10),
+      right: settingNumber('rightMargin', 10),
+      top: settingNumber('topMargin', 10) + stageReserve.top,
+      bottom: settingNumber('bottomMargin', 10) + stageReserve.bottom,
+    };
+  }
+
+  /** The width and height the book takes in the stage (the width covers both pages of a spread). */
+  getFitWH(): FitSize {
+    const g = globalThis as unknown as { windowWidth?: number; windowHeight?: number };
+    const parent = this.holder.parentElement;
+    const w = Number(g.windowWidth) || parent?.clientWidth || this.holder.clientWidth || innerWidth;
+    const h = Number(g.windowHeight) || parent?.clientHeight || this.holder.clientHeight || innerHeight;
+    const space = this.getSpace(!this.doublePage);
+    const availW = Math.max(1, w - space.left - space.right);
+    const availH = Math.max(1, h - space.top - space.bottom);
+    const aspect = this.pageAspect() * (this.doublePage ? 2 : 1);
+    return availW / aspect <= availH ? { x: availW, y: availW / aspect } : { x: availH * aspect, y: availH };
+  }
+
+  pageAspect(): number {
+    const w = settingNumber('largePageWidth', 1800);
+    const h = settingNumber('largePageHeight', 2676);
+    return w > 0 && h > 0 ? w / h : 1800 / 2676;
+  }
+
+  /** Sets the size of one page (px); the book's box follows. */
+  onResize(width: unknown, height: unknown): void {
+    const w = Math.max(1, Number(width) || 1);
+    const h = Math.max(1, Number(height) || 1);
+    this.pageWidth = w;
+    this.pageHeight = h;
+    this.root.style.width = `${this.doublePage ? 2 * w : w}px`;
+    this.root.style.height = `${h}px`;
+    this.root.style.perspective = `${Math.round((this.doublePage ? 2 * w : w) * 2.5)}px`;
+  }
+
+  /** Applies the fields of a placement that it carries. */
+  setCSS(p: Placement = {}): void {
+    if (p.tran) this.placement.tran = { x: Number(p.tran.x) || 0, y: Number(p.tran.y) || 0 };
+    if (p.scale !== undefined) this.placement.scale = Number(p.scale) || 1;
+    if (p.origin) this.placement.origin = { x: Number(p.origin.x) || 0, y: Number(p.origin.y) || 0 };
+    if (p.top !== undefined) this.placement.top = Number(p.top) || 0;
+    if (p.left !== undefined) this.placement.left = Number(p.left) || 0;
+    this.applyPlacement();
+  }
+
+  protected applyPlacement(): void {
+    const { tran, scale, origin, top, left } = this.placement;
+    this.root.style.left = `${left}px`;
+    this.root.style.top = `${top}px`;
+    this.root.style.transformOrigin = `${origin.x}px ${origin.y}px`;
+    this.root.style.transform = `translate(${tran.x}px, ${tran.y}px) scale(${scale})`;
+  }
+
+  /** Zoom, text selection and magnifier are off in this engine: these only reset their state. */
+  resetZoomConfig(): void {}
+  unSelect(): void {}
+  unMagnifierZoom(): void {}
+
+  getPageWidth(): number {
+    return this.pageWidth;
+  }
+  getPageHeight(): number {
+    return this.pageHeight;
+  }
+
+  /** Reloads a page's image from its current address (`force`) and shows it again where it is on screen. */
+  fillPage(page: number, force?: boolean): void {
+    if (force) this.images.refresh(page);
+    this.renderCurrent();
+  }
+
+  show(): void {
+    this.root.style.display = '';
+    shownBooks.last = this;
+  }
+  hide(): void {
+    this.root.style.display = 'none';
+  }
+
+  on(name: string, fn: BookListener): void {
+    this.events.on(name, fn);
+  }
+  off(name: string, fn?: BookListener): void {
+    this.events.off(name, fn);
+  }
+
+  // ---- shared pieces ------------------------------------------------------------------------------
+  protected makeFace(className: string): PageFace {
+    const box = document.createElement('div');
+    box.className = className;
+    const img = document.createElement('img');
+    img.alt = '';
+    img.draggable = false;
+    img.decoding = 'async';
+    img.onerror = () => box.classList.add('fb-missing');
+    box.appendChild(img);
+    return { box, img };
+  }
+
+  /** Shows a page on a face (or nothing). Pages outside the loaded window are never given an address. */
+  protected showOnFace(face: PageFace, page: number | null): void {
+    if (face.box.dataset.page === String(page ?? '')) return;
+    face.box.dataset.page = page === null ? '' : String(page);
+    face.box.classList.toggle('fb-empty', page === null);
+    face.box.classList.remove('fb-missing');
+    if (page === null) {
+      face.img.removeAttribute('src');
+      return;
+    }
+    const image = this.images.image(page);
+    if (this.images.hasFailed(page) || !image.src) {
+      face.img.removeAttribute('src');
+      face.box.classList.add('fb-missing');
+    } else face.img.src = image.src;
+  }
+
+  protected async prepare(pages: Array<number | null>): Promise<void> {
+    const list = pages.filter((p): p is number => p !== null);
+    this.images.keep([...new Set([...list, ...this.nearPages(this.getCurrentPageIndex())])]);
+    await Promise.all(list.map((p) => this.images.ready(p)));
+  }
+
+  /** Ends a running turn at once (it lands where it was going). */
+  protected async settleRunningTurn(): Promise<void> {
+    if (!this.turnDone) return;
+    for (const a of this.turnAnimations) {
+      try {
+        a.finish();
+      } catch {
+        /* already done */
+      }
+    }
+    await this.turnDone;
+  }
+
+  protected playTurnSound(): void {
+    const play = (globalThis as unknown as { playFlipSound?: () => void }).playFlipSound;
+    if (typeof play === 'function') {
+      try {
+        play();
+      } catch {
+        /* sound errors never stop a turn */
+      }
+    }
+  }
+
+  protected setFlipping(on: boolean): void {
+    this.flipping = on;
+    (globalThis as unknown as { flipping?: boolean }).flipping = on;
+  }
+
+  protected animationsEnabled(): boolean {
+    return typeof this.root.animate === 'function' && !matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  }
+
+  private bindInput(): void {
+    let start: { x: number; y: number; id: number } | null = null;
+    this.root.addEventListener('pointerdown', (e) => {
+      if (e.button !== 0) return;
+      start = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    });
+    this.root.addEventListener('pointerup', (e) => {
+      if (!start || start.id !== e.pointerId) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      start = null;
+      if (Math.abs(dx) > 40 && Math.abs(dx) > Math.abs(dy)) {
+        // Dragging the page the way the leaf turns: towards the spine's far side is "next".
+        const next = this.rightToLeft ? dx > 0 : dx < 0;
+        if (next) this.nextPage();
+        else this.previousPage();
+        return;
+      }
+      if (Math.abs(dx) > 10 || Math.abs(dy) > 10) return;
+      const rect = this.root.getBoundingClientRect();
+      const x = (e.clientX - rect.left) / Math.max(1, rect.width);
+      const onLeft = this.doublePage ? x < 0.5 : x < 0.4;
+      const onRight = this.doublePage ? x >= 0.5 : x > 0.6;
+      if (onLeft) (this.rightToLeft ? this.nextPage() : this.previousPage());
+      else if (onRight) (this.rightToLeft ? this.previousPage() : this.nextPage());
+    });
+    this.root.addEventListener('pointercancel', () => (start = null));
+  }
+}

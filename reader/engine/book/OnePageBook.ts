@@ -1,0 +1,100 @@
+// The one-page book: one page at a time. Bound on the right edge, a forward turn lifts the page from its
+// left edge about the right edge and lays it away, uncovering the next page; going back brings it in again.
+import { FlipBookBase, type PageFace, BOOK_EVENTS } from './FlipBookBase';
+import { nearPagesOfPage } from './spreads';
+
+export class OnePageBook extends FlipBookBase {
+  get doublePage(): boolean {
+    return false;
+  }
+  declare page: number;
+  declare slot: PageFace;
+  declare leaf: HTMLElement;
+  declare leafFace: PageFace;
+  declare shade: HTMLElement;
+
+  protected build(): void {
+    this.page = 1;
+    this.slot = this.makeFace('fb-page fb-full');
+    this.leaf = document.createElement('div');
+    this.leaf.className = 'fb-leaf fb-leaf-full';
+    this.leaf.hidden = true;
+    this.leafFace = this.makeFace('fb-face fb-front');
+    this.shade = document.createElement('div');
+    this.shade.className = 'fb-shade';
+    this.leafFace.box.appendChild(this.shade);
+    this.leaf.appendChild(this.leafFace.box);
+    this.root.append(this.slot.box, this.leaf);
+    this.renderCurrent();
+  }
+
+  getCurrentPageIndex(): number {
+    return this.page;
+  }
+  getCurrentPages(): number[] {
+    return [this.page];
+  }
+  protected nearPages(page: number): number[] {
+    return nearPagesOfPage(page, this.totalPages);
+  }
+  protected nextPageFrom(page: number): number {
+    return Math.min(this.totalPages, page + 1);
+  }
+  protected previousPageFrom(page: number): number {
+    return Math.max(1, page - 1);
+  }
+  protected renderCurrent(): void {
+    this.images.keep(this.nearPages(this.page));
+    this.showOnFace(this.slot, this.page);
+  }
+  adjustBookPosition(): void {}
+
+  protected async turnTo(page: number, instant: boolean): Promise<void> {
+    await this.settleRunningTurn();
+    if (page === this.page) {
+      this.renderCurrent();
+      return;
+    }
+    const forward = page > this.page;
+    this.events.emit(BOOK_EVENTS.willChange, page);
+    this.setFlipping(true);
+    let finish!: () => void;
+    this.turnDone = new Promise<void>((r) => (finish = r));
+    try {
+      await this.prepare([this.page, page]);
+      if (!instant && this.animationsEnabled()) await this.animate(forward ? this.page : page, forward ? page : this.page, forward);
+      this.page = page;
+      this.renderCurrent();
+    } finally {
+      this.leaf.hidden = true;
+      this.turnAnimations = [];
+      this.setFlipping(false);
+      this.turnDone = null;
+      finish();
+    }
+    this.events.emit(BOOK_EVENTS.changed, this.page);
+  }
+
+  private async animate(leafPage: number, underPage: number, forward: boolean): Promise<void> {
+    this.showOnFace(this.leafFace, leafPage);
+    this.showOnFace(this.slot, underPage);
+    this.leaf.classList.toggle('fb-hinge-right', this.rightToLeft);
+    this.leaf.classList.toggle('fb-hinge-left', !this.rightToLeft);
+    this.leaf.hidden = false;
+    const angle = this.rightToLeft ? 180 : -180;
+    const away = [
+      { transform: 'rotateY(0deg)', opacity: 1 },
+      { transform: `rotateY(${angle / 2}deg)`, opacity: 1, offset: 0.5 },
+      { transform: `rotateY(${angle}deg)`, opacity: 0 },
+    ];
+    const frames = forward ? away : away.slice().reverse().map((f, i) => ({ ...f, offset: i === 1 ? 0.5 : undefined }));
+    const timing: KeyframeAnimationOptions = { duration: this.duration, easing: 'cubic-bezier(0.35, 0.05, 0.3, 1)', fill: 'forwards' };
+    this.turnAnimations = [
+      this.leaf.animate(frames as Keyframe[], timing),
+      this.shade.animate(forward ? [{ opacity: 0 }, { opacity: 0.4 }] : [{ opacity: 0.4 }, { opacity: 0 }], timing),
+    ];
+    this.playTurnSound();
+    await Promise.all(this.turnAnimations.map((a) => a.finished.catch(() => undefined)));
+    for (const a of this.turnAnimations) a.cancel();
+  }
+}

@@ -1,0 +1,133 @@
+// The two-page book: page 1 (the cover) alone, then spreads of two pages. Bound on the right edge (read
+// right to left), a forward turn lifts the leaf on the left and lays it over to the right.
+import { FlipBookBase, type PageFace, BOOK_EVENTS } from './FlipBookBase';
+import { coverShift, nearPagesOfSpread, pagesOfSpread, planSpreadTurn, spreadCount, spreadLayout, spreadOfPage } from './spreads';
+import { settingFlag } from '../settings';
+
+export class TwoPageBook extends FlipBookBase {
+  get doublePage(): boolean {
+    return true;
+  }
+  declare spread: number;
+  declare left: PageFace;
+  declare right: PageFace;
+  declare leaf: HTMLElement;
+  declare front: PageFace;
+  declare back: PageFace;
+  declare frontShade: HTMLElement;
+  declare backShade: HTMLElement;
+  /** Whether the book starts open (at the first spread) instead of closed on its cover. */
+  declare startsOpen: boolean;
+  /** Hard pages turn as stiff leaves; soft pages get a deeper shade while they turn. */
+  declare hardPages: boolean;
+
+  protected build(): void {
+    this.spread = 0;
+    if (this.startsOpen === undefined) this.startsOpen = false;
+    if (this.hardPages === undefined) this.hardPages = true;
+    this.left = this.makeFace('fb-page fb-left');
+    this.right = this.makeFace('fb-page fb-right');
+    this.leaf = document.createElement('div');
+    this.leaf.className = 'fb-leaf';
+    this.leaf.hidden = true;
+    this.front = this.makeFace('fb-face fb-front');
+    this.back = this.makeFace('fb-face fb-back');
+    this.frontShade = document.createElement('div');
+    this.frontShade.className = 'fb-shade';
+    this.backShade = document.createElement('div');
+    this.backShade.className = 'fb-shade';
+    this.front.box.appendChild(this.frontShade);
+    this.back.box.appendChild(this.backShade);
+    this.leaf.append(this.front.box, this.back.box);
+    this.root.append(this.left.box, this.right.box, this.leaf);
+    if (this.startsOpen && this.totalPages > 1) this.spread = 1;
+    this.renderCurrent();
+  }
+
+  getCurrentPageIndex(): number {
+    return pagesOfSpread(this.spread, this.totalPages)[0]!;
+  }
+  getCurrentPages(): number[] {
+    return pagesOfSpread(this.spread, this.totalPages);
+  }
+  protected nearPages(page: number): number[] {
+    return nearPagesOfSpread(spreadOfPage(page, this.totalPages), this.totalPages);
+  }
+  protected nextPageFrom(page: number): number {
+    const s = spreadOfPage(page, this.totalPages);
+    return s + 1 < spreadCount(this.totalPages) ? pagesOfSpread(s + 1, this.totalPages)[0]! : page;
+  }
+  protected previousPageFrom(page: number): number {
+    const s = spreadOfPage(page, this.totalPages);
+    return s > 0 ? pagesOfSpread(s - 1, this.totalPages)[0]! : page;
+  }
+
+  protected renderCurrent(): void {
+    const layout = spreadLayout(this.spread, this.totalPages, this.rightToLeft);
+    this.images.keep(this.nearPages(this.getCurrentPageIndex()));
+    this.showOnFace(this.left, layout.left);
+    this.showOnFace(this.right, layout.right);
+  }
+
+  protected async turnTo(page: number, instant: boolean): Promise<void> {
+    await this.settleRunningTurn();
+    const target = spreadOfPage(page, this.totalPages);
+    if (target === this.spread) {
+      this.renderCurrent();
+      return;
+    }
+    const plan = planSpreadTurn(this.spread, target, this.totalPages, this.rightToLeft)!;
+    this.events.emit(BOOK_EVENTS.willChange, pagesOfSpread(target, this.totalPages)[0]);
+    this.setFlipping(true);
+    let finish!: () => void;
+    this.turnDone = new Promise<void>((r) => (finish = r));
+    try {
+      await this.prepare([plan.front, plan.back, plan.during.left, plan.during.right]);
+      if (!instant && this.animationsEnabled()) await this.animateLeaf(plan.front, plan.back, plan.during, plan.from);
+      this.spread = target;
+      this.renderCurrent();
+    } finally {
+      this.leaf.hidden = true;
+      this.turnAnimations = [];
+      this.setFlipping(false);
+      this.turnDone = null;
+      finish();
+    }
+    this.events.emit(BOOK_EVENTS.changed, this.getCurrentPageIndex());
+    this.adjustBookPosition();
+  }
+
+  private async animateLeaf(front: number | null, back: number | null, during: { left: number | null; right: number | null }, from: 'left' | 'right'): Promise<void> {
+    this.showOnFace(this.left, during.left);
+    this.showOnFace(this.right, during.right);
+    this.showOnFace(this.front, front);
+    this.showOnFace(this.back, back);
+    this.leaf.classList.toggle('fb-from-left', from === 'left');
+    this.leaf.classList.toggle('fb-from-right', from === 'right');
+    this.leaf.hidden = false;
+    const angle = from === 'left' ? 180 : -180;
+    const timing: KeyframeAnimationOptions = { duration: this.duration, easing: 'cubic-bezier(0.35, 0.05, 0.3, 1)', fill: 'forwards' };
+    const shadeMax = this.hardPages ? 0.3 : 0.5;
+    this.turnAnimations = [
+      this.leaf.animate([{ transform: 'rotateY(0deg)' }, { transform: `rotateY(${angle}deg)` }], timing),
+      this.frontShade.animate([{ opacity: 0 }, { opacity: shadeMax }], timing),
+      this.backShade.animate([{ opacity: shadeMax }, { opacity: 0 }], timing),
+    ];
+    this.playTurnSound();
+    await Promise.all(this.turnAnimations.map((a) => a.finished.catch(() => undefined)));
+    for (const a of this.turnAnimations) a.cancel();
+  }
+
+  /** Centres a cover shown alone when `retainBookCenter` is on (a quarter of the spread's width). */
+  adjustBookPosition(): void {
+    if (!settingFlag('retainBookCenter') || !this.pageWidth) return;
+    const x = coverShift(this.getCurrentPageIndex(), this.totalPages, this.rightToLeft, 2 * this.pageWidth);
+    if (x === this.placement.tran.x) return;
+    const fromTransform = this.root.style.transform;
+    this.placement.tran = { x, y: this.placement.tran.y };
+    this.applyPlacement();
+    if (this.animationsEnabled() && fromTransform) {
+      this.root.animate([{ transform: fromTransform }, { transform: this.root.style.transform }], { duration: Math.round(this.duration / 2), easing: 'ease-out' });
+    }
+  }
+}
