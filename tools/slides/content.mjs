@@ -44,11 +44,11 @@ export const STYLES = {
   emoticonAr: { font: 'fnt4', size: 32, lineHeight: 44, color: '#ffe9b8' },
   skip: { font: 'fnt9', size: 32, lineHeight: 44, color: '#ffffff', letterSpacing: 0.5 },
   aboutTitle: { font: 'fnt4', size: 40, lineHeight: 64, color: '#ffd27a' },
-  aboutBody: { font: 'fnt5', size: 26.667, lineHeight: 42, color: '#f4f1ff' },
+  aboutBody: { font: 'fnt5', size: 26.667, lineHeight: 46, color: '#f4f1ff' },
   aboutClosing: { font: 'fnt7', size: 32, lineHeight: 56, color: '#ffd27a' },
   detail: { font: 'fnt8', size: 22.667, lineHeight: 62, color: '#1d2a4d', latin: 'detailLatin' },
   detailLatin: { font: 'fnt11', size: 24, lineHeight: 62, color: '#1d2a4d' },
-  detailLink: { font: 'fnt11', size: 24, lineHeight: 62, color: '#0563c1', link: true },
+  detailLink: { font: 'fnt11', size: 24, lineHeight: 34, color: '#0563c1', link: true },
   note: { font: 'fnt10', size: 32, lineHeight: 50, color: '#183a6b' },
   noteSmall: { font: 'fnt10', size: 24, lineHeight: 40, color: '#3f5f8c' },
 };
@@ -85,7 +85,7 @@ export const SLIDES = [
       },
       {
         kind: 'text', id: 'emoticon', left: 160, top: 760, width: 400, height: 96, align: 'center', shadow: true,
-        lines: [{ style: 'emoticon', text: '\\( ^ o ^ )/' }, { style: 'emoticonAr', text: '٭ ٭ ٭' }],
+        lines: [{ style: 'emoticon', text: '(^_^)' }, { style: 'emoticonAr', text: '٭ ٭ ٭' }],
       },
       { kind: 'image', id: 'next', picture: 'nextButton', left: 280, top: 1010, width: 160, height: 160, alt: 'التالي', link: link.slide(1) },
       ...skipGroup,
@@ -97,7 +97,7 @@ export const SLIDES = [
     objects: [
       { kind: 'image', id: 'hero', picture: 'heroNight', left: 220, top: 56, width: 280, height: 200, alt: 'أورفانتا' },
       {
-        kind: 'text', id: 'about', left: 48, top: 262, width: 624, height: 800, align: 'right', shadow: true,
+        kind: 'text', id: 'about', left: 95, top: 262, width: 530, height: 800, align: 'right', shadow: true,
         lines: [
           { style: 'aboutTitle', text: 'عن تطبيق أورفانتا', align: 'center' },
           {
@@ -126,7 +126,7 @@ export const SLIDES = [
       { kind: 'image', id: 'contactButton', picture: 'contactButton', left: 70, top: 1000, width: 460, height: 110, alt: 'تواصل معنا', link: link.slide(3), hidden: true },
       { kind: 'image', id: 'contactIcon', picture: 'contactIcon', left: 546, top: 1002, width: 106, height: 106, alt: 'اتصل بنا', link: link.slide(3), hidden: true },
       { kind: 'image', id: 'bookCover', picture: 'bookCover', left: 372, top: 430, width: 290, height: 420, alt: 'ابدأ قراءة الرواية', link: link.url(READER_URL, 'أورفانتا'), hidden: true },
-      { kind: 'image', id: 'bookOpen', picture: 'bookOpen', left: 58, top: 430, width: 290, height: 420, alt: 'كتاب أورفانتا المصوّر', link: link.url(READER_URL, 'أورفانتا'), hidden: true },
+      { kind: 'image', id: 'bookOpen', picture: 'bookOpen', left: 58, top: 430, width: 290, height: 420, alt: 'تصفّح الكتاب المصوّر', link: link.url(READER_URL, 'أورفانتا'), hidden: true },
       { kind: 'image', id: 'legal', picture: 'legal', left: 60, top: 1176, width: 600, height: 64, alt: 'جميع الحقوق محفوظة', hidden: true },
       { kind: 'image', id: 'hero', picture: 'heroDay', left: 150, top: 60, width: 420, height: 300, alt: 'أورفانتا' },
     ],
@@ -162,7 +162,7 @@ export const SLIDES = [
           { style: 'detail', text: 'الهاتف: +000 000 0000' },
           { style: 'detail', text: 'البريد: ', runs: [{ style: 'detailLink', text: 'info@example.com', link: link.url(MAIL, 'info@example.com') }] },
           { style: 'detail', text: 'الموقع: www.example.com' },
-          { style: 'detail', text: 'العنوان: شارع الحكايات ١٧٦، مدينة الكتب' },
+          { style: 'detail', text: 'العنوان: ١٧٦ شارع الحكايات، مدينة الكتب' },
         ],
       },
       {

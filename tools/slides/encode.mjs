@@ -27,8 +27,12 @@ function chunk(type, data) {
   return out;
 }
 
-/** Encodes RGBA pixels as PNG; drops the alpha channel when every pixel is opaque. */
-export function encodePng(rgba, width, height) {
+/**
+ * Encodes RGBA pixels as PNG; drops the alpha channel when every pixel is opaque. With `palette` (opaque
+ * pictures such as the backgrounds) it stores 256 median-cut colours with light ordered dithering.
+ */
+export function encodePng(rgba, width, height, { palette = false } = {}) {
+  if (palette) return encodePalettePng(rgba, width, height);
   let opaque = true;
   for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break; }
   const channels = opaque ? 3 : 4;
@@ -88,6 +92,54 @@ export function encodePng(rgba, width, height) {
     chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+const BAYER4 = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
+
+function encodePalettePng(rgba, width, height) {
+  const colors = medianCut([rgba], 256);
+  const nearest = nearestIn(colors, 0);
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const d = (BAYER4[(y & 3) * 4 + (x & 3)] / 16 - 0.5) * 3;
+      const c = (v) => Math.max(0, Math.min(255, Math.round(v + d)));
+      raw[y * (width + 1) + 1 + x] = nearest(c(rgba[i]), c(rgba[i + 1]), c(rgba[i + 2]));
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 3;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', Buffer.from(colors.flat())),
+    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Nearest palette entry (weighted RGB distance), cached; entries are numbered from `offset`. */
+function nearestIn(colors, offset) {
+  const cache = new Map();
+  return (r, g, b) => {
+    const key = (r << 16) | (g << 8) | b;
+    const hit = cache.get(key);
+    if (hit !== undefined) return hit;
+    let best = 0;
+    let bestD = Infinity;
+    for (let i = 0; i < colors.length; i++) {
+      const c = colors[i];
+      const d = (c[0] - r) ** 2 * 3 + (c[1] - g) ** 2 * 4 + (c[2] - b) ** 2 * 2;
+      if (d < bestD) { bestD = d; best = i; }
+    }
+    cache.set(key, best + offset);
+    return best + offset;
+  };
 }
 
 /** Median-cut palette of at most `size` colours from the opaque pixels of all frames. */
@@ -181,7 +233,8 @@ function lzw(indices, minCodeSize) {
 
 /**
  * Encodes RGBA frames as a looping animated GIF. Pixels with alpha below 128 become transparent (index 0);
- * the caller mattes soft edges against the background the picture is shown on. `delay` is in 1/100 s.
+ * the caller mattes soft edges against the background the picture is shown on and keeps the set of clear
+ * pixels the same in every frame (later frames store only their changes). `delay` is in 1/100 s.
  */
 export function encodeGif(frames, width, height, delay) {
   const palette = medianCut(frames, 255);
@@ -210,23 +263,54 @@ export function encodeGif(frames, width, height, delay) {
   bytes.push(0xf7, 0, 0);
   for (const c of table) bytes.push(...c);
   bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0);
+  let prev = null;
   for (const f of frames) {
     const idx = new Uint8Array(width * height);
     for (let p = 0; p < idx.length; p++) {
       const i = p * 4;
       idx[p] = f[i + 3] < 128 ? 0 : nearest(f[i], f[i + 1], f[i + 2]);
     }
-    // Graphic control: restore to background (disposal 2) so transparent pixels stay transparent.
-    bytes.push(0x21, 0xf9, 4, 0x09);
+    // Later frames hold only the rectangle that changed; unchanged pixels in it are transparent.
+    let x0 = 0;
+    let y0 = 0;
+    let x1 = width - 1;
+    let y1 = height - 1;
+    let data = idx;
+    if (prev) {
+      x0 = width; y0 = height; x1 = -1; y1 = -1;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const p = y * width + x;
+          if (idx[p] !== prev[p]) {
+            if (x < x0) x0 = x;
+            if (x > x1) x1 = x;
+            if (y < y0) y0 = y;
+            if (y > y1) y1 = y;
+          }
+        }
+      }
+      if (x1 < 0) { x0 = 0; y0 = 0; x1 = 0; y1 = 0; }
+      data = new Uint8Array((x1 - x0 + 1) * (y1 - y0 + 1));
+      let k = 0;
+      for (let y = y0; y <= y1; y++) {
+        for (let x = x0; x <= x1; x++) {
+          const p = y * width + x;
+          data[k++] = idx[p] === prev[p] ? 0 : idx[p];
+        }
+      }
+    }
+    prev = idx;
+    // Graphic control: leave the frame in place (disposal 1), index 0 transparent.
+    bytes.push(0x21, 0xf9, 4, 0x05);
     push16(delay);
     bytes.push(0, 0);
     bytes.push(0x2c);
-    push16(0);
-    push16(0);
-    push16(width);
-    push16(height);
+    push16(x0);
+    push16(y0);
+    push16(x1 - x0 + 1);
+    push16(y1 - y0 + 1);
     bytes.push(0);
-    bytes.push(8, ...lzw(idx, 8));
+    bytes.push(8, ...lzw(data, 8));
   }
   bytes.push(0x3b);
   return Buffer.from(bytes);

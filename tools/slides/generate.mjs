@@ -1,12 +1,13 @@
 // Generates the start presentation's slide content from tools/slides/content.mjs:
 //   node tools/slides/generate.mjs            # fonts, pictures, slide scripts and style sheets, icons
-//   node tools/slides/generate.mjs --preview  # also writes screenshots of the four slides to tmp/slides/
+//   node tools/slides/generate.mjs --preview  # also writes screenshots of the four slides to $TMPDIR/orvanta-slides/
 // Writes assets/data/{slide1..4.js,slide1..4.css,img*.png|gif,fonts/}, assets/data.local-only/slide1..4.js
 // (+ .css), assets/favicon-32.png and the home-screen icons, and tools/slides/generated.json (the ids the
 // animation data and the description refer to). The outputs are committed; a fresh clone needs no run.
 // Needs Chromium (tools/chromium.mjs) and the @fontsource packages of devDependencies.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright';
@@ -132,7 +133,8 @@ for (const slide of SLIDES) {
     let y = obj.valign === 'middle' ? (obj.height - total) / 2 : 0;
     obj.laidLines = laid.map(({ row, style, align }) => {
       const placed = placeLine(row, obj.width, align);
-      for (const t of placed) t.top = y;
+      // Spans of a smaller line height (the underlined link) sit centred on the line.
+      for (const t of placed) t.top = y + (style.lineHeight - STYLES[t.style].lineHeight) / 2;
       y += style.lineHeight;
       return placed;
     });
@@ -161,27 +163,31 @@ for (const [name, pic] of Object.entries(PICTURES)) {
   let bytes;
   if (pic.animated) {
     const under = rendered[pic.over] ?? (rendered[pic.over] = await render(pic.over, 720, 1280));
-    const frames = [];
     const count = 24;
-    for (let i = 0; i < count; i++) {
-      const f = await render(name, pic.width, pic.height, i / count);
-      // Matte soft edges against the background the picture stands on; nearly clear pixels stay clear.
-      for (let y = 0; y < pic.height; y++) {
-        for (let x = 0; x < pic.width; x++) {
-          const p = (y * pic.width + x) * 4;
-          const a = f[p + 3] / 255;
-          if (a < 0.08) { f[p + 3] = 0; continue; }
-          const q = ((pic.at[1] + y) * 720 + pic.at[0] + x) * 4;
-          for (let c = 0; c < 3; c++) f[p + c] = Math.round(f[p + c] * a + under[q + c] * (1 - a));
-          f[p + 3] = 255;
-        }
+    const raw = [];
+    for (let i = 0; i < count; i++) raw.push(await render(name, pic.width, pic.height, i / count));
+    // One transparency mask for all frames (a pixel clear in every frame stays clear), so later frames can
+    // be stored as changes only. Soft edges are matted against the background the picture stands on.
+    const n = pic.width * pic.height;
+    const keep = new Uint8Array(n);
+    for (const f of raw) for (let p = 0; p < n; p++) if (f[p * 4 + 3] >= 20) keep[p] = 1;
+    const frames = raw.map((f) => {
+      for (let p = 0; p < n; p++) {
+        const i = p * 4;
+        if (!keep[p]) { f[i + 3] = 0; continue; }
+        const a = f[i + 3] / 255;
+        const x = p % pic.width;
+        const y = (p - x) / pic.width;
+        const q = ((pic.at[1] + y) * 720 + pic.at[0] + x) * 4;
+        for (let c = 0; c < 3; c++) f[i + c] = Math.round(f[i + c] * a + under[q + c] * (1 - a));
+        f[i + 3] = 255;
       }
-      frames.push(f);
-    }
+      return f;
+    });
     bytes = encodeGif(frames, pic.width, pic.height, 8);
   } else {
     const rgba = rendered[name] ?? (rendered[name] = await render(name, pic.width, pic.height));
-    bytes = encodePng(rgba, pic.width, pic.height);
+    bytes = encodePng(rgba, pic.width, pic.height, { palette: pic.opaque });
   }
   writeFileSync(path.join(dataDir, pic.file), bytes);
   pictureBytes[name] = bytes;
@@ -222,7 +228,7 @@ writeFileSync(path.join(here, 'generated.json'), `${JSON.stringify(generated, nu
 
 // ---- 7. Optional preview screenshots (all sprites shown), for looking at the result ----
 if (preview) {
-  const outDir = path.join(root, 'tmp/slides');
+  const outDir = path.join(tmpdir(), 'orvanta-slides');
   mkdirSync(outDir, { recursive: true });
   const shot = await browser.newPage({ viewport: { width: 720, height: 1280 } });
   for (const slide of SLIDES) {

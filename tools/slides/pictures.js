@@ -119,7 +119,7 @@
     }
     // Faint geometric ornament behind the content.
     ctx.save();
-    ctx.strokeStyle = night ? 'rgba(255,215,140,0.10)' : 'rgba(30,80,120,0.07)';
+    ctx.strokeStyle = night ? 'rgba(255,215,140,0.07)' : 'rgba(30,80,120,0.05)';
     ctx.lineWidth = 3;
     for (const [x, y, s] of [[360, 700, 300], [360, 700, 240], [360, 700, 180]]) {
       octagram(ctx, x, y, s);
@@ -152,11 +152,9 @@
   function hero(ctx, w, h, t, night) {
     const cx = w / 2;
     const cy = h * 0.6;
-    const pulse = 0.5 + 0.5 * Math.sin(t * TAU);
     // Rotating soft rays.
     ctx.save();
     ctx.translate(cx, cy - 20);
-    ctx.rotate(t * (TAU / 12));
     for (let i = 0; i < 12; i++) {
       ctx.rotate(TAU / 12);
       const rg = ctx.createLinearGradient(0, 0, 0, -150);
@@ -172,17 +170,24 @@
       ctx.fill();
     }
     ctx.restore();
-    glow(ctx, cx, cy - 20, 150, night ? 'rgba(255,205,120,A)' : 'rgba(255,180,90,A)', 0.35 + 0.2 * pulse);
-    // Crescent moon.
+    glow(ctx, cx, cy - 20, 150, night ? 'rgba(255,205,120,A)' : 'rgba(255,180,90,A)', 0.45);
+    // Crescent moon: a disc with an offset disc cut out, drawn off screen, then placed with its glow.
+    const moon = document.createElement('canvas');
+    moon.width = 64;
+    moon.height = 64;
+    const mc = moon.getContext('2d');
+    mc.fillStyle = night ? '#ffe3a0' : '#ffb347';
+    mc.beginPath();
+    mc.arc(32, 32, 28, 0, TAU);
+    mc.fill();
+    mc.globalCompositeOperation = 'destination-out';
+    mc.beginPath();
+    mc.arc(44, 24, 24, 0, TAU);
+    mc.fill();
     ctx.save();
-    ctx.translate(cx + 118, 62);
-    ctx.fillStyle = night ? '#ffe3a0' : '#ffb347';
     ctx.shadowColor = night ? 'rgba(255,220,140,0.9)' : 'rgba(255,160,60,0.7)';
     ctx.shadowBlur = 18;
-    ctx.beginPath();
-    ctx.arc(0, 0, 28, 0, TAU);
-    ctx.arc(12, -8, 24, 0, TAU, true);
-    ctx.fill('evenodd');
+    ctx.drawImage(moon, cx + 118 - 32, 62 - 32);
     ctx.restore();
     // Book shadow.
     ctx.save();
@@ -467,15 +472,22 @@
       ctx.restore();
     },
     phone(ctx, r) {
+      // A classic handset: a thick arc with an ear and a mouth piece.
       ctx.save();
-      ctx.rotate(-Math.PI / 4);
-      rr(ctx, -r * 0.16, -r * 0.55, r * 0.32, r * 1.1, r * 0.14);
-      ctx.fill();
-      ctx.restore();
-      ctx.save();
-      ctx.globalCompositeOperation = 'destination-out';
-      ctx.rotate(-Math.PI / 4);
-      ctx.fillRect(-r * 0.03, -r * 0.33, r * 0.2, r * 0.66);
+      ctx.rotate(Math.PI / 4);
+      ctx.lineWidth = r * 0.2;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.arc(r * 0.34, 0, r * 0.5, Math.PI * 0.72, Math.PI * 1.28);
+      ctx.stroke();
+      for (const sgn of [-1, 1]) {
+        ctx.save();
+        ctx.translate(r * 0.34 + Math.cos(Math.PI * (1 + sgn * 0.3)) * r * 0.5, Math.sin(Math.PI * (1 + sgn * 0.3)) * r * 0.5);
+        ctx.rotate(sgn * 0.95);
+        rr(ctx, -r * 0.06, -r * 0.17, r * 0.3, r * 0.34, r * 0.1);
+        ctx.fill();
+        ctx.restore();
+      }
       ctx.restore();
     },
     pin(ctx, r) {
@@ -520,8 +532,8 @@
       ctx.save();
       ctx.fillStyle = '#e8585a';
       ctx.shadowColor = 'transparent';
+      ctx.translate(-r * 0.02, -r * 0.06);
       ctx.scale(0.62, 0.62);
-      ctx.translate(0, -r * 0.1);
       glyphs.phone(ctx, r);
       ctx.restore();
     },
@@ -943,11 +955,11 @@
     heroNight: (ctx, w, h, t) => hero(ctx, w, h, t, true),
     heroDay: (ctx, w, h, t) => hero(ctx, w, h, t, false),
     slogan,
-    nextButton: (ctx, w, h) => roundButton(ctx, w, h, '#ffc35a', '#f0782f', arrow(-1)),
-    backButton: (ctx, w, h) => roundButton(ctx, w, h, '#56c7c9', '#2a7fa6', arrow(1)),
+    nextButton: (ctx, w, h) => roundButton(ctx, w, h, '#ffc35a', '#f0782f', arrow(1)),
+    backButton: (ctx, w, h) => roundButton(ctx, w, h, '#56c7c9', '#2a7fa6', arrow(-1)),
     homeButton: (ctx, w, h) => roundButton(ctx, w, h, '#ff8f7a', '#e0506a', glyphs.home),
     contactButton: (ctx, w, h) => pill(ctx, w, h, '#3fb4c8', '#2565a8', 'تواصل معنا'),
-    contactIcon: (ctx, w, h) => roundButton(ctx, w, h, '#ffb36b', '#f06a5a', glyphs.contact),
+    contactIcon: (ctx, w, h) => roundButton(ctx, w, h, '#ffb36b', '#f06a5a', glyphs.phone),
     bookCover,
     bookOpen,
     legal,
