@@ -1,0 +1,72 @@
+// The outer encoding of the presentation description: standard base64 (RFC 4648) of a zlib stream
+// (RFC 1950, maximum compression) of UTF-8 JSON text.
+import { strFromU8, strToU8, unzlibSync, zlibSync } from 'fflate';
+import { DescriptionError } from './DescriptionError';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export function base64ToBytes(text: string): Uint8Array {
+  const clean = text.replace(/\s+/g, '');
+  if (clean.length === 0 || clean.length % 4 !== 0 || !BASE64_TEXT.test(clean)) {
+    throw new DescriptionError('base64', 'The description is not base64 text.');
+  }
+  const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
+  const out = new Uint8Array((clean.length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < clean.length; i += 4) {
+    const a = BASE64.indexOf(clean[i]);
+    const b = BASE64.indexOf(clean[i + 1]);
+    const c = clean[i + 2] === '=' ? 0 : BASE64.indexOf(clean[i + 2]);
+    const d = clean[i + 3] === '=' ? 0 : BASE64.indexOf(clean[i + 3]);
+    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    if (o < out.length) out[o++] = (n >> 16) & 255;
+    if (o < out.length) out[o++] = (n >> 8) & 255;
+    if (o < out.length) out[o++] = n & 255;
+  }
+  return out;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
+  }
+  return out;
+}
+
+/** A zlib stream: header with method 8 (deflate), a valid check value, no preset dictionary. */
+function looksLikeZlib(bytes: Uint8Array): boolean {
+  return bytes.length >= 6 && (bytes[0] & 15) === 8 && (bytes[0] >> 4) <= 7 && ((bytes[0] << 8) | bytes[1]) % 31 === 0 && !(bytes[1] & 32);
+}
+
+/** Decodes description text into the parsed JSON value (not yet checked as a description). */
+export function decodeDescriptionText(text: string): unknown {
+  const bytes = base64ToBytes(text);
+  if (!looksLikeZlib(bytes)) throw new DescriptionError('zlib', 'The description is not a zlib stream.');
+  let inflated: Uint8Array;
+  try {
+    inflated = unzlibSync(bytes);
+  } catch (error) {
+    throw new DescriptionError('zlib', 'The description is not a valid zlib stream (' + (error instanceof Error ? error.message : String(error)) + ').');
+  }
+  let json: string;
+  try {
+    json = strFromU8(inflated);
+  } catch {
+    throw new DescriptionError('json', 'The description is not UTF-8 text.');
+  }
+  try {
+    return JSON.parse(json);
+  } catch (error) {
+    throw new DescriptionError('json', 'The description is not JSON (' + (error instanceof Error ? error.message : String(error)) + ').');
+  }
+}
+
+/** Encodes a description object as the entry page carries it: JSON, deflated at level 9, base64. */
+export function encodeDescription(description: unknown): string {
+  return bytesToBase64(zlibSync(strToU8(JSON.stringify(description)), { level: 9 }));
+}

@@ -1,0 +1,391 @@
+// The one reader of presentation descriptions: checks a parsed description and builds the model from it.
+// A malformed description is refused with a DescriptionError naming the faulty field.
+import {
+  AppearanceSettings, AudioNarrationTrack, Company, GestureSettings, GraphicAsset, Hyperlink, ImageInfo, ImageRecord,
+  InteractionSlide, KeyboardNavigationSettings, LinkSettings, MediaBookmark, MetaCommand, MetaCommandList,
+  MouseNavigationSettings, Narration, NavigationSettings, PlainSlide, PlaybackSettings, Presentation,
+  PresentationSettings, Presenter, Presenters, QuizSlide, Reference, References, Resources, ScenarioSlide,
+  SlideAction, SlideBranching, SlideCollection, SlideMediaCollection, SlideMediaItem, SlideNavigationLocks,
+  SlideNotes, SlideShow, SlideTimeline, SlideTransition, Timestamp, VideoNarrationTrack,
+  type FontInfo, type KeyboardAction, type Slide, type SlideFields, type SlideMediaKind, type SlideSource, type ICompany,
+  MAIN_SLIDE_SHOW_ID,
+} from '../model';
+import { DESCRIPTION_FORMAT } from './format';
+import {
+  array, boolean, checkNumber, fail, join, number, object, oneOf, optionalObject, optionalString, string, textTable,
+  type Json,
+} from './fields';
+
+const SLIDE_TYPES = ['slide', 'quiz', 'interaction', 'scenario'] as const;
+const NAVIGATION_TYPES = ['free', 'restricted', 'sequential'] as const;
+const RESUME_MODES = ['prompt', 'always', 'never'] as const;
+const MOUSE_MODES = ['bySlides', 'bySteps'] as const;
+const CONTINUE_CONDITIONS = ['atAnyTime', 'afterAttempt', 'afterPassing'] as const;
+const ACTION_TYPES = ['gotoSlide', 'gotoNextSlide', 'closePlayerWindow'] as const;
+const REFERENCE_TYPES = ['file', 'url'] as const;
+/** Ids and hashes end up in element ids and global names: letters, digits, "-" and "_" only. */
+const ID_TEXT = /^[A-Za-z0-9_-]+$/;
+/** A GUID text, with or without braces. */
+const GUID_TEXT = /^\{?[A-Za-z0-9-]+\}?$/;
+
+interface Context {
+  slideCount: number;
+  presenters: Presenter[];
+  company: ICompany | null;
+}
+
+/** Builds the Presentation from a parsed description; throws a DescriptionError when it is malformed. */
+export function readDescription(value: unknown): Presentation {
+  const d = object(value, '');
+  if (d.format !== DESCRIPTION_FORMAT) fail('format', `must be ${DESCRIPTION_FORMAT}`);
+  const uniqueId = string(d, 'uniqueId', '');
+  if (!GUID_TEXT.test(uniqueId)) fail('uniqueId', 'must be a GUID text (letters, digits and "-", optionally in braces)');
+  const slideWidth = number(d, 'slideWidth', '', { positive: true });
+  const slideHeight = number(d, 'slideHeight', '', { positive: true });
+  const slideList = array(d, 'slides', '', true);
+  if (slideList.length === 0) fail('slides', 'must hold at least one slide');
+
+  const companyRecord = optionalObject(d, 'company', '');
+  const company = companyRecord ? readCompany(companyRecord, 'company') : null;
+  const ctx: Context = { slideCount: slideList.length, presenters: [], company };
+  ctx.presenters = array(d, 'presenters', '').map((p, i) => readPresenter(object(p, join('presenters', i)), join('presenters', i), ctx));
+
+  const slides = new SlideCollection(slideList.map((s, i) => readSlide(object(s, join('slides', i)), join('slides', i), ctx)));
+  for (let i = 0; i < slides.count(); i++) {
+    const root = slides.slideAt(i).rootId();
+    for (let j = 0; j < i; j++) if (slides.slideAt(j).rootId() === root) fail(join(join('slides', i), 'hash'), 'must differ from the other slides');
+  }
+
+  const shows = new Map<string, SlideShow>();
+  array(d, 'slideShows', '').forEach((s, i) => {
+    const path = join('slideShows', i);
+    const show = object(s, path);
+    const id = string(show, 'id', path);
+    if (id === MAIN_SLIDE_SHOW_ID || shows.has(id)) fail(join(path, 'id'), `must be unique and not "${MAIN_SLIDE_SHOW_ID}"`);
+    const indices = array(show, 'slides', path, true).map((n, k) => slideIndex(n, join(join(path, 'slides'), k), ctx));
+    shows.set(id, new SlideShow(id, indices));
+  });
+
+  return new Presentation({
+    uniqueId,
+    slides,
+    title: string(d, 'title', '', ''),
+    slideWidth,
+    slideHeight,
+    settings: readSettings(d),
+    slideShows: shows,
+    overlayImage: readOverlay(d),
+    fonts: readFonts(d),
+    presenters: new Presenters(ctx.presenters),
+    company,
+    resources: readResources(d),
+    narration: readNarration(d, slides),
+  });
+}
+
+function slideIndex(value: unknown, path: string, ctx: Context): number {
+  return checkNumber(value, path, { integer: true, min: 0, max: ctx.slideCount - 1 });
+}
+
+function readImage(parent: Json, key: string, path: string): ImageRecord | null {
+  const image = optionalObject(parent, key, path);
+  if (!image) return null;
+  const p = join(path, key);
+  return new ImageRecord(string(image, 'url', p), number(image, 'width', p, { min: 0 }, 0), number(image, 'height', p, { min: 0 }, 0));
+}
+
+function readAsset(parent: Json, key: string, path: string): GraphicAsset | null {
+  const image = readImage(parent, key, path);
+  return image ? new GraphicAsset(image.url(), image.width(), image.height()) : null;
+}
+
+function readCompany(c: Json, path: string): Company {
+  return new Company(readAsset(c, 'logo', path), string(c, 'webSiteUrl', path, ''), string(c, 'webSiteTarget', path, '_blank'));
+}
+
+function readPresenter(p: Json, path: string, ctx: Context): Presenter {
+  return new Presenter({
+    name: string(p, 'name', path),
+    jobTitle: string(p, 'jobTitle', path, ''),
+    biography: string(p, 'biography', path, ''),
+    webSiteUrl: string(p, 'webSiteUrl', path, ''),
+    email: string(p, 'email', path, ''),
+    phone: string(p, 'phone', path, ''),
+    company: boolean(p, 'company', path, false) ? ctx.company : null,
+    photo: readAsset(p, 'photo', path),
+  });
+}
+
+function readMedia(value: unknown, path: string, kind: SlideMediaKind): SlideMediaItem {
+  const m = object(value, path);
+  const sources = array(m, 'sources', path, true).map((s, i) => {
+    const sp = join(join(path, 'sources'), i);
+    const source = object(s, sp);
+    return { url: string(source, 'url', sp), type: string(source, 'type', sp, '') };
+  });
+  const bookmarks = array(m, 'bookmarks', path).map((b, i) => {
+    const bp = join(join(path, 'bookmarks'), i);
+    const mark = object(b, bp);
+    return new MediaBookmark(string(mark, 'id', bp), number(mark, 'time', bp, { min: 0 }));
+  });
+  return new SlideMediaItem({
+    kind,
+    id: string(m, 'id', path),
+    sources,
+    bookmarks,
+    elementId: string(m, 'elementId', path, ''),
+    externalCount: number(m, 'externalCount', path, { integer: true, min: 0 }, 0),
+    loop: boolean(m, 'loop', path, false),
+    volume: number(m, 'volume', path, { min: 0, max: 1 }, 1),
+    poster: optionalString(m, 'poster', path),
+  });
+}
+
+function readMediaList(parent: Json, key: string, path: string, kind: SlideMediaKind): SlideMediaCollection {
+  return new SlideMediaCollection(array(parent, key, path).map((m, i) => readMedia(m, join(join(path, key), i), kind)));
+}
+
+function readAction(parent: Json, key: string, path: string, ctx: Context): SlideAction | null {
+  const action = optionalObject(parent, key, path);
+  if (!action) return null;
+  const p = join(path, key);
+  const type = oneOf(action, 'type', p, ACTION_TYPES);
+  if (type === 'gotoSlide') return new SlideAction(type, slideIndex(action.slide, join(p, 'slide'), ctx));
+  return new SlideAction(type);
+}
+
+function readSource(s: Json, path: string): SlideSource | null {
+  const source = optionalObject(s, 'source', path);
+  if (!source) return null;
+  const p = join(path, 'source');
+  if (source.elementId !== undefined) return { kind: 'element', elementId: string(source, 'elementId', p) };
+  return { kind: 'script', script: string(source, 'script', p), style: optionalString(source, 'style', p) };
+}
+
+function readSlide(s: Json, path: string, ctx: Context): Slide {
+  const type = oneOf(s, 'type', path, SLIDE_TYPES);
+  const hash = string(s, 'hash', path);
+  if (!ID_TEXT.test(hash)) fail(join(path, 'hash'), 'must be letters, digits, "-" or "_"');
+  const steps = array(s, 'steps', path, true);
+  if (steps.length === 0) fail(join(path, 'steps'), 'must hold at least one step');
+  const timeline = new SlideTimeline(steps.map((st, i) => {
+    const sp = join(join(path, 'steps'), i);
+    const step = object(st, sp);
+    return { duration: number(step, 'duration', sp, { min: 0 }), advancesAutomatically: boolean(step, 'auto', sp, false) };
+  }));
+  const t = optionalObject(s, 'transition', path) ?? {};
+  const tp = join(path, 'transition');
+  const transition = new SlideTransition(
+    string(t, 'name', tp, ''),
+    number(t, 'duration', tp, { min: 0 }, 0),
+    t.sound == null ? null : readMedia(t.sound, join(tp, 'sound'), 'sound'),
+    boolean(t, 'stopSounds', tp, false),
+  );
+  const notesRecord = optionalObject(s, 'notes', path);
+  const np = join(path, 'notes');
+  const notes = notesRecord ? new SlideNotes(string(notesRecord, 'text', np), string(notesRecord, 'html', np, '')) : null;
+  let presenter: Presenter | null = null;
+  if (s.presenter !== undefined && s.presenter !== null) {
+    const i = checkNumber(s.presenter, join(path, 'presenter'), { integer: true, min: 0, max: Math.max(0, ctx.presenters.length - 1) });
+    if (!ctx.presenters[i]) fail(join(path, 'presenter'), 'must name one of the presenters');
+    presenter = ctx.presenters[i];
+  }
+  const branchingRecord = optionalObject(s, 'branching', path) ?? {};
+  const bp = join(path, 'branching');
+  const locks = array(s, 'locks', path).map((l, i) => {
+    if (typeof l !== 'string') fail(join(join(path, 'locks'), i), 'must be a text');
+    return l;
+  });
+  const metaCommands = new MetaCommandList(array(s, 'metaCommands', path).map((c, i) => {
+    const cp = join(join(path, 'metaCommands'), i);
+    const command = object(c, cp);
+    return new MetaCommand(string(command, 'name', cp), command.params ?? null);
+  }));
+  const base: SlideFields = {
+    hash,
+    title: string(s, 'title', path, ''),
+    text: string(s, 'text', path, '').replace(/\r\n/g, '\n'),
+    visible: boolean(s, 'visible', path, true),
+    notes,
+    presenter,
+    thumbnail: readImage(s, 'thumbnail', path),
+    nestingLevel: number(s, 'nestingLevel', path, { integer: true, min: 0 }, 0),
+    timeline,
+    transition,
+    advanceOnClick: boolean(s, 'advanceOnClick', path, true),
+    advancesAutomatically: boolean(s, 'advancesAutomatically', path, false),
+    branching: new SlideBranching(readAction(branchingRecord, 'next', bp, ctx), readAction(branchingRecord, 'previous', bp, ctx)),
+    navigationLocks: new SlideNavigationLocks(locks),
+    needsUserGesture: boolean(s, 'needsUserGesture', path, false),
+    metaCommands,
+    sounds: readMediaList(s, 'sounds', path, 'sound'),
+    source: readSource(s, path),
+  };
+  if (type === 'slide') {
+    return new PlainSlide({
+      ...base,
+      videos: readMediaList(s, 'videos', path, 'video'),
+      triggerObjectIds: array(s, 'triggerObjectIds', path).map((id, i) => {
+        if (typeof id !== 'string') fail(join(join(path, 'triggerObjectIds'), i), 'must be a text');
+        return id;
+      }),
+      morphShapes: array(s, 'morphShapes', path),
+      animation: s.animation ?? null,
+    });
+  }
+  const external = {
+    ...base,
+    playerScript: optionalString(s, 'playerScript', path),
+    playerData: s.playerData ?? null,
+    backgroundImage: optionalString(s, 'backgroundImage', path),
+    allowsLeavingUnfinished: boolean(s, 'allowsLeavingUnfinished', path, false),
+  };
+  if (type === 'interaction') {
+    return new InteractionSlide({
+      ...external,
+      interactionType: string(s, 'interactionType', path),
+      navigationType: number(s, 'navigationType', path, { integer: true, min: 0 }, 0),
+    });
+  }
+  const graded = {
+    ...external,
+    continueCondition: oneOf(s, 'continueCondition', path, CONTINUE_CONDITIONS, 'atAnyTime'),
+    passedAction: readAction(s, 'passedAction', path, ctx),
+    failedAction: readAction(s, 'failedAction', path, ctx),
+  };
+  if (type === 'quiz') {
+    return new QuizSlide({
+      ...graded,
+      restartOnFailure: boolean(s, 'restartOnFailure', path, false),
+      needsTopPanel: boolean(s, 'needsTopPanel', path, false),
+    });
+  }
+  return new ScenarioSlide(graded);
+}
+
+function readLink(parent: Json, key: string, path: string): Hyperlink | null {
+  const link = optionalObject(parent, key, path);
+  if (!link) return null;
+  const p = join(path, key);
+  return new Hyperlink(string(link, 'url', p), string(link, 'target', p, '_self'));
+}
+
+function readSettings(d: Json): PresentationSettings {
+  const s = optionalObject(d, 'settings', '') ?? {};
+  const nav = optionalObject(s, 'navigation', 'settings') ?? {};
+  const np = 'settings.navigation';
+  const mouse = optionalObject(nav, 'mouse', np) ?? {};
+  const keyboard = optionalObject(nav, 'keyboard', np) ?? {};
+  const kp = join(np, 'keyboard');
+  const actions: KeyboardAction[] = array(keyboard, 'actions', kp).map((a, i) => {
+    const ap = join(join(kp, 'actions'), i);
+    const action = object(a, ap);
+    return {
+      kind: string(action, 'kind', ap),
+      chords: array(action, 'keys', ap, true).map((k, j) => {
+        const cp = join(join(ap, 'keys'), j);
+        const chord = object(k, cp);
+        return { keyCode: number(chord, 'keyCode', cp, { integer: true, min: 0 }), ctrl: boolean(chord, 'ctrl', cp, false), shift: boolean(chord, 'shift', cp, false) };
+      }),
+    };
+  });
+  const navigation = new NavigationSettings(
+    new MouseNavigationSettings(boolean(mouse, 'enabled', join(np, 'mouse'), true), oneOf(mouse, 'mode', join(np, 'mouse'), MOUSE_MODES, 'bySlides')),
+    new KeyboardNavigationSettings(boolean(keyboard, 'enabled', kp, true), actions),
+    new GestureSettings(boolean(nav, 'zoomEnabled', np, true)),
+    oneOf(nav, 'type', np, NAVIGATION_TYPES, 'free'),
+  );
+  const pb = optionalObject(s, 'playback', 'settings') ?? {};
+  const pp = 'settings.playback';
+  const playback = new PlaybackSettings(
+    boolean(pb, 'loop', pp, false),
+    boolean(pb, 'autoStart', pp, false),
+    oneOf(pb, 'resumeMode', pp, RESUME_MODES, 'never'),
+    boolean(pb, 'saveTimeline', pp, false),
+  );
+  const ap = optionalObject(s, 'appearance', 'settings') ?? {};
+  const links = optionalObject(s, 'links', 'settings') ?? {};
+  const skin = optionalObject(d, 'skin', '');
+  const password = optionalString(s, 'password', 'settings');
+  return new PresentationSettings({
+    navigation,
+    playback,
+    appearance: new AppearanceSettings(boolean(ap, 'fitToWindow', 'settings.appearance', true)),
+    skin,
+    i18n: textTable(d, 'i18n', ''),
+    links: new LinkSettings(readLink(links, 'tapLink', 'settings.links'), readLink(links, 'endLink', 'settings.links')),
+    coreElementId: string(s, 'coreElementId', 'settings', ''),
+    password: password === '' ? null : password,
+  });
+}
+
+function readOverlay(d: Json): ImageInfo | null {
+  const o = optionalObject(d, 'overlayImage', '');
+  if (!o) return null;
+  const p = 'overlayImage';
+  const image = new ImageInfo(string(o, 'src', p), {
+    left: number(o, 'left', p), top: number(o, 'top', p), width: number(o, 'width', p, { min: 0 }), height: number(o, 'height', p, { min: 0 }),
+  });
+  image.setOpacity(number(o, 'opacity', p, { min: 0, max: 1 }, 1));
+  image.setUrl(optionalString(o, 'url', p));
+  image.setTarget(string(o, 'target', p, '_self'));
+  return image;
+}
+
+function readFonts(d: Json): FontInfo[] {
+  return array(d, 'fonts', '').map((f, i) => {
+    const p = join('fonts', i);
+    const font = object(f, p);
+    return {
+      name: string(font, 'name', p),
+      urls: array(font, 'urls', p, true).map((u, j) => {
+        if (typeof u !== 'string') fail(join(join(p, 'urls'), j), 'must be a text');
+        return u;
+      }),
+      localName: string(font, 'localName', p, ''),
+      bold: boolean(font, 'bold', p, false),
+      italic: boolean(font, 'italic', p, false),
+    };
+  });
+}
+
+function readResources(d: Json): Resources {
+  const r = optionalObject(d, 'resources', '') ?? {};
+  return new Resources(new References(array(r, 'references', 'resources').map((x, i) => {
+    const p = join('resources.references', i);
+    const ref = object(x, p);
+    return new Reference(oneOf(ref, 'type', p, REFERENCE_TYPES), string(ref, 'title', p), string(ref, 'url', p), string(ref, 'target', p, '_blank'));
+  })));
+}
+
+function readTimestamp(value: unknown, path: string, slides: SlideCollection): Timestamp {
+  if (!Array.isArray(value) || value.length !== 3) fail(path, 'must be [slide, step, time]');
+  const slide = checkNumber(value[0], join(path, 0), { integer: true, min: 0, max: slides.count() - 1 });
+  return new Timestamp(slide, checkNumber(value[1], join(path, 1), { integer: true }), checkNumber(value[2], join(path, 2), { min: 0 }));
+}
+
+function readNarration(d: Json, slides: SlideCollection): Narration {
+  const n = optionalObject(d, 'narration', '') ?? {};
+  const track = (value: unknown, path: string) => {
+    const t = object(value, path);
+    return {
+      t,
+      fields: {
+        start: readTimestamp(t.start, join(path, 'start'), slides),
+        end: readTimestamp(t.end, join(path, 'end'), slides),
+        sources: array(t, 'sources', path, true).map((s, i) => {
+          const sp = join(join(path, 'sources'), i);
+          const source = object(s, sp);
+          return { url: string(source, 'url', sp), type: string(source, 'type', sp, '') };
+        }),
+      },
+    };
+  };
+  const audio = array(n, 'audio', 'narration').map((a, i) => new AudioNarrationTrack(track(a, join('narration.audio', i)).fields));
+  const video = array(n, 'video', 'narration').map((v, i) => {
+    const p = join('narration.video', i);
+    const { t, fields } = track(v, p);
+    return new VideoNarrationTrack(fields, number(t, 'width', p, { min: 0 }), number(t, 'height', p, { min: 0 }), optionalString(t, 'poster', p));
+  });
+  return new Narration(audio, video);
+}

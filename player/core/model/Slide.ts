@@ -1,0 +1,470 @@
+// The slides of a presentation: the common base and the four kinds.
+import { SlideType, type ContinueCondition } from './enums';
+import { ImageRecord } from './assets';
+import { SlideMediaCollection } from './media';
+import { MetaCommandList, SlideAction, SlideBranching, SlideNavigationLocks, SlideNotes } from './slideParts';
+import { SlideTimeline } from './SlideTimeline';
+import { SlideTransition } from './SlideTransition';
+import { Timestamp } from './Timestamp';
+import type { IPresenter } from './interfaces';
+
+/** Where a slide's content comes from: its slide script (with its style sheet), or an element of the page. */
+export type SlideSource =
+  | { kind: 'script'; script: string; style?: string | null }
+  | { kind: 'element'; elementId: string };
+
+/** What a slide needs of its collection (set when the collection is made). */
+export interface SlideOwner {
+  slideStartTime(slide: Slide): number;
+  notifyVisited(slide: Slide): void;
+}
+
+export interface SlideFields {
+  /** The hash that ends every element id of the slide's content; its root element is "spr0_" + hash. */
+  hash: string;
+  title: string;
+  text: string;
+  visible: boolean;
+  notes: SlideNotes | null;
+  presenter: IPresenter | null;
+  thumbnail: ImageRecord | null;
+  nestingLevel: number;
+  timeline: SlideTimeline;
+  transition: SlideTransition;
+  advanceOnClick: boolean;
+  advancesAutomatically: boolean;
+  branching: SlideBranching;
+  navigationLocks: SlideNavigationLocks;
+  needsUserGesture: boolean;
+  metaCommands: MetaCommandList;
+  sounds: SlideMediaCollection;
+  source: SlideSource | null;
+}
+
+/** A slide's saved record: `visited`, and per kind the fields of its player. */
+export interface SlideStateRecord {
+  visited?: boolean;
+  [key: string]: unknown;
+}
+
+/** A slide player that can persist its external player's state. */
+interface PersistingPlayer {
+  persistState?(): unknown;
+}
+
+export abstract class Slide {
+  private slideIndex = -1;
+  private visibleSlideIndex = -1;
+  private owner: SlideOwner | null = null;
+  private wasVisited = false;
+  private wasCompleted = false;
+  private loaded = false;
+
+  protected constructor(private readonly slideType: SlideType, protected readonly fields: SlideFields) {}
+
+  /** Called once by the collection. */
+  attach(owner: SlideOwner, index: number, visibleIndex: number): void {
+    this.owner = owner;
+    this.slideIndex = index;
+    this.visibleSlideIndex = visibleIndex;
+  }
+
+  type(): SlideType {
+    return this.slideType;
+  }
+
+  index(): number {
+    return this.slideIndex;
+  }
+
+  visible(): boolean {
+    return this.fields.visible;
+  }
+
+  /** Position among the visible slides; meaningful only for a visible slide. */
+  visibleIndex(): number {
+    return this.visibleSlideIndex;
+  }
+
+  hash(): string {
+    return this.fields.hash;
+  }
+
+  /** The id of the slide's root element. */
+  rootId(): string {
+    return 'spr0_' + this.fields.hash;
+  }
+
+  title(): string {
+    return this.fields.title;
+  }
+
+  /** The slide's plain text, lines separated by LF. */
+  text(): string {
+    return this.fields.text;
+  }
+
+  notes(): SlideNotes | null {
+    return this.fields.notes;
+  }
+
+  presenter(): IPresenter | null {
+    return this.fields.presenter;
+  }
+
+  thumbnail(): ImageRecord | null {
+    return this.fields.thumbnail;
+  }
+
+  /** The outline level, 0 at the top. */
+  nestingLevel(): number {
+    return this.fields.nestingLevel;
+  }
+
+  timeline(): SlideTimeline {
+    return this.fields.timeline;
+  }
+
+  transition(): SlideTransition {
+    return this.fields.transition;
+  }
+
+  /** Where the slide begins on the presentation timeline (transitions counted, visible slides only). */
+  startTime(): number {
+    return this.owner ? this.owner.slideStartTime(this) : 0;
+  }
+
+  /** The slide's span on the presentation timeline: its transition and its timeline. */
+  duration(): number {
+    return this.fields.transition.duration() + this.fields.timeline.duration();
+  }
+
+  /** The position of a moment of the slide, given in seconds from the slide's start. */
+  timeToTimestamp(time: number, withTransition = true): Timestamp {
+    let t = Math.max(0, time);
+    if (withTransition) {
+      const transition = this.fields.transition.duration();
+      if (t < transition) return new Timestamp(this.slideIndex, -1, t);
+      t -= transition;
+    }
+    return stepPosition(this.slideIndex, this.fields.timeline, t);
+  }
+
+  advanceOnClick(): boolean {
+    return this.fields.advanceOnClick;
+  }
+
+  advancesAutomatically(): boolean {
+    return this.fields.advancesAutomatically;
+  }
+
+  branching(): SlideBranching {
+    return this.fields.branching;
+  }
+
+  navigationLocks(): SlideNavigationLocks {
+    return this.fields.navigationLocks;
+  }
+
+  visited(): boolean {
+    return this.wasVisited;
+  }
+
+  /** Marking a slide visited for the first time fires the collection's `slideVisitedEvent`. */
+  setVisited(visited: boolean): void {
+    const first = visited && !this.wasVisited;
+    this.wasVisited = visited;
+    if (first) this.owner?.notifyVisited(this);
+  }
+
+  completed(): boolean {
+    return this.wasCompleted;
+  }
+
+  setCompleted(completed: boolean): void {
+    this.wasCompleted = completed;
+  }
+
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  setLoaded(loaded: boolean): void {
+    this.loaded = loaded;
+  }
+
+  source(): SlideSource | null {
+    return this.fields.source;
+  }
+
+  sounds(): SlideMediaCollection {
+    return this.fields.sounds;
+  }
+
+  metaCommands(): MetaCommandList {
+    return this.fields.metaCommands;
+  }
+
+  /** Where media need a user gesture first, this slide rules out starting playback by itself. */
+  needsUserGesture(): boolean {
+    return this.fields.needsUserGesture;
+  }
+
+  persistState(_player: unknown = null): SlideStateRecord {
+    return { visited: this.wasVisited };
+  }
+
+  restoreState(record: SlideStateRecord | null | undefined, _viewDuration = 0): void {
+    if (!record || typeof record !== 'object') return;
+    if (record.visited === true) this.setVisited(true);
+  }
+}
+
+function stepPosition(slideIndex: number, timeline: SlideTimeline, time: number): Timestamp {
+  const count = timeline.count();
+  for (let i = 0; i < count; i++) {
+    const step = timeline.stepAt(i);
+    if (time < step.startTime() + step.duration() || i === count - 1) {
+      return new Timestamp(slideIndex, i, Math.min(Math.max(0, time - step.startTime()), step.duration()));
+    }
+  }
+  return new Timestamp(slideIndex, 0, 0);
+}
+
+/** Used by the collection's own time-to-timestamp. */
+export { stepPosition };
+
+export interface PlainSlideFields extends SlideFields {
+  videos: SlideMediaCollection;
+  triggerObjectIds: readonly string[];
+  /** Morph shape records, read by the morph transition. */
+  morphShapes: readonly unknown[];
+  /** The slide's animation data as the description carries it, read by the animation engine. */
+  animation: unknown;
+}
+
+export class PlainSlide extends Slide {
+  constructor(protected override readonly fields: PlainSlideFields) {
+    super(SlideType.SLIDE, fields);
+  }
+
+  videos(): SlideMediaCollection {
+    return this.fields.videos;
+  }
+
+  triggerObjectIds(): readonly string[] {
+    return this.fields.triggerObjectIds;
+  }
+
+  morphShapes(): readonly unknown[] {
+    return this.fields.morphShapes;
+  }
+
+  animationData(): unknown {
+    return this.fields.animation;
+  }
+}
+
+/** What quiz, scenario and interaction slides share: the external player that runs them. */
+export interface ExternalSlideFields extends SlideFields {
+  playerScript: string | null;
+  playerData: unknown;
+  backgroundImage: string | null;
+  allowsLeavingUnfinished: boolean;
+}
+
+export interface GradedSlideFields extends ExternalSlideFields {
+  continueCondition: ContinueCondition;
+  passedAction: SlideAction | null;
+  failedAction: SlideAction | null;
+}
+
+abstract class ExternalSlide extends Slide {
+  private script: string | null;
+
+  protected constructor(type: SlideType, protected override readonly fields: ExternalSlideFields) {
+    super(type, fields);
+    this.script = fields.playerScript;
+  }
+
+  /** The address of the player script loaded when no creator is registered. */
+  playerScript(): string | null {
+    return this.script;
+  }
+
+  setPlayerScript(script: string | null): void {
+    this.script = script;
+  }
+
+  playerData(): unknown {
+    return this.fields.playerData;
+  }
+
+  backgroundImage(): string | null {
+    return this.fields.backgroundImage;
+  }
+
+  allowsLeavingUnfinished(): boolean {
+    return this.fields.allowsLeavingUnfinished;
+  }
+}
+
+export interface QuizSlideFields extends GradedSlideFields {
+  restartOnFailure: boolean;
+  needsTopPanel: boolean;
+}
+
+export class QuizSlide extends ExternalSlide {
+  private result: unknown = null;
+  private quizInfo: unknown = undefined;
+
+  constructor(protected override readonly fields: QuizSlideFields) {
+    super(SlideType.QUIZ, fields);
+  }
+
+  continueCondition(): ContinueCondition {
+    return this.fields.continueCondition;
+  }
+
+  /** The result taken from the saved state, used while the slide's quiz player has not started. */
+  savedResult(): unknown {
+    return this.result;
+  }
+
+  setSavedResult(result: unknown): void {
+    this.result = result;
+  }
+
+  /** The quiz player's saved record ("quizInfo"), kept until its player takes it. */
+  savedQuizInfo(): unknown {
+    return this.quizInfo;
+  }
+
+  passedAction(): SlideAction | null {
+    return this.fields.passedAction;
+  }
+
+  failedAction(): SlideAction | null {
+    return this.fields.failedAction;
+  }
+
+  restartOnFailure(): boolean {
+    return this.fields.restartOnFailure;
+  }
+
+  /** The quiz asks for a top panel in the skin. */
+  needsTopPanel(): boolean {
+    return this.fields.needsTopPanel;
+  }
+
+  override persistState(player: unknown = null): SlideStateRecord {
+    const record = super.persistState(player);
+    const info = (player as PersistingPlayer | null)?.persistState?.() ?? this.quizInfo;
+    if (info !== undefined) record.quizInfo = info;
+    return record;
+  }
+
+  override restoreState(record: SlideStateRecord | null | undefined, viewDuration = 0): void {
+    super.restoreState(record, viewDuration);
+    if (record && typeof record === 'object' && record.quizInfo !== undefined) this.quizInfo = record.quizInfo;
+  }
+}
+
+export class ScenarioSlide extends ExternalSlide {
+  private result: unknown = null;
+  private scenarioState: unknown = undefined;
+  private restoreOffset = 0;
+
+  constructor(protected override readonly fields: GradedSlideFields) {
+    super(SlideType.SCENARIO, fields);
+  }
+
+  continueCondition(): ContinueCondition {
+    return this.fields.continueCondition;
+  }
+
+  savedResult(): unknown {
+    return this.result;
+  }
+
+  setSavedResult(result: unknown): void {
+    this.result = result;
+  }
+
+  passedAction(): SlideAction | null {
+    return this.fields.passedAction;
+  }
+
+  failedAction(): SlideAction | null {
+    return this.fields.failedAction;
+  }
+
+  /** The scenario player's state to restore when the player first starts, or undefined. */
+  savedScenarioState(): unknown {
+    return this.scenarioState;
+  }
+
+  /** Seconds added to the view duration for that restore. */
+  restoreTimeOffset(): number {
+    return this.restoreOffset;
+  }
+
+  override persistState(player: unknown = null): SlideStateRecord {
+    const record = super.persistState(player);
+    const state = (player as PersistingPlayer | null)?.persistState?.() ?? this.scenarioState;
+    if (state !== undefined) record.scenarioState = state;
+    return record;
+  }
+
+  override restoreState(record: SlideStateRecord | null | undefined, viewDuration = 0): void {
+    super.restoreState(record, viewDuration);
+    if (record && typeof record === 'object' && record.scenarioState !== undefined) {
+      this.scenarioState = record.scenarioState;
+      this.restoreOffset = viewDuration;
+    }
+  }
+}
+
+export interface InteractionSlideFields extends ExternalSlideFields {
+  interactionType: string;
+  navigationType: number;
+}
+
+export class InteractionSlide extends ExternalSlide {
+  private navType: number;
+  private interactionState: unknown = undefined;
+
+  constructor(protected override readonly fields: InteractionSlideFields) {
+    super(SlideType.INTERACTION, fields);
+    this.navType = fields.navigationType;
+  }
+
+  interactionType(): string {
+    return this.fields.interactionType;
+  }
+
+  /** 1: the navigation buttons also follow the interaction's own availability; 2: the presentation's only. */
+  navigationType(): number {
+    return this.navType;
+  }
+
+  setNavigationType(type: number): void {
+    this.navType = type;
+  }
+
+  savedInteractionState(): unknown {
+    return this.interactionState;
+  }
+
+  override persistState(player: unknown = null): SlideStateRecord {
+    const record = super.persistState(player);
+    const state = (player as PersistingPlayer | null)?.persistState?.() ?? this.interactionState;
+    if (state !== undefined) record.interactionState = state;
+    return record;
+  }
+
+  override restoreState(record: SlideStateRecord | null | undefined, viewDuration = 0): void {
+    super.restoreState(record, viewDuration);
+    if (record && typeof record === 'object' && record.interactionState !== undefined) this.interactionState = record.interactionState;
+  }
+}

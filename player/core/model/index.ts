@@ -1,0 +1,44 @@
+export { Timestamp } from './Timestamp';
+export * from './enums';
+export type * from './interfaces';
+export { publishedInterfaces } from './interfaces';
+export { ItemList } from './ItemList';
+export { GraphicAsset, ImageRecord, ImageInfo, LoopedItem, Hyperlink } from './assets';
+export type { Bounds } from './assets';
+export { Company, Presenter, Presenters } from './people';
+export type { PresenterFields } from './people';
+export { Reference, References, Resources } from './resources';
+export {
+  MediaBookmark, SlideMediaItem, SlideMediaCollection, AudioNarrationTrack, VideoNarrationTrack, Narration,
+} from './media';
+export type { MediaSource, SlideMediaFields, SlideMediaKind, NarrationTrackFields } from './media';
+export { SlideTimeline, TimelineStep } from './SlideTimeline';
+export type { TimelineStepFields } from './SlideTimeline';
+export { SlideTransition } from './SlideTransition';
+export { SlideShow, SlideShowCursor } from './SlideShow';
+export { SlideNotes, SlideAction, SlideBranching, SlideNavigationLocks, MetaCommand, MetaCommandList } from './slideParts';
+export { Slide, PlainSlide, QuizSlide, ScenarioSlide, InteractionSlide } from './Slide';
+export type {
+  SlideSource, SlideFields, PlainSlideFields, QuizSlideFields, GradedSlideFields, InteractionSlideFields,
+  ExternalSlideFields, SlideStateRecord,
+} from './Slide';
+export { SlideCollection } from './SlideCollection';
+export {
+  PresentationSettings, NavigationSettings, MouseNavigationSettings, KeyboardNavigationSettings, GestureSettings,
+  PlaybackSettings, AppearanceSettings, LinkSettings,
+} from './settings';
+export type { KeyChord, KeyboardAction, SkinData, PresentationSettingsFields } from './settings';
+export { Presentation } from './Presentation';
+export type { FontInfo, PresentationFields } from './Presentation';
+
+import { Timestamp } from './Timestamp';
+import type { SlideCollection } from './SlideCollection';
+
+/** The collection's conversions as free functions (same arguments and defaults). */
+export function timestampToTime(slides: SlideCollection, timestamp: Timestamp | null | undefined, withTransitions = true, visibleOnly = true): number {
+  return slides.timestampToTime(timestamp, withTransitions, visibleOnly);
+}
+
+export function timeToTimestamp(slides: SlideCollection, time: number, withTransitions = true, visibleOnly = true): Timestamp {
+  return slides.timeToTimestamp(time, withTransitions, visibleOnly);
+}

@@ -1,0 +1,169 @@
+// Media records of the model: a slide's sounds and videos, and the presentation's narration tracks.
+import { EventDispatcher } from '../events/EventDispatcher';
+import { ItemList } from './ItemList';
+import { NarrationPlaybackState } from './enums';
+import type { Timestamp } from './Timestamp';
+
+/** One source file of a medium. */
+export interface MediaSource {
+  readonly url: string;
+  readonly type: string;
+}
+
+/** A named moment of a medium, in the medium's seconds. */
+export class MediaBookmark {
+  constructor(private readonly bookmarkId: string, private readonly at: number) {}
+
+  id(): string {
+    return this.bookmarkId;
+  }
+
+  time(): number {
+    return this.at;
+  }
+}
+
+export type SlideMediaKind = 'sound' | 'video';
+
+export interface SlideMediaFields {
+  kind: SlideMediaKind;
+  id: string;
+  sources: readonly MediaSource[];
+  bookmarks: readonly MediaBookmark[];
+  /** Videos: the id of the video's element in the slide content. */
+  elementId: string;
+  /** Videos: positive for a video that the slide's own media handling leaves alone. */
+  externalCount: number;
+  loop: boolean;
+  volume: number;
+  poster: string | null;
+}
+
+/** A sound or video of a slide. */
+export class SlideMediaItem {
+  private readonly marks: ItemList<MediaBookmark>;
+
+  constructor(private readonly fields: SlideMediaFields) {
+    this.marks = new ItemList(fields.bookmarks);
+  }
+
+  kind(): SlideMediaKind {
+    return this.fields.kind;
+  }
+
+  id(): string {
+    return this.fields.id;
+  }
+
+  sources(): readonly MediaSource[] {
+    return this.fields.sources;
+  }
+
+  bookmarks(): ItemList<MediaBookmark> {
+    return this.marks;
+  }
+
+  elementId(): string {
+    return this.fields.elementId;
+  }
+
+  externalCount(): number {
+    return this.fields.externalCount;
+  }
+
+  loop(): boolean {
+    return this.fields.loop;
+  }
+
+  volume(): number {
+    return this.fields.volume;
+  }
+
+  poster(): string | null {
+    return this.fields.poster;
+  }
+}
+
+/** A slide's sounds or videos: by position and by media id. */
+export class SlideMediaCollection extends ItemList<SlideMediaItem> {
+  byId(id: string): SlideMediaItem | null {
+    for (const item of this.items()) if (item.id() === id) return item;
+    return null;
+  }
+}
+
+export interface NarrationTrackFields {
+  start: Timestamp;
+  end: Timestamp;
+  sources: readonly MediaSource[];
+}
+
+export class AudioNarrationTrack {
+  constructor(protected readonly fields: NarrationTrackFields) {}
+
+  startTimestamp(): Timestamp {
+    return this.fields.start;
+  }
+
+  endTimestamp(): Timestamp {
+    return this.fields.end;
+  }
+
+  sources(): readonly MediaSource[] {
+    return this.fields.sources;
+  }
+}
+
+export class VideoNarrationTrack extends AudioNarrationTrack {
+  private state: NarrationPlaybackState = NarrationPlaybackState.DEACTIVATED;
+  private readonly stateEvent = new EventDispatcher<[VideoNarrationTrack]>(this);
+
+  constructor(fields: NarrationTrackFields, private readonly w: number, private readonly h: number, private readonly posterUrl: string | null) {
+    super(fields);
+  }
+
+  width(): number {
+    return this.w;
+  }
+
+  height(): number {
+    return this.h;
+  }
+
+  poster(): string | null {
+    return this.posterUrl;
+  }
+
+  playbackState(): NarrationPlaybackState {
+    return this.state;
+  }
+
+  setPlaybackState(state: NarrationPlaybackState): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.stateEvent.dispatch(this);
+  }
+
+  playbackStateChangedEvent(): EventDispatcher<[VideoNarrationTrack]> {
+    return this.stateEvent;
+  }
+}
+
+/** The presentation's narration: audio tracks and video tracks. */
+export class Narration {
+  private readonly audio: ItemList<AudioNarrationTrack>;
+  private readonly video: ItemList<VideoNarrationTrack>;
+
+  constructor(audio: readonly AudioNarrationTrack[] = [], video: readonly VideoNarrationTrack[] = []) {
+    this.audio = new ItemList(audio);
+    this.video = new ItemList(video);
+  }
+
+  audioTracks(): ItemList<AudioNarrationTrack> {
+    return this.audio;
+  }
+
+  videoTracks(): ItemList<VideoNarrationTrack> {
+    return this.video;
+  }
+}

@@ -1,0 +1,81 @@
+// Presenters and the company of the presentation.
+import type { ICompany, IGraphicAsset, IPresenter, IPresenters } from './interfaces';
+
+export class Company implements ICompany {
+  constructor(
+    private readonly logoAsset: IGraphicAsset | null,
+    private readonly site: string,
+    private readonly siteTarget: string,
+  ) {}
+
+  logo(): IGraphicAsset | null {
+    return this.logoAsset;
+  }
+
+  webSiteUrl(): string {
+    return this.site;
+  }
+
+  webSiteTarget(): string {
+    return this.siteTarget;
+  }
+}
+
+export interface PresenterFields {
+  name: string;
+  jobTitle: string;
+  biography: string;
+  webSiteUrl: string;
+  email: string;
+  phone: string;
+  company: ICompany | null;
+  photo: IGraphicAsset | null;
+}
+
+export class Presenter implements IPresenter {
+  constructor(private readonly fields: PresenterFields) {}
+
+  name(): string {
+    return this.fields.name;
+  }
+
+  jobTitle(): string {
+    return this.fields.jobTitle;
+  }
+
+  biography(): string {
+    return this.fields.biography;
+  }
+
+  webSiteUrl(): string {
+    return this.fields.webSiteUrl;
+  }
+
+  email(): string {
+    return this.fields.email;
+  }
+
+  phone(): string {
+    return this.fields.phone;
+  }
+
+  company(): ICompany | null {
+    return this.fields.company;
+  }
+
+  photo(): IGraphicAsset | null {
+    return this.fields.photo;
+  }
+}
+
+export class Presenters implements IPresenters {
+  constructor(private readonly list: readonly Presenter[] = []) {}
+
+  count(): number {
+    return this.list.length;
+  }
+
+  getPresenter(index: number): Presenter {
+    return this.list[index];
+  }
+}

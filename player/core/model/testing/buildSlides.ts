@@ -1,0 +1,45 @@
+// Small slide collections for tests: each slide given as its transition duration, its step durations and
+// whether it is visible.
+import { PlainSlide } from '../Slide';
+import { SlideCollection } from '../SlideCollection';
+import { SlideTimeline } from '../SlideTimeline';
+import { SlideTransition } from '../SlideTransition';
+import { SlideBranching, SlideNavigationLocks, MetaCommandList } from '../slideParts';
+import { SlideMediaCollection } from '../media';
+
+export interface TestSlide {
+  transition?: number;
+  steps: number[];
+  visible?: boolean;
+}
+
+export function plainSlide(spec: TestSlide, hash = 'h'): PlainSlide {
+  return new PlainSlide({
+    hash,
+    title: '',
+    text: '',
+    visible: spec.visible ?? true,
+    notes: null,
+    presenter: null,
+    thumbnail: null,
+    nestingLevel: 0,
+    timeline: new SlideTimeline(spec.steps.map((duration) => ({ duration, advancesAutomatically: false }))),
+    transition: new SlideTransition('', spec.transition ?? 0),
+    advanceOnClick: true,
+    advancesAutomatically: false,
+    branching: new SlideBranching(),
+    navigationLocks: new SlideNavigationLocks(),
+    needsUserGesture: false,
+    metaCommands: new MetaCommandList(),
+    sounds: new SlideMediaCollection(),
+    source: null,
+    videos: new SlideMediaCollection(),
+    triggerObjectIds: [],
+    morphShapes: [],
+    animation: null,
+  });
+}
+
+export function buildSlides(specs: TestSlide[]): SlideCollection {
+  return new SlideCollection(specs.map((s, i) => plainSlide(s, 'h' + i)));
+}
