@@ -218,7 +218,7 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
 
   private loadFailed(index: number, reason: string): void {
     const record = this.contentLoaders[index];
-    reportErrorMessage(`slide ${index + 1} failed to load: ${reason}`, false);
+    reportErrorMessage(`slide ${index} failed to load: ${reason}`, false);
     record.setFailed(reason);
     this.endLoad(index);
     this.failed.dispatch(record.slide(), reason);
