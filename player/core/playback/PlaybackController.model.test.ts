@@ -12,6 +12,17 @@ import type { TransitionFrame } from '../../effects/transitions/TransitionFrame'
 import { PlaybackController } from './PlaybackController';
 import { SlidePlayerBase } from './SlidePlayerBase';
 import { FakeLoader } from './playbackFixture';
+import type { SlideLoader } from '../loader/SlideLoader';
+import type { Slide } from '../model';
+import type { PlaybackSlideLoader } from './playbackTypes';
+import type { RestrictablePlaybackController } from '../restrictions/RestrictedPlaybackController';
+
+// The slide loader offers what the controller drives.
+export type LoaderFits = SlideLoader<Slide> extends PlaybackSlideLoader ? true : never;
+const loaderFits: LoaderFits = true;
+// The navigation rules drive the controller through this interface.
+export type ControllerFits = PlaybackController extends RestrictablePlaybackController ? true : never;
+const controllerFits: ControllerFits = true;
 
 function plainSlide(steps: Array<[number, boolean]>, transition: SlideTransition): PlainSlide {
   return new PlainSlide({
@@ -34,6 +45,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('PlaybackController on the presentation model', () => {
   it('plays through real slides and keeps the saved state', () => {
+    expect(loaderFits && controllerFits).toBe(true);
     const slides = [
       plainSlide([[1, true]], new SlideTransition('', 0)),
       plainSlide([[1, false]], new SlideTransition('FadeSmoothly', 0.5)),

@@ -103,6 +103,7 @@ export class PlaybackController {
   private resumeWhenVisible = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly failedSlides = new Set<number>();
+  private readonly failureReasons = new Map<number, string>();
   private readonly now: () => number;
   private readonly createSlideView: PlaybackControllerOptions['createSlideView'];
 
@@ -184,17 +185,26 @@ export class PlaybackController {
   history(): NavigationHistory<PlaybackSlide> { return this.navigationHistory; }
   branchStack(): readonly BranchFrame[] { return this.branches; }
   currentSlideShowPosition(): number { return this.slideShowPosition; }
-  /** The slide player of the current slide, or null; read by the navigation rules. */
-  currentPlayerOrNull(): SlidePlayer | null { return this.currentPlayer; }
 
   currentSlide(): PlaybackSlide {
     if (this.currentIndex < 0) throw new Error('Current slide is undefined');
     return this.slideAt(this.currentIndex);
   }
 
-  currentSlidePlayer(): SlidePlayer {
-    if (this.currentIndex < 0 || !this.currentPlayer) throw new Error('Current slide is undefined');
+  /** The current slide's player; null while the current slide has none (an external player not made yet). */
+  currentSlidePlayer(): SlidePlayer | null {
+    if (this.currentIndex < 0) throw new Error('Current slide is undefined');
     return this.currentPlayer;
+  }
+
+  /** The slide left by the last recorded switch, or null (read by the navigation rules). */
+  historyTop(): PlaybackSlide | null {
+    return this.navigationHistory.top();
+  }
+
+  /** Whether a branch into a custom slide show is being played. */
+  branchActive(): boolean {
+    return this.branches.length > 0;
   }
 
   playbackState(): PlaybackState {
@@ -346,7 +356,7 @@ export class PlaybackController {
   }
 
   gotoNextStep(): void {
-    if (this.currentIndex < 0 || !this.currentPlayer) throw new Error('Slide has not been loaded');
+    if (this.currentIndex < 0) throw new Error('Slide has not been loaded');
     const player = this.currentPlayer;
     const stamp = this.presentationClock.timestamp();
     const step = stamp.stepIndex();
@@ -354,6 +364,11 @@ export class PlaybackController {
     if (step < 0) {
       this.transitionController.stopTransition();
       if (this.switchBackward) this.goToNextSlide(true, false, false);
+      return;
+    }
+    if (!player) {
+      // A slide whose external player is not there yet has no steps to walk: go on.
+      this.goToNextSlide(true, true, false);
       return;
     }
     const timeline = player.timeline();
@@ -694,10 +709,11 @@ export class PlaybackController {
     pending.replay();
   }
 
-  private onSlideLoadFailed(failed: unknown): void {
+  private onSlideLoadFailed(failed: unknown, reason?: unknown): void {
     const index = slideIndexOf(failed);
     if (index < 0) return;
     this.failedSlides.add(index);
+    if (typeof reason === 'string' && reason) this.failureReasons.set(index, reason);
     const pending = this.pendingSwitch;
     if (pending && pending.target === index) this.giveUpSwitch(index, pending.autoStart);
   }
@@ -715,7 +731,8 @@ export class PlaybackController {
     this.failedSlides.add(index);
     this.dropPendingSwitch();
     this.searchDirection = 'none';
-    reportErrorMessage(`slide ${index} could not be loaded`, false);
+    const reason = this.failureReasons.get(index);
+    reportErrorMessage(`slide ${index} could not be loaded${reason ? `: ${reason}` : ''}`, false);
     if (this.currentIndex >= 0) {
       this.slideLoadFailed.dispatch(index, false);
       return;
