@@ -48,7 +48,8 @@ export class ExternalPlayerMounter {
       if (ended) return;
       ended = true;
       unsubscribe();
-      done(failure);
+      if (failure === undefined) done();
+      else done(failure);
     };
     const onCreated = (player: unknown): void => {
       context.player = player;

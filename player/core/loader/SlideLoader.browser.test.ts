@@ -119,6 +119,14 @@ describe('SlideLoader with slide scripts', () => {
     expect(document.querySelector('script[src^="https://example.com"]')).toBeNull();
   });
 
+  it('takes only the first call for a slide', async () => {
+    const loader = new SlideLoader(fakePresentation([scriptSlide(0, 'slide-twice.js')], ID), { touchDevice: true });
+    const ended = outcomes(loader, 1);
+    loader.requestSlide(0);
+    expect((await ended).map(([i, ok]) => [i, ok])).toEqual([[0, true]]);
+    expect(loader.records()[0].content()!.id).toBe('spr2_first');
+  });
+
   it('takes a call of the slide global only from the script element it added', async () => {
     const loader = new SlideLoader(fakePresentation([scriptSlide(0, 'slide-silent.js')], ID), { touchDevice: true });
     const ended = outcomes(loader, 1);
