@@ -16,6 +16,7 @@ import type { SlideLoader } from '../loader/SlideLoader';
 import type { Slide } from '../model';
 import type { PlaybackSlideLoader } from './playbackTypes';
 import type { RestrictablePlaybackController } from '../restrictions/RestrictedPlaybackController';
+import type { CorePlayback } from '../player/playerServices';
 
 // The slide loader offers what the controller drives.
 export type LoaderFits = SlideLoader<Slide> extends PlaybackSlideLoader ? true : never;
@@ -23,6 +24,9 @@ const loaderFits: LoaderFits = true;
 // The navigation rules drive the controller through this interface.
 export type ControllerFits = PlaybackController extends RestrictablePlaybackController ? true : never;
 const controllerFits: ControllerFits = true;
+// The player core drives the controller through this one.
+export type CoreFits = PlaybackController extends CorePlayback ? true : never;
+const coreFits: CoreFits = true;
 
 function plainSlide(steps: Array<[number, boolean]>, transition: SlideTransition): PlainSlide {
   return new PlainSlide({
@@ -45,7 +49,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('PlaybackController on the presentation model', () => {
   it('plays through real slides and keeps the saved state', () => {
-    expect(loaderFits && controllerFits).toBe(true);
+    expect(loaderFits && controllerFits && coreFits).toBe(true);
     const slides = [
       plainSlide([[1, true]], new SlideTransition('', 0)),
       plainSlide([[1, false]], new SlideTransition('FadeSmoothly', 0.5)),

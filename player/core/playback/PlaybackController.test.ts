@@ -488,6 +488,19 @@ describe('page visibility and activation', () => {
     expect(f.clock.running()).toBe(true);
   });
 
+  it('a slide that arrives while the page is hidden waits for the page to come back', () => {
+    const f = createFixture({ loaded: [0, 1] });
+    f.controller.gotoSlide(0);
+    f.controller.gotoSlide(2);
+    f.page.setHidden(true);
+    f.loader.finishLoad(2);
+    expect(f.controller.currentSlideIndex()).toBe(2);
+    expect(f.clock.started()).toBe(false);
+    f.page.setHidden(false);
+    f.advance(150);
+    expect(f.clock.started()).toBe(true);
+  });
+
   it('counts the view duration after activation, once', () => {
     const f = createFixture();
     expect(f.controller.viewDuration()).toBe(0);

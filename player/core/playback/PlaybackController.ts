@@ -101,6 +101,7 @@ export class PlaybackController {
   private lastTickTime: number;
   private readonly ticker: PlaybackTicker;
   private resumeWhenVisible = false;
+  private pageHidden = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly failedSlides = new Set<number>();
   private readonly failureReasons = new Map<number, string>();
@@ -194,6 +195,11 @@ export class PlaybackController {
   /** The current slide's player; null while the current slide has none (an external player not made yet). */
   currentSlidePlayer(): SlidePlayer | null {
     if (this.currentIndex < 0) throw new Error('Current slide is undefined');
+    return this.currentPlayer;
+  }
+
+  /** The current slide's player, or null, without throwing (for callers that run before the first slide). */
+  currentPlayerOrNull(): SlidePlayer | null {
     return this.currentPlayer;
   }
 
@@ -707,6 +713,11 @@ export class PlaybackController {
     this.dropPendingSwitch();
     this.searchDirection = pending.direction;
     pending.replay();
+    if (this.pageHidden && this.presentationClock.started()) {
+      // The content arrived while the page is hidden: the new slide waits for the page to come back.
+      this.resumeWhenVisible = true;
+      this.pause();
+    }
   }
 
   private onSlideLoadFailed(failed: unknown, reason?: unknown): void {
@@ -878,6 +889,7 @@ export class PlaybackController {
       clearTimeout(this.resumeTimer);
       this.resumeTimer = null;
     }
+    this.pageHidden = hidden;
     if (hidden) {
       const clock = this.presentationClock;
       // What was started resumes, also when it was held by buffering; a step end waits for the user.
