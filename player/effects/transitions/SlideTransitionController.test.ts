@@ -220,6 +220,14 @@ describe('SlideTransitionController', () => {
     expect(RecordingEffect.last!.config.incomingShapes).toEqual([]);
   });
 
+  it('reports a missing argument as a failed assertion', () => {
+    new SlideTransitionController(null as never, null as never, new TransitionClock(), null, 720, 1280, null as never);
+    const expected = ['presentation is required', 'slides container is required', 'view option is required', 'front layer is required'];
+    expect(reports).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(reports[i]).toContain(text));
+    reports.length = 0;
+  });
+
   it('picks a random group, then a random name in it, for "RandomTransition"', () => {
     RandomTransitionGroups.push(['A'], ['B', 'C']);
     expect(resolveTransitionName('RandomTransition', () => 0.2)).toBe('A');
