@@ -193,7 +193,7 @@ for (const [name, pic] of Object.entries(PICTURES)) {
   pictureBytes[name] = bytes;
 }
 for (const icon of APP_ICONS) {
-  writeFileSync(path.join(root, 'assets', icon.file), encodePng(await render('appIcon', icon.size, icon.size), icon.size, icon.size));
+  writeFileSync(path.join(root, 'assets', icon.file), encodePng(await render(icon.square ? 'appIconSquare' : 'appIcon', icon.size, icon.size), icon.size, icon.size));
 }
 
 // ---- 6. Slide scripts and style sheets, both sets ----
@@ -240,6 +240,10 @@ if (preview) {
     await shot.evaluate(() => document.fonts.ready);
     await shot.waitForTimeout(300);
     await shot.screenshot({ path: path.join(outDir, `${slide.name}.png`) });
+    // The letter-spacing fit changes spans whose rendered width is more than 1 px off their data-width.
+    const off = await shot.evaluate(() => Math.max(0, ...[...document.querySelectorAll('span[data-width]')]
+      .map((s) => Math.abs(s.getBoundingClientRect().width - Number(s.getAttribute('data-width'))))));
+    report.push(`${slide.name}: largest span width deviation ${off.toFixed(3)} px`);
   }
 }
 await browser.close();

@@ -654,10 +654,10 @@
     ctx.shadowColor = 'rgba(0,0,0,0.5)';
     ctx.shadowBlur = 8;
     ctx.shadowOffsetY = 3;
-    ctx.fillText('أورفانتا', x + bw / 2 - 8, y + bh * 0.47);
+    ctx.fillText('أورفانتا', x + bw / 2 - 8, y + bh * 0.41);
     ctx.font = '20px PicCairo';
     ctx.fillStyle = '#ffe9c2';
-    ctx.fillText('كتاب مصوّر', x + bw / 2 - 8, y + bh * 0.535);
+    ctx.fillText('كتاب مصوّر', x + bw / 2 - 8, y + bh * 0.475);
     ctx.shadowColor = 'transparent';
   }
 
@@ -921,14 +921,17 @@
     ctx.restore();
   }
 
-  function appIcon(ctx, w, h) {
+  function appIcon(ctx, w, h, square) {
     const g = ctx.createLinearGradient(0, 0, w, h);
     g.addColorStop(0, '#1b1f5e');
     g.addColorStop(0.6, '#4a2382');
     g.addColorStop(1, '#c2487a');
     ctx.fillStyle = g;
-    rr(ctx, 0, 0, w, h, w * 0.22);
-    ctx.fill();
+    if (square) ctx.fillRect(0, 0, w, h);
+    else {
+      rr(ctx, 0, 0, w, h, w * 0.22);
+      ctx.fill();
+    }
     glow(ctx, w * 0.5, h * 0.45, w * 0.5, 'rgba(255,210,120,A)', 0.35);
     const s = w / 100;
     ctx.save();
@@ -943,6 +946,12 @@
       ctx.closePath();
       ctx.fill();
     }
+    ctx.strokeStyle = 'rgba(90,40,20,0.45)';
+    ctx.lineWidth = Math.max(1, 1.6 * s);
+    ctx.beginPath();
+    ctx.moveTo(0, -6 * s);
+    ctx.lineTo(0, 18 * s);
+    ctx.stroke();
     ctx.restore();
     ctx.fillStyle = '#fff6da';
     star(ctx, w / 2, h * 0.3, 13 * s, 4, 0.35);
@@ -976,6 +985,7 @@
     smallWeb: smallIcon('globe'),
     smallPin: smallIcon('pin'),
     paperPlane,
-    appIcon,
+    appIcon: (ctx, w, h) => appIcon(ctx, w, h, false),
+    appIconSquare: (ctx, w, h) => appIcon(ctx, w, h, true),
   };
 })();
