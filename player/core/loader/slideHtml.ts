@@ -10,9 +10,18 @@ import DOMPurify from 'dompurify';
 const SLIDE_FORMAT_ATTRIBUTES = (attribute: string, tag: string): boolean =>
   attribute === 'target' || (attribute === 'onclick' && tag === 'a');
 
+type Purifier = ReturnType<typeof DOMPurify>;
+const purifiers = new WeakMap<Window, Purifier>();
+
+function purifierFor(win: Window): Purifier {
+  let purifier = purifiers.get(win);
+  if (!purifier) purifiers.set(win, (purifier = DOMPurify(win as Window & typeof globalThis)));
+  return purifier;
+}
+
 /** The slide's root element (the HTML's first element), or null when it has none. */
 export function parseSlideHtml(html: string, doc: Document = document): HTMLElement | null {
-  const purifier = DOMPurify(doc.defaultView as Window & typeof globalThis);
+  const purifier = purifierFor(doc.defaultView ?? window);
   const fragment = purifier.sanitize(html, {
     RETURN_DOM_FRAGMENT: true,
     ADD_ATTR: SLIDE_FORMAT_ATTRIBUTES,
