@@ -501,6 +501,16 @@ describe('page visibility and activation', () => {
     expect(f.clock.started()).toBe(true);
   });
 
+  it('a start made while the page is hidden waits for it', () => {
+    const f = createFixture();
+    f.page.setHidden(true);
+    f.controller.gotoSlide(0);
+    expect(f.clock.started()).toBe(false);
+    f.page.setHidden(false);
+    f.advance(150);
+    expect(f.clock.running()).toBe(true);
+  });
+
   it('counts the view duration after activation, once', () => {
     const f = createFixture();
     expect(f.controller.viewDuration()).toBe(0);

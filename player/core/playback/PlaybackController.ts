@@ -464,6 +464,7 @@ export class PlaybackController {
     if (autoStart) this.presentationClock.start();
     else this.presentationClock.stop();
     this.fireSeek();
+    this.holdWhileHidden();
   }
 
   replaySlide(): void {
@@ -601,6 +602,7 @@ export class PlaybackController {
     }
     if (!playsEffect) this.startSlideTimeline();
     if (notify) this.fireSeek();
+    this.holdWhileHidden();
   }
 
   private setCurrentSlide(index: number, recordHistory: boolean): void {
@@ -713,11 +715,13 @@ export class PlaybackController {
     this.dropPendingSwitch();
     this.searchDirection = pending.direction;
     pending.replay();
-    if (this.pageHidden && this.presentationClock.started()) {
-      // The content arrived while the page is hidden: the new slide waits for the page to come back.
-      this.resumeWhenVisible = true;
-      this.pause();
-    }
+  }
+
+  /** A switch made while the page is hidden (content that arrived late, the start-up) waits for the page. */
+  private holdWhileHidden(): void {
+    if (!this.pageHidden || !this.presentationClock.started()) return;
+    this.resumeWhenVisible = true;
+    this.pause();
   }
 
   private onSlideLoadFailed(failed: unknown, reason?: unknown): void {
