@@ -275,6 +275,31 @@ describe('files the slides use', () => {
   });
 });
 
+describe('the description', () => {
+  const description = JSON.parse(readFileSync(path.join(root, 'player/presentation/start-presentation.json'), 'utf8'));
+
+  it('names each slide by its hash, script and style sheet, with one step and no advance on click', () => {
+    expect(description.settings.coreElementId).toBe(CORE_ID);
+    expect(description.slides).toHaveLength(4);
+    description.slides.forEach((slide: { hash: string; type: string; source: { script: string; style: string }; steps: unknown[]; advanceOnClick: boolean }, i: number) => {
+      expect(slide.type).toBe('slide');
+      expect(slide.hash).toBe(hashOf(i + 1));
+      expect(slide.source).toEqual({ script: `data/slide${i + 1}.js`, style: `data/slide${i + 1}.css` });
+      expect(slide.steps.length).toBeGreaterThan(0);
+      expect(slide.advanceOnClick).toBe(false);
+    });
+  });
+
+  it('declares each Arabic face after its Latin companion of the same name', () => {
+    const names = (description.fonts as { name: string; urls: string[] }[]).map((f) => `${f.name} ${f.urls.join(' ')}`);
+    const generated = JSON.parse(readFileSync(path.join(__dirname, 'generated.json'), 'utf8'));
+    expect(names).toEqual(generated.fonts.map((f: { name: string; urls: string[] }) => `${f.name} ${f.urls.join(' ')}`));
+    for (let i = 0; i < names.length - 1; i++) {
+      if (names[i].endsWith('-latin.woff2')) expect(names[i + 1]).toMatch(/^(fnt\d+) data\/fonts\/\1\.woff2$/);
+    }
+  });
+});
+
 describe('line layout', () => {
   const tok = (text: string, width: number) => ({ text, width, rtl: /[\u0621-\u064A]/.test(text), space: text === ' ' });
 
