@@ -218,5 +218,4 @@ export const APP_ICONS = [
   { file: 'favicon-32.png', size: 32 },
   { file: 'apple-touch-icon.png', size: 180, square: true }, // the home screen rounds the corners itself
   { file: 'icon-192.png', size: 192 },
-  { file: 'icon-512.png', size: 512 },
 ];
