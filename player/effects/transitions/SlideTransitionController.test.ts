@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../../core/errors';
 import { TransitionClock } from '../../core/clock/TransitionClock';
 import { SlideTransitionController, type TransitionSlide } from './SlideTransitionController';
@@ -124,6 +124,37 @@ describe('SlideTransitionController', () => {
     expect(frames[0].log).toEqual(['reset', 'raise', 'reset', 'raise', 'reset', 'hide']);
     clock.setProgress(0.2);
     expect(effect.drawn).toHaveLength(4);
+  });
+
+  it('defers the completion of an effect that ends by itself where asked, never that of a stop', () => {
+    vi.useFakeTimers();
+    try {
+      const { controller, clock, frontLayer, events } = setup();
+      controller.deferCompletion = true;
+      register('Recording', (config) => new RecordingEffect(config));
+      controller.prepareTransition(0, 'Recording', 1, false);
+      clock.setProgress(0);
+      clock.setProgress(1);
+      expect(controller.state()).toBe('idle');
+      expect(events).toEqual(['start:0']);
+      vi.advanceTimersByTime(0);
+      expect(events).toEqual(['start:0', 'complete:0']);
+      expect(frontLayer.childNodes.length).toBe(0);
+
+      // a new transition first runs the completion still waiting, so its own layer is kept
+      controller.prepareTransition(1, 'Recording', 1, false);
+      clock.setProgress(0);
+      clock.setProgress(1);
+      controller.prepareTransition(2, 'Recording', 1, false);
+      expect(events).toEqual(['start:0', 'complete:0', 'start:1', 'complete:1', 'start:2']);
+      expect(frontLayer.childNodes.length).toBe(1);
+      controller.stopTransition();
+      expect(events.slice(-1)).toEqual(['complete:2']);
+      vi.advanceTimersByTime(10);
+      expect(events).toHaveLength(6);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stopTransition finishes at once, before it returns', () => {

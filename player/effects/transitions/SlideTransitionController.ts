@@ -48,6 +48,11 @@ export class SlideTransitionController {
   private readonly completeDispatcher = new EventDispatcher(this);
   /** Random source for "RandomTransition"; replaceable in tests. */
   random: () => number = Math.random;
+  /**
+   * Whether an effect that ends by itself completes after a zero-delay timer (where the web view needs a
+   * paint between the last frame and the cut). A stop always completes at once.
+   */
+  deferCompletion: boolean = platform.androidDefaultBrowser;
 
   constructor(
     private readonly presentation: TransitionPresentation,
@@ -189,7 +194,7 @@ export class SlideTransitionController {
    * Terminates the effect and puts both frames back to rest; then empties the front layer and fires
    * `transitionEffectCompleteEvent`, after a zero-delay timer where the platform needs one to paint.
    */
-  private finishTransition(deferred: boolean = platform.androidDefaultBrowser): void {
+  private finishTransition(deferred: boolean = this.deferCompletion): void {
     const effect = this.effect;
     if (!effect) return;
     unsubscribe(this.transitionClock.progressChangeEvent(), this.onTransitionProgress, this);
