@@ -511,6 +511,19 @@ describe('page visibility and activation', () => {
     expect(f.clock.running()).toBe(true);
   });
 
+  it('hands a slide hyperlink trigger to the current slide\'s content view as a click', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(2);
+    const clicks: unknown[][] = [];
+    const view = f.players.get(2)!.view() as { triggerClickEvent(): { addHandler(h: (...a: unknown[]) => void): void } };
+    view.triggerClickEvent().addHandler((...args) => clicks.push(args));
+    f.controller.processTriggerClick('star');
+    expect(clicks).toHaveLength(1);
+    expect(clicks[0][0]).toBe('star');
+    expect((clicks[0][1] as { actionPrevented(): boolean }).actionPrevented()).toBe(false);
+    expect(clicks[0][2]).toBe(true);
+  });
+
   it('counts the view duration after activation, once', () => {
     const f = createFixture();
     expect(f.controller.viewDuration()).toBe(0);
@@ -519,6 +532,11 @@ describe('page visibility and activation', () => {
     f.advance(2500);
     expect(f.controller.viewDuration()).toBe(2);
     expect(f.saved.viewDuration).toBe(2);
+    f.controller.gotoSlide(2);
+    expect((f.players.get(2) as unknown as { mediaActive: boolean }).mediaActive).toBe(true);
+    f.controller.activate();
+    expect(reports.filter((m) => m.includes('already activated'))).toHaveLength(1);
+    reports = reports.filter((m) => !m.includes('already activated'));
   });
 
   it('saves the timeline position when the page is left', () => {

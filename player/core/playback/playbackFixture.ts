@@ -206,7 +206,8 @@ export function createFixture(options: FixtureOptions = {}) {
     presentation, {}, loader, {}, clock, context, transitions, transitionClock,
     {
       createSlideView: (_context, i) => {
-        const player = new FakeAnimatedPlayer(slides[i], null, clock);
+        const triggerClicks = new EventDispatcher();
+        const player = new FakeAnimatedPlayer(slides[i], { triggerClickEvent: () => triggerClicks }, clock);
         players.set(i, player);
         return player;
       },
