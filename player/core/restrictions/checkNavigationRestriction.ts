@@ -12,6 +12,7 @@ import type {
   RestrictionPlayback,
   RestrictionPresentation,
   RestrictionSlide,
+  RestrictionSlidePlayer,
   ScenarioResultLike,
 } from './restrictionTypes';
 
@@ -175,10 +176,19 @@ function gateIndex(s: Situation, slideIndex: number | undefined): number | undef
   return slideIndex;
 }
 
+function currentPlayer(playback: RestrictionPlayback): RestrictionSlidePlayer | null {
+  if (typeof playback.currentPlayerOrNull === 'function') return playback.currentPlayerOrNull();
+  try {
+    return playback.currentSlidePlayer();
+  } catch {
+    return null;
+  }
+}
+
 /** The current slide's view of the given kinds refuses to be left. */
 function currentViewHoldsLearner(s: Situation, gate: number, kinds: readonly string[]): boolean {
   if (gate === s.currentIndex || kinds.indexOf(s.current.type()) < 0) return false;
-  const view = s.playback.currentSlidePlayer()?.view() as { canLeave?: () => boolean } | null | undefined;
+  const view = currentPlayer(s.playback)?.view() as { canLeave?: () => boolean } | null | undefined;
   return !!view && typeof view.canLeave === 'function' && view.canLeave() === false;
 }
 

@@ -81,8 +81,10 @@ export interface RestrictionPlayback {
   previousSlideIndex(): number;
   nextSlideIndexWithoutBranching(): number;
   clock(): RestrictionClock;
-  /** The current slide's player; may be null while the slide has none. */
+  /** The current slide's player (may throw, or answer null, while there is none). */
   currentSlidePlayer(): RestrictionSlidePlayer | null;
+  /** The current slide's player, or null; preferred over `currentSlidePlayer` when offered. */
+  currentPlayerOrNull?(): RestrictionSlidePlayer | null;
   /** The player of a slide (made on demand when the slide is loaded), or null. */
   slidePlayer(index: number): RestrictionSlidePlayer | null;
   /** Whether a branch into a custom slide show is active (the branch stack is not empty). */
