@@ -317,7 +317,8 @@ export class PlaybackController {
 
   play(): void {
     if (this.currentIndex < 0) {
-      this.gotoSlide(this.firstSlideIndex());
+      const first = this.firstSlideIndex();
+      if (first >= 0) this.gotoSlide(first);
       return;
     }
     const clock = this.presentationClock;
