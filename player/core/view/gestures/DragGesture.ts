@@ -19,7 +19,7 @@ export class DragGesture implements GestureRecognizer {
     return this.dragging;
   }
 
-  claim(phase: TouchPhase, touches: TouchList): number {
+  claim(phase: TouchPhase, touches: TouchList, _event?: Event): number {
     if (touches.length === 1 && phase === 'touchStart') {
       // A new contact ends a drag in progress without an end notice.
       this.dragging = false;

@@ -35,7 +35,7 @@ export class SwipeGesture implements GestureRecognizer {
     return this.recognizerName;
   }
 
-  claim(phase: TouchPhase, touches: TouchList): number {
+  claim(phase: TouchPhase, touches: TouchList, _event?: Event): number {
     if (phase === 'touchStart') {
       this.tracking = touches.length === 1;
       if (this.tracking) {

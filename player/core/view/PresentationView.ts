@@ -1,0 +1,545 @@
+// The player's visible body: the slides scaled to the area the skin gives, with a frame per slide, the
+// layer the transition effects draw on, the layer of external players and slide objects, and optional
+// images over the slides. It also builds the playback machinery that depends on the frames.
+import { SlideTransitionController } from '../../effects/transitions/SlideTransitionController';
+import { PresentationClock } from '../clock/PresentationClock';
+import { TransitionClock } from '../clock/TransitionClock';
+import type { GestureRecognizer } from '../components/GestureRecognizer';
+import { hasOwnTapAction, defaultInputKind, touchEventsSupported, type InputKind } from '../components/inputSupport';
+import { TapRecognizer } from '../components/TapRecognizer';
+import { TouchTracker } from '../components/TouchTracker';
+import { EventDispatcher } from '../events/EventDispatcher';
+import { installFontFaces } from '../fonts/fontFaces';
+import type { Presentation } from '../model/Presentation';
+import type { Slide } from '../model/Slide';
+import { PlaybackController } from '../playback/PlaybackController';
+import { platform } from '../platform';
+import { RestrictedPlaybackController } from '../restrictions/RestrictedPlaybackController';
+import { createSlideView, SlideViewContext } from './createSlideView';
+import { InteractionSlideView, QuizSlideView, ScenarioSlideView } from './externalSlideViews';
+import { FRAMES_LAYER_CONTENT_CLASS, FramesLayer } from './FramesLayer';
+import { OverlayImage, OverlayLayer } from './OverlayLayer';
+import type { SlideAreaNavigator } from './SlideAreaNavigator';
+import { SlidesContainer } from './SlidesContainer';
+import { SwipeGesture } from './gestures/SwipeGesture';
+import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike, ViewPlayerContext, ViewVideoPlayer } from './viewTypes';
+import { ZoomPanController } from './zoom/ZoomPanController';
+import { fitScale } from './zoom/zoomMath';
+
+export interface PresentationViewOptions {
+  /** Which input events the view's tracker listens to (decided from the web view when omitted). */
+  input?: InputKind;
+  /** Taps and double taps are recognised on the slides (touch platforms by default). */
+  tapRecognition?: boolean;
+  phoneDevice?: boolean;
+  touchDevice?: boolean;
+  hostBridgeMode?: boolean;
+  /** Options for the playback controller (tests pass a page without visibility events). */
+  playback?: { page?: null };
+  doc?: Document;
+}
+
+interface VideoReference {
+  id?(): string;
+  visible?(): boolean;
+}
+
+const MAX_SIZE = Number.MAX_VALUE;
+
+function div(doc: Document): HTMLDivElement {
+  return doc.createElement('div');
+}
+
+function place(element: HTMLElement, x: number, y: number, width?: number, height?: number): void {
+  const style = element.style;
+  style.position = 'absolute';
+  style.left = x + 'px';
+  style.top = y + 'px';
+  if (width != null) style.width = width + 'px';
+  if (height != null) style.height = height + 'px';
+}
+
+function itemsOf(collection: unknown): unknown[] {
+  const c = collection as { items?: () => readonly unknown[]; count?: () => number; itemAt?: (i: number) => unknown } | null;
+  if (!c) return [];
+  if (typeof c.items === 'function') return c.items().slice();
+  const out: unknown[] = [];
+  if (typeof c.count === 'function' && typeof c.itemAt === 'function') for (let i = 0; i < c.count(); i++) out.push(c.itemAt(i));
+  return out;
+}
+
+export class PresentationView {
+  private readonly W: number;
+  private readonly H: number;
+  private readonly doc: Document;
+  private readonly videoObjectsBySlide: unknown[][];
+  private readonly resized = new EventDispatcher<[number, number, number, number]>(this);
+  private readonly root: HTMLDivElement;
+  private readonly tracker: TouchTracker;
+  private readonly zoom: ZoomPanController;
+  private readonly inset: HTMLDivElement;
+  private readonly region: HTMLDivElement;
+  private readonly container: SlidesContainer;
+  private readonly frontLayer: HTMLDivElement;
+  private readonly transitionClock: TransitionClock;
+  private readonly transitionController: SlideTransitionController;
+  private readonly clock: PresentationClock;
+  private readonly viewContext: SlideViewContext;
+  private readonly playback: PlaybackController;
+  private readonly restricted: RestrictedPlaybackController;
+  private readonly framesLayer: FramesLayer;
+  private readonly overlayLayer: OverlayLayer | null = null;
+  private readonly fontStyle: HTMLStyleElement;
+  private currentSlide: Slide | null = null;
+  private viewScale = 1;
+  private overlayDisplayed = false;
+  private externalPlayerSlide = false;
+  private appendedQuizSkin: HTMLElement | null = null;
+  private appendedInteraction: HTMLElement | null = null;
+  private readonly phone: boolean;
+  private readonly touch: boolean;
+  private readonly hostBridge: boolean;
+
+  constructor(
+    private readonly playerContext: ViewPlayerContext,
+    private readonly presentation: Presentation,
+    viewOption: unknown,
+    options: PresentationViewOptions = {},
+  ) {
+    this.doc = options.doc ?? document;
+    this.phone = options.phoneDevice ?? platform.phoneDevice;
+    this.touch = options.touchDevice ?? platform.touchDevice;
+    this.hostBridge = options.hostBridgeMode ?? platform.hostBridgeMode;
+    const doc = this.doc;
+    // 1. Size, video lists, resize event.
+    this.W = presentation.slideWidth();
+    this.H = presentation.slideHeight();
+    this.videoObjectsBySlide = this.collectVideoObjects();
+
+    // 2-3. Web fonts as one style sheet.
+    this.fontStyle = installFontFaces(presentation.fonts(), doc);
+
+    // 4. Root.
+    this.root = div(doc);
+    this.root.setAttribute('role', 'main');
+    this.root.setAttribute('aria-live', 'polite');
+    this.root.style.overflow = 'hidden';
+    this.root.style.position = 'relative';
+    this.root.style.width = this.W + 'px';
+    this.root.style.height = this.H + 'px';
+    if (this.touch) this.root.style.setProperty('-webkit-text-size-adjust', 'none');
+
+    // 5. Touch input with the two swipe recognizers (and taps on touch platforms).
+    const swipeLeft = new SwipeGesture('scrollLeft', 'left');
+    const swipeRight = new SwipeGesture('scrollRight', 'right');
+    const input = options.input ?? defaultInputKind();
+    this.tracker = new TouchTracker(this.root, [swipeLeft, swipeRight] as GestureRecognizer[], { input });
+    (this.tracker.recognizer('scrollLeft') as SwipeGesture).swipeEvent.addHandler(this.onSwipeLeft, this);
+    (this.tracker.recognizer('scrollRight') as SwipeGesture).swipeEvent.addHandler(this.onSwipeRight, this);
+    this.tracker.attach();
+    if (options.tapRecognition ?? (this.touch || touchEventsSupported)) {
+      const tap = new TapRecognizer();
+      tap.tapEvent.addHandler((_x, _y, event) => this.onSlideAreaTap(event));
+      tap.doubleTapEvent.addHandler((_x, _y, event) => this.onSlideAreaDoubleTap(event));
+      this.tracker.addRecognizer(tap);
+    }
+
+    // 6. Zoom and pan.
+    this.zoom = new ZoomPanController(this.root, this.tracker, this.W, this.H, MAX_SIZE);
+    this.zoom.changeEvent().addHandler(this.applyZoom, this);
+
+    // 7. Inset element, slides region and the container's parent.
+    this.inset = div(doc);
+    place(this.inset, 1, 1, this.W - 2, this.H - 2);
+    this.root.appendChild(this.inset);
+    this.region = div(doc);
+    place(this.region, 0, 0, this.W, this.H);
+    this.region.style.overflow = 'hidden';
+    this.region.style.transformOrigin = '0 0';
+    this.root.appendChild(this.region);
+    const containerParent = div(doc);
+    place(containerParent, 0, 0);
+    this.region.appendChild(containerParent);
+
+    // 8. Slides container and one frame per loader record; a frame's index is its slide's index.
+    this.container = new SlidesContainer(containerParent, this.W, this.H, MAX_SIZE);
+    const loader = playerContext.loadContext().slideLoader();
+    for (const record of loader.records()) this.container.addFrame(record);
+
+    // 9. Front layer of the transition effects; it never takes taps meant for the slides.
+    this.frontLayer = div(doc);
+    this.frontLayer.id = 'frontLayers';
+    place(this.frontLayer, 0, 0, this.W, this.H);
+    this.frontLayer.style.pointerEvents = 'none';
+    this.region.appendChild(this.frontLayer);
+
+    // 10. Transition clock and controller.
+    this.transitionClock = new TransitionClock();
+    this.transitionController = new SlideTransitionController(presentation, this.container, this.transitionClock, viewOption, this.W, this.H, this.frontLayer);
+
+    // 11. Presentation clock, slide views, playback controller.
+    this.clock = new PresentationClock();
+    this.viewContext = new SlideViewContext(this.container, presentation.slides(), this.clock, () => this.slideAreaNavigator());
+    this.playback = new PlaybackController(
+      presentation,
+      this.container,
+      loader,
+      this.viewContext,
+      this.clock,
+      playerContext,
+      this.transitionController,
+      this.transitionClock,
+      { createSlideView: (context, index) => createSlideView(context as SlideViewContext, index), ...(options.playback ?? {}) },
+    );
+    this.playback.slideChangeEvent().addHandler(this.onSlideChange, this);
+    this.playback.slideSwitchEvent().addHandler(this.onSlideShown, this);
+    const hyperlinks = playerContext.slideHyperlinkCore?.();
+    hyperlinks?.triggerRequestEvent().addHandler((id: string) => this.playback.processTriggerClick(id));
+
+    // 12. Navigation rules.
+    this.restricted = new RestrictedPlaybackController(this.playback, presentation);
+
+    // 13. Frames layer.
+    this.framesLayer = new FramesLayer(this, doc);
+    this.root.appendChild(this.framesLayer.displayObject());
+    this.resized.addHandler((w, h, x, y) => this.framesLayer.resizeEvent().dispatch(w, h, x, y));
+
+    // 14. Overlay image.
+    const image = presentation.overlayImage();
+    if (image) {
+      this.overlayLayer = new OverlayLayer(this);
+      this.overlayLayer.add(new OverlayImage(image, doc));
+    }
+
+    // 15. Hidden until the first slide is shown; zoom off.
+    this.setSlidesDisplayed(false);
+    this.zoom.setEnabled(false);
+  }
+
+  // ---- published accessors ----
+
+  resizeEvent(): EventDispatcher<[number, number, number, number]> {
+    return this.resized;
+  }
+
+  playbackController(): PlaybackController {
+    return this.playback;
+  }
+
+  restrictedPlaybackController(): RestrictedPlaybackController {
+    return this.restricted;
+  }
+
+  soundController(): unknown {
+    return this.playerContext.soundController();
+  }
+
+  displayObject(): HTMLDivElement {
+    return this.root;
+  }
+
+  /** The slides region element (not the container object). */
+  slidesContainer(): HTMLDivElement {
+    return this.region;
+  }
+
+  width(): number {
+    return this.W;
+  }
+
+  height(): number {
+    return this.H;
+  }
+
+  scale(): number {
+    return this.viewScale;
+  }
+
+  slideAreaNavigator(): SlideAreaNavigator {
+    return this.playerContext.slideAreaNavigator();
+  }
+
+  // ---- for the player core and the skins ----
+
+  frames(): SlidesContainer {
+    return this.container;
+  }
+
+  framesLayerView(): FramesLayer {
+    return this.framesLayer;
+  }
+
+  presentationClock(): PresentationClock {
+    return this.clock;
+  }
+
+  transitionClockObject(): TransitionClock {
+    return this.transitionClock;
+  }
+
+  slideTransitionController(): SlideTransitionController {
+    return this.transitionController;
+  }
+
+  slideViewContext(): SlideViewContext {
+    return this.viewContext;
+  }
+
+  zoomPanController(): ZoomPanController {
+    return this.zoom;
+  }
+
+  touchTracker(): TouchTracker {
+    return this.tracker;
+  }
+
+  isOverlayDisplayed(): boolean {
+    return this.overlayDisplayed;
+  }
+
+  /** The start-up shows the slides region, the inset element and the overlay images at the first slide. */
+  show(): void {
+    this.setSlidesDisplayed(true);
+    this.updateZoomEnabled();
+  }
+
+  /** The skin's area for the slides: the root takes it; the slides fit it, centred. */
+  resize(width: number, height: number): void {
+    const w = Math.max(0, width);
+    const h = Math.max(0, height);
+    this.root.style.width = w + 'px';
+    this.root.style.height = h + 'px';
+    this.zoom.setViewport(w, h, fitScale(this.W, this.H, w, h));
+  }
+
+  setOverlayDisplayed(flag: boolean): void {
+    if (flag === this.overlayDisplayed) return;
+    this.overlayDisplayed = flag;
+    if (this.currentSlide) {
+      const index = this.currentSlide.index();
+      for (const video of this.videoObjectsBySlide[index] ?? []) {
+        const player = this.videoPlayer(video);
+        if (!player) continue;
+        player.setVisible?.(flag ? false : this.videoVisibility(video));
+      }
+      this.currentExternalPlayer()?.setOverlayDisplayed?.(flag);
+    }
+    this.updateTouchInput();
+    if (this.hostBridge) {
+      const bridge = (this.doc.defaultView as unknown as { ZUDuzizo?: { showModalOverlay?(flag: boolean): void } })?.ZUDuzizo;
+      try {
+        bridge?.showModalOverlay?.(flag);
+      } catch {
+        // the host's answer is not ours to handle
+      }
+    }
+  }
+
+  // ---- internal handlers ----
+
+  applyZoom(scale: number, x: number, y: number): void {
+    const px = Math.round(x);
+    const py = Math.round(y);
+    const width = this.W * scale;
+    const height = this.H * scale;
+    const changed = scale !== this.viewScale;
+    if (changed) {
+      this.viewScale = scale;
+      this.region.style.transform = `scale(${scale})`;
+      (this.playerContext.soundController() as { setVideoScale?(s: number): void } | null)?.setVideoScale?.(scale);
+      this.resizeExternalPlayerView();
+      this.inset.style.width = Math.max(0, width - 2) + 'px';
+      this.inset.style.height = Math.max(0, height - 2) + 'px';
+    }
+    this.region.style.left = px + 'px';
+    this.region.style.top = py + 'px';
+    this.inset.style.left = px + 1 + 'px';
+    this.inset.style.top = py + 1 + 'px';
+    this.resized.dispatch(width, height, px, py);
+    if (changed && this.touch) void this.root.offsetHeight;
+  }
+
+  onSlideChange(): void {
+    const previous = this.currentSlide ? this.currentSlide.index() : -1;
+    const index = this.playback.currentSlideIndex();
+    this.currentSlide = index >= 0 ? this.presentation.slides().slideAt(index) : null;
+    const type = this.currentSlide?.type() ?? '';
+    this.externalPlayerSlide = type === 'quiz' || type === 'interaction' || type === 'scenario';
+    this.framesLayer.setQuizSlide(type === 'quiz');
+    this.inset.style.opacity = this.externalPlayerSlide ? '0' : '';
+
+    this.appendedQuizSkin?.parentNode?.removeChild(this.appendedQuizSkin);
+    this.appendedInteraction?.parentNode?.removeChild(this.appendedInteraction);
+    this.appendedQuizSkin = null;
+    this.appendedInteraction = null;
+    if (type === 'quiz') {
+      const quiz = this.playback.quizPlayer() as QuizPlayerLike | null;
+      if (quiz) {
+        quiz.setOverlayDisplayed?.(this.overlayDisplayed);
+        const skin = quiz.skin?.()?.displayObject();
+        if (skin && !this.phone) {
+          this.root.appendChild(skin);
+          this.appendedQuizSkin = skin;
+        }
+      }
+    } else if (type === 'interaction') {
+      const interaction = this.playback.interactionPlayer() as InteractionPlayerLike | null;
+      if (interaction) {
+        interaction.setOverlayDisplayed?.(this.overlayDisplayed);
+        const element = interaction.displayObject?.();
+        if (element && !this.phone) {
+          this.root.appendChild(element);
+          this.appendedInteraction = element;
+        }
+      }
+    } else if (type === 'scenario') {
+      (this.playback.scenarioPlayer() as ScenarioPlayerLike | null)?.setOverlayDisplayed?.(this.overlayDisplayed);
+    }
+
+    const leaving = this.videoObjectsOnlyOn(previous, index);
+    const entering = this.videoObjectsOnlyOn(index, previous);
+    for (const video of leaving) {
+      const player = this.videoPlayer(video);
+      player?.setSlideCurrent?.(false);
+      if (this.overlayDisplayed) player?.setVisible?.(this.videoVisibility(video));
+    }
+    for (const video of entering) {
+      const player = this.videoPlayer(video);
+      player?.setSlideCurrent?.(true);
+      if (this.overlayDisplayed) player?.setVisible?.(false);
+    }
+    this.markFramesLayerContent();
+    this.updateTouchInput();
+  }
+
+  onSlideShown(): void {
+    this.zoom.setZoom(1);
+    this.updateZoomEnabled();
+    this.resizeExternalPlayerView();
+  }
+
+  onSwipeLeft(): void {
+    this.slideAreaNavigator().handleSwipeLeft();
+  }
+
+  onSwipeRight(): void {
+    this.slideAreaNavigator().handleSwipeRight();
+  }
+
+  onSlideAreaTap(event: Event): void {
+    const target = event.target as Element | null;
+    if (this.isVideoWithControls(target)) {
+      event.stopPropagation();
+      return;
+    }
+    if (hasOwnTapAction(target, this.root.parentElement)) return;
+    if (target && this.region.contains(target)) {
+      if (event.cancelable) event.preventDefault();
+      this.slideAreaNavigator().handleSlideAreaTap(this, event);
+    }
+  }
+
+  onSlideAreaDoubleTap(event: Event): void {
+    const target = event.target as Element | null;
+    if (this.isVideoWithControls(target)) {
+      event.stopPropagation();
+      return;
+    }
+    if (target && this.region.contains(target)) {
+      if (event.cancelable) event.preventDefault();
+      this.slideAreaNavigator().slideAreaDoubleTapped();
+    }
+  }
+
+  updateZoomEnabled(): void {
+    const shown = this.region.style.display !== 'none';
+    const index = this.playback.currentSlideIndex();
+    const slide = index >= 0 ? this.presentation.slides().slideAt(index) : null;
+    const gestures = this.presentation.settings().navigation().gestureFlags().zoomEnabled();
+    this.zoom.setEnabled(shown && !!slide && gestures && slide.type() === 'slide');
+  }
+
+  updateTouchInput(): void {
+    if (this.overlayDisplayed || this.externalPlayerSlide) this.tracker.detach();
+    else this.tracker.attach();
+  }
+
+  resizeExternalPlayerView(): void {
+    if (!this.currentSlide || this.playback.currentSlideIndex() < 0) return;
+    const view = this.playback.currentPlayerOrNull()?.view();
+    if (view instanceof QuizSlideView) view.player.resize?.(this.W, this.H);
+    else if (view instanceof InteractionSlideView) view.player.resize?.(this.W, this.H);
+    else if (view instanceof ScenarioSlideView) view.player.setParentScale?.(this.viewScale);
+  }
+
+  markFramesLayerContent(): void {
+    for (const child of Array.from(this.framesLayer.displayObject().children)) {
+      if (child.classList.contains(FRAMES_LAYER_CONTENT_CLASS)) {
+        child.setAttribute('data-width', String(this.W));
+        child.setAttribute('data-height', String(this.H));
+      }
+    }
+  }
+
+  /** Video objects shown on slide `a` but not on slide `b` (none for an index below 0). */
+  videoObjectsOnlyOn(a: number, b: number): unknown[] {
+    if (a < 0) return [];
+    const own = this.videoObjectsBySlide[a] ?? [];
+    if (b < 0) return own.slice();
+    const other = this.videoObjectsBySlide[b] ?? [];
+    const otherIds = new Set(other.map((v) => this.videoId(v)).filter((id) => id !== ''));
+    return own.filter((v) => other.indexOf(v) < 0 && !otherIds.has(this.videoId(v)));
+  }
+
+  fontStyleSheet(): HTMLStyleElement {
+    return this.fontStyle;
+  }
+
+  private currentExternalPlayer(): { setOverlayDisplayed?(flag: boolean): void } | null {
+    const type = this.currentSlide?.type();
+    if (type === 'quiz') return this.playback.quizPlayer() as QuizPlayerLike | null;
+    if (type === 'interaction') return this.playback.interactionPlayer() as InteractionPlayerLike | null;
+    if (type === 'scenario') return this.playback.scenarioPlayer() as ScenarioPlayerLike | null;
+    return null;
+  }
+
+  private setSlidesDisplayed(displayed: boolean): void {
+    const value = displayed ? '' : 'none';
+    this.region.style.display = value;
+    this.inset.style.display = value;
+    for (const image of this.overlayLayer?.list() ?? []) image.element.style.display = value;
+  }
+
+  private collectVideoObjects(): unknown[][] {
+    const slides = this.presentation.slides();
+    const out: unknown[][] = [];
+    for (let i = 0; i < slides.count(); i++) {
+      const slide = slides.slideAt(i) as Slide & { videos?: () => unknown };
+      out.push(slide.type() === 'slide' && typeof slide.videos === 'function' ? itemsOf(slide.videos()) : []);
+    }
+    return out;
+  }
+
+  private videoId(video: unknown): string {
+    const v = video as VideoReference;
+    return typeof v?.id === 'function' ? v.id() : '';
+  }
+
+  private videoVisibility(video: unknown): boolean {
+    const v = video as VideoReference;
+    return typeof v?.visible === 'function' ? v.visible() : true;
+  }
+
+  private videoPlayer(video: unknown): ViewVideoPlayer | null {
+    const sound = this.playerContext.soundController();
+    try {
+      return sound?.videoPlayerFor?.(video) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private isVideoWithControls(target: Element | null): boolean {
+    return !!target && target.tagName === 'VIDEO' && (target as HTMLVideoElement).controls;
+  }
+}

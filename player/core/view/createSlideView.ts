@@ -1,0 +1,83 @@
+// Makes the slide player of a slide, by the slide's kind, over the slide's frame.
+import type { PresentationClock } from '../clock/PresentationClock';
+import { assertionFailed } from '../errors';
+import type { PlaybackSlide, SlidePlayer } from '../playback/playbackTypes';
+import {
+  InteractionSlidePlayer,
+  InteractionSlideView,
+  QuizSlidePlayer,
+  QuizSlideView,
+  ScenarioSlidePlayer,
+  ScenarioSlideView,
+} from './externalSlideViews';
+import { PlainSlideView } from './PlainSlideView';
+import type { SlideAreaNavigator } from './SlideAreaNavigator';
+import { SlideContentView } from './SlideContentView';
+import { InteractionSlideFrame, QuizSlideFrame, ScenarioSlideFrame, type SlideFrame } from './SlideFrame';
+import type { SlidesContainer } from './SlidesContainer';
+
+export interface ViewSlide extends PlaybackSlide {
+  playerData?(): unknown;
+}
+
+/**
+ * Makes the slide player of a plain slide from its slide, its content view and the clock. The animated
+ * slide view registers itself here; until then plain slides get a `PlainSlideView`.
+ */
+export type PlainSlidePlayerFactory = (slide: ViewSlide, view: SlideContentView, clock: PresentationClock, context: SlideViewContext) => SlidePlayer;
+
+export class SlideViewContext {
+  constructor(
+    readonly slidesContainer: SlidesContainer,
+    readonly slides: { slideAt(index: number): ViewSlide; count(): number },
+    readonly clock: PresentationClock,
+    readonly navigator: () => SlideAreaNavigator | null = () => null,
+    public plainSlidePlayerFactory: PlainSlidePlayerFactory | null = null,
+  ) {}
+}
+
+export const slideViewContext = (
+  container: SlidesContainer,
+  slides: SlideViewContext['slides'],
+  clock: PresentationClock,
+  navigator?: () => SlideAreaNavigator | null,
+): SlideViewContext => new SlideViewContext(container, slides, clock, navigator);
+
+function wrongFrame(index: number, kind: string): null {
+  assertionFailed(`slide ${index} is a ${kind} slide but its frame is not`);
+  return null;
+}
+
+/** The slide player of the slide, or null while an external-player slide has no player yet. */
+export function createSlideView(context: SlideViewContext, index: number): SlidePlayer | null {
+  const slide = context.slides.slideAt(index);
+  const frame: SlideFrame = context.slidesContainer.frame(index);
+  const clock = context.clock;
+  switch (slide.type()) {
+    case 'quiz': {
+      if (!(frame instanceof QuizSlideFrame)) return wrongFrame(index, 'quiz');
+      const player = frame.quizPlayer();
+      if (!player) return null;
+      return new QuizSlidePlayer(slide, new QuizSlideView(frame.element, player, slide.playerData?.()), clock);
+    }
+    case 'interaction': {
+      if (!(frame instanceof InteractionSlideFrame)) return wrongFrame(index, 'interaction');
+      const player = frame.interactionPlayer();
+      if (!player) return null;
+      return new InteractionSlidePlayer(slide, new InteractionSlideView(frame.element, player, slide.playerData?.()), clock);
+    }
+    case 'scenario': {
+      if (!(frame instanceof ScenarioSlideFrame)) return wrongFrame(index, 'scenario');
+      const player = frame.scenarioPlayer();
+      if (!player) return null;
+      return new ScenarioSlidePlayer(slide, new ScenarioSlideView(frame.element, player, slide.playerData?.()), clock);
+    }
+    default: {
+      frame.reset();
+      frame.setVisible(false);
+      const view = new SlideContentView(frame);
+      const factory = context.plainSlidePlayerFactory;
+      return factory ? factory(slide, view, clock, context) : new PlainSlideView(slide, view, clock, context.navigator);
+    }
+  }
+}
