@@ -7,7 +7,7 @@ const browserProject = process.env.VITEST_NO_BROWSER === '1' ? [] : [
   {
     test: {
       name: 'browser',
-      include: ['{player,reader}/**/*.browser.test.ts'],
+      include: ['{player,reader,tools}/**/*.browser.test.ts'],
       browser: {
         enabled: true,
         headless: true,
