@@ -1,19 +1,19 @@
-// The reader's part of the build: its own bundle under orvanta/mobile/.
+// The reader's part of the build, under orvanta/mobile/: the configuration script (javascript/config.js),
+// the main script with the engine (javascript/main.js) and the engine's style sheets (style/*.css).
 import * as esbuild from 'esbuild';
 import path from 'node:path';
-import { existsSync } from 'node:fs';
+import { mkdirSync, readdirSync, copyFileSync, existsSync } from 'node:fs';
+
+// Destructuring is emitted as written: esbuild cannot lower it for the Safari 11 target, and the web views we
+// target run it (esbuild only flags an edge-case bug of older Safari).
+const common = { supported: { destructuring: true }, bundle: true, format: 'iife', target: ['es2018', 'chrome61', 'safari11'], legalComments: 'none', logLevel: 'warning', charset: 'utf8' };
 
 export async function buildProgram({ root, dist, minify }) {
-  const entry = path.join(root, 'reader/main.ts');
-  if (!existsSync(entry)) return;
-  await esbuild.build({
-    entryPoints: [entry],
-    outfile: path.join(dist, 'orvanta/mobile/javascript/main.js'),
-    bundle: true,
-    format: 'iife',
-    target: ['es2018', 'chrome61', 'safari11'],
-    minify,
-    legalComments: 'none',
-    logLevel: 'warning',
-  });
+  const scripts = path.join(dist, 'orvanta/mobile/javascript');
+  await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/config/entry.ts')], outfile: path.join(scripts, 'config.js') });
+  await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/main.ts')], outfile: path.join(scripts, 'main.js') });
+  const styles = path.join(root, 'reader/engine/style');
+  const out = path.join(dist, 'orvanta/mobile/style');
+  mkdirSync(out, { recursive: true });
+  if (existsSync(styles)) for (const file of readdirSync(styles)) if (file.endsWith('.css')) copyFileSync(path.join(styles, file), path.join(out, file));
 }

@@ -63,7 +63,7 @@ export function bookSettings(): BookConfig {
     normalPath: 'files/mobile/',
     largePath: 'files/mobile/',
     thumbPath: 'files/thumb/',
-    bookTitle: 'Orvanta',
+    bookTitle: 'أورفانتا',
     appLogoLinkURL: DEPLOYMENT.logoLink,
     ThumbnailsButtonVisible: 'Show',
     ZoomButtonVisible: 'Show',

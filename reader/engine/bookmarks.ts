@@ -1,0 +1,121 @@
+// The user's bookmarks (page numbers with a caption), kept in local storage under one key and read back
+// through a validating parse, and the list panel that shows them.
+import { EngineObject } from './Class';
+import { BookInfo } from './BookInfo';
+
+export interface Bookmark {
+  page: number;
+  caption: string;
+}
+
+export const BOOKMARK_STORAGE_KEY = 'orvantaBookmarks';
+
+/** Reads stored bookmarks; anything malformed is dropped, never trusted. */
+export function parseBookmarks(text: unknown, pageCount: number): Bookmark[] {
+  if (typeof text !== 'string' || text.length > 100_000) return [];
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(data)) return [];
+  const seen = new Set<number>();
+  const out: Bookmark[] = [];
+  for (const item of data.slice(0, 500)) {
+    const page = Number((item as Bookmark)?.page);
+    const caption = (item as Bookmark)?.caption;
+    if (!Number.isInteger(page) || page < 1 || page > pageCount || seen.has(page)) continue;
+    seen.add(page);
+    out.push({ page, caption: typeof caption === 'string' ? caption.slice(0, 200) : '' });
+  }
+  return out.sort((a, b) => a.page - b.page);
+}
+
+export class BookmarkStore {
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null, private readonly pageCount: () => number) {}
+  list(): Bookmark[] {
+    try {
+      return parseBookmarks(this.storage?.getItem(BOOKMARK_STORAGE_KEY), this.pageCount());
+    } catch {
+      return [];
+    }
+  }
+  private save(list: Bookmark[]): void {
+    try {
+      this.storage?.setItem(BOOKMARK_STORAGE_KEY, JSON.stringify(list));
+    } catch {
+      /* storage full or off: bookmarks last for this page only */
+    }
+  }
+  add(page: number, caption = ''): Bookmark[] {
+    const list = this.list().filter((b) => b.page !== page);
+    if (Number.isInteger(page) && page >= 1 && page <= this.pageCount()) list.push({ page, caption: String(caption).slice(0, 200) });
+    this.save(list);
+    return this.list();
+  }
+  remove(page: number): Bookmark[] {
+    this.save(this.list().filter((b) => b.page !== page));
+    return this.list();
+  }
+}
+
+function safeStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+export const bookmarkStore = new BookmarkStore(safeStorage(), () => BookInfo.getTotalPageCount());
+
+export class BookmarkItem extends EngineObject {
+  declare item: Bookmark;
+  declare callback: ((b: Bookmark) => void) | null;
+  declare element: HTMLElement;
+  override create(item?: unknown, callback?: unknown): void {
+    this.item = item as Bookmark;
+    this.callback = typeof callback === 'function' ? (callback as (b: Bookmark) => void) : null;
+    this.element = document.createElement('div');
+    this.element.className = 'bookmarkItem';
+    this.element.setAttribute('role', 'button');
+    this.element.tabIndex = 0;
+    this.element.textContent = this.item.caption ? `${this.item.caption} (${this.item.page})` : String(this.item.page);
+    this.element.addEventListener('click', () => this.callback?.(this.item));
+  }
+}
+export class PhoneBookmarkItem extends BookmarkItem {}
+
+/** The list of bookmarks; `elements.refreshElements()` shows the stored list again. */
+export class BookmarkListPanel extends EngineObject {
+  declare config: { parent?: Element; callback?: (b: Bookmark) => void };
+  declare callback: (b: Bookmark) => void;
+  declare element: HTMLElement;
+  declare elements: { refreshElements: () => void };
+
+  override create(config?: unknown): void {
+    this.config = (config ?? {}) as BookmarkListPanel['config'];
+    this.callback =
+      this.config.callback ??
+      ((b: Bookmark) => {
+        const nav = (globalThis as unknown as { gotoPageFun?: (p: number) => void }).gotoPageFun;
+        if (typeof nav === 'function') nav(b.page);
+        else BookInfo.getBook()?.gotoPage(b.page);
+      });
+    this.element = document.createElement('div');
+    this.element.className = 'bookmarkList';
+    this.elements = { refreshElements: () => this.refresh() };
+    (this.config.parent ?? document.body).appendChild(this.element);
+    this.onCreate();
+    this.refresh();
+  }
+  onCreate(): void {}
+  newItem(item: Bookmark): BookmarkItem {
+    return new BookmarkItem(item, this.callback);
+  }
+  refresh(): void {
+    this.element.replaceChildren(...bookmarkStore.list().map((b) => this.newItem(b).element));
+  }
+}
+/** The phone bookmark form base. */
+export class PhoneBookmarkFrame extends EngineObject {}

@@ -1,0 +1,46 @@
+// The engine's book search: the page texts (`textForPages`, entry i = page i + 1) scanned with `KMP`,
+// and the word boxes of a found page loaded on demand from its word-position script.
+import { KMP } from './KMP';
+import { loadScriptAsync } from './loadScript';
+import { getConfigValue, settingNumber } from './settings';
+
+export interface SearchResult {
+  page: number;
+  times: number;
+  index: number[];
+  text: string;
+}
+
+type Page = { textForPages?: unknown; positionForPages?: unknown[] };
+const page = () => globalThis as unknown as Page;
+
+/** Pages whose text holds the search text, in page order. Too short a text finds nothing. */
+export function searchPages(query: string, texts: unknown = page().textForPages, least = settingNumber('leastSearchChar', 3)): SearchResult[] {
+  const q = String(query ?? '').trim();
+  if (q.length < Math.max(1, least) || !Array.isArray(texts)) return [];
+  const matcher = new KMP(q);
+  const results: SearchResult[] = [];
+  texts.forEach((text, i) => {
+    if (typeof text !== 'string' || !text) return;
+    if (matcher.match(text) > 0) results.push({ page: i + 1, times: matcher.__times, index: matcher.__index.slice(), text });
+  });
+  return results;
+}
+
+/** The address of a page's word-position script, from the configured pattern. */
+export function positionScriptPath(pageNumber: number, pattern = getConfigValue('searchPositionScript')): string | null {
+  if (typeof pattern !== 'string' || !/\[\d*\]/.test(pattern)) return null;
+  const n = Math.floor(pageNumber);
+  return n >= 1 ? pattern.replace(/\[\d*\]/, `[${n}]`) : null;
+}
+
+/** Loads a page's word positions once (no request when they are already there). */
+export async function loadWordPositions(pageNumber: number): Promise<unknown> {
+  const list = page().positionForPages;
+  if (Array.isArray(list) && list[pageNumber]) return list[pageNumber];
+  const path = positionScriptPath(pageNumber);
+  if (!path) return undefined;
+  await loadScriptAsync(path);
+  const after = page().positionForPages;
+  return Array.isArray(after) ? after[pageNumber] : undefined;
+}
