@@ -29,3 +29,25 @@ describe('sanitising slide HTML', () => {
     },
   );
 });
+
+describe('parseSlideHtml', () => {
+  it('takes the first element as the root and keeps the slide format', () => {
+    const root = parseSlideHtml(
+      ' <div id="spr0_1a2b3c4d"><div id="spr1_1a2b3c4d" class="kern slide"></div><div id="spr2_1a2b3c4d" class="kern slide">' +
+        '<a id="hl1_1a2b3c4d" href="#" onclick="return false;" onmouseover="steal()"><span data-width="12.000000">ab</span></a></div></div><div>second</div>',
+    )!;
+    expect(root.id).toBe('spr0_1a2b3c4d');
+    expect(root.children).toHaveLength(2);
+    const link = root.querySelector('a')!;
+    expect(link.getAttribute('onclick')).toBe('return false;');
+    expect(link.hasAttribute('onmouseover')).toBe(false);
+    expect(root.querySelector('span')!.getAttribute('data-width')).toBe('12.000000');
+  });
+
+  it.each([
+    ['no element', 'just text'],
+    ['a script as root', '<script>steal()</script>'],
+  ])('gives no root for %s', (_case, html) => {
+    expect(parseSlideHtml(html)).toBeNull();
+  });
+});

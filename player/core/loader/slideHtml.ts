@@ -22,11 +22,16 @@ function purifierFor(win: Window): Purifier {
 /** The slide's root element (the HTML's first element), or null when it has none. */
 export function parseSlideHtml(html: string, doc: Document = document): HTMLElement | null {
   const purifier = purifierFor(doc.defaultView ?? window);
-  const fragment = purifier.sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    ADD_ATTR: SLIDE_FORMAT_ATTRIBUTES,
-  }) as DocumentFragment;
-  const holder = doc.createElement('div');
-  holder.appendChild(doc.importNode(fragment, true));
-  return holder.firstElementChild as HTMLElement | null;
+  // Parsed inert (a document without a window runs no scripts and loads no images), sanitised in place,
+  // then taken over into the page's document.
+  const inert = doc.implementation.createHTMLDocument('');
+  inert.body.innerHTML = html;
+  const root = inert.body.firstElementChild;
+  if (!root) return null;
+  try {
+    purifier.sanitize(root, { IN_PLACE: true, ADD_ATTR: SLIDE_FORMAT_ATTRIBUTES });
+  } catch {
+    return null; // a root that may not stay at all (a script, for instance)
+  }
+  return doc.importNode(root, true) as HTMLElement;
 }
