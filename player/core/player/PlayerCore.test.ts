@@ -120,7 +120,7 @@ function setup(options: SetupOptions = {}) {
         page: new FakePage(),
       });
       const restricted = new RestrictedPlaybackController(playback, presentation as never);
-      return { playbackController: () => playback, restrictedPlaybackController: () => restricted, displayObject: () => root, show: shown };
+      return { playbackController: () => playback, restrictedPlaybackController: () => restricted, displayObject: () => root, show: shown } as never;
     },
     createAudioUnlocker: () => ({ activate: () => void activations.push('unlocker') }),
     createNarrationController: (kind) => ({ activate: () => void activations.push(kind) }),

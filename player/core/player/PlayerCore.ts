@@ -109,11 +109,7 @@ export class PlayerContext {
 }
 
 function frameLayerElement(view: CoreView): HTMLElement | null {
-  const layer = view.framesLayer?.() ?? null;
-  if (!layer) return null;
-  return typeof (layer as { displayObject?: unknown }).displayObject === 'function'
-    ? (layer as { displayObject(): HTMLElement }).displayObject()
-    : (layer as HTMLElement);
+  return view.framesLayerView?.()?.displayObject() ?? null;
 }
 
 function read<T>(value: T | (() => T) | undefined): T | undefined {
@@ -189,9 +185,10 @@ export class PlayerCore implements StartupHost {
     this.permission.setClock(clock);
     this.media.setClock?.(clock);
     this.keyboard.setPlaybackController?.(restricted);
-    this.navigator.setPlaybackControllers?.(pb, restricted);
+    this.navigator.setPlaybackController?.(pb);
+    this.navigator.setRestrictedPlaybackController?.(restricted);
+    // The view relays the hyperlink core's trigger requests to the playback controller.
     this.hyperlinks.setPlaybackController(pb);
-    this.hyperlinks.triggerRequestEvent().addHandler((triggerId: string) => pb.processTriggerClick?.(triggerId));
 
     // 6. The core element through which slide hyperlinks reach the player.
     this.installCoreElement(this.hyperlinks);

@@ -1,13 +1,13 @@
-// The player core's collaborators as the page gets them. Collaborators whose module the player does not
-// have yet (media, narration, keyboard, full screen, frames-layer objects) are inert: they accept the
-// calls the core makes and do nothing, so start-up, resume and hyperlinks work without them.
+// The player core's collaborators as the page gets them: the real presentation view (with its playback
+// controller and navigation rules) and slide-area navigator. Collaborators whose module the player does not
+// have yet (sound and media, narration, keyboard, full screen, frames-layer objects) are inert stand-ins:
+// they accept the calls the core makes and do nothing, so start-up, resume and hyperlinks work without them.
 import { platform } from '../platform';
-import type {
-  CorePage,
-  CoreView,
-  HostBridge,
-  PlayerCoreServices,
-} from './playerServices';
+import type { Presentation } from '../model';
+import { PresentationView } from '../view/PresentationView';
+import { SlideAreaNavigator } from '../view/SlideAreaNavigator';
+import type { ViewPlayerContext } from '../view/viewTypes';
+import type { CorePage, CoreView, HostBridge, PlayerCoreServices } from './playerServices';
 
 const inert = { activate(): void {} };
 
@@ -16,7 +16,7 @@ function browserPage(): CorePage {
     search: () => (typeof location !== 'undefined' ? location.search : ''),
     launchMode: () => (globalThis as { launchMode?: unknown }).launchMode,
     document: () => document,
-    hostBridge: () => ((globalThis as { ZUDuzizo?: HostBridge }).ZUDuzizo ?? null),
+    hostBridge: () => (globalThis as { ZUDuzizo?: HostBridge }).ZUDuzizo ?? null,
     closeWindow: () => {
       const opened = window.open('', '_self');
       (opened ?? window).close();
@@ -24,24 +24,21 @@ function browserPage(): CorePage {
   };
 }
 
-let viewFactory: PlayerCoreServices['createView'] | null = null;
-
-/** The presentation view's module registers its factory here. */
-export function registerPresentationViewFactory(factory: PlayerCoreServices['createView']): void {
-  viewFactory = factory;
-}
-
 export function defaultPlayerCoreServices(): PlayerCoreServices {
   return {
     platform,
     page: browserPage(),
-    createView: (context, presentation, viewOption): CoreView => {
-      if (!viewFactory) throw new Error('no presentation view is available');
-      return viewFactory(context, presentation, viewOption);
-    },
+    createView: (context, presentation, viewOption): CoreView =>
+      new PresentationView(context as ViewPlayerContext, presentation as Presentation, viewOption),
     createSoundController: () => ({ pauseAll(): void {} }),
-    createMediaController: () => ({ ...inert }),
-    createSlideAreaNavigator: () => ({}),
+    createMediaController: () => ({
+      ...inert,
+      playSound(): void {},
+      stopCurrentSound(): void {},
+      endOfPresentation(): void {},
+    }),
+    createSlideAreaNavigator: (presentation, media) =>
+      new SlideAreaNavigator(presentation as Presentation, media as ConstructorParameters<typeof SlideAreaNavigator>[1]),
     createFullScreenController: () => ({}),
     createKeyboardHandler: () => ({}),
     createNarrationController: () => ({ ...inert }),

@@ -3,6 +3,6 @@ export type { CorePresentation, CoreSlide, OptimalSizeRequest } from './PlayerCo
 export { StartupController } from './StartupController';
 export { PresentationStartup, PresentationStartupAction } from './PresentationStartup';
 export { SlideHyperlinkCore } from './SlideHyperlinkCore';
-export { registerPresentationViewFactory, defaultPlayerCoreServices } from './defaultServices';
+export { defaultPlayerCoreServices } from './defaultServices';
 export { publishPlayerTypes, QuizPlayerControllerActionType } from './publishPlayerTypes';
 export type * from './playerServices';

@@ -20,6 +20,7 @@ export interface CorePlayback {
   nextSlideIndex(): number;
   previousSlideIndex(): number;
   currentSlideIndex(): number;
+  isPlaybackComplete(): boolean;
   activate(): void;
   pause(): void;
   clock(): CoreClock;
@@ -38,8 +39,13 @@ export interface CorePlayback {
   slideLoadFailedEvent?(): EventDispatcher;
 }
 
+/** The restricted controller: the navigation the learner's controls may ask for. */
 export interface CoreRestrictedPlayback {
   checkNavigationRestriction(action: string, slideIndex?: number | null): unknown | null;
+  play(): void;
+  gotoNextSlide(autoStart?: boolean): void;
+  gotoNextStep(): void;
+  gotoPreviousSlide(autoStart?: boolean): void;
 }
 
 /** The presentation view as the player core uses it. */
@@ -50,7 +56,7 @@ export interface CoreView {
   /** Shows the slides region, its border and the overlay images; then updates whether zooming is on. */
   show(): void;
   /** The layer of external players' frame content and slide objects. */
-  framesLayer?(): { displayObject(): HTMLElement } | HTMLElement | null;
+  framesLayerView?(): { displayObject(): HTMLElement } | null;
 }
 
 export interface CoreSlideLoader {
@@ -74,6 +80,10 @@ export interface CoreSoundController {
 export interface CoreMediaController {
   setClock?(clock: CoreClock): void;
   activate(): void;
+  /** What the playback controller calls on slide switches and at the end of the presentation. */
+  playSound?(sound: unknown, startTime: number, fromTransition: boolean): void;
+  stopCurrentSound?(): void;
+  endOfPresentation?(): void;
 }
 
 export interface Activatable {
@@ -92,7 +102,8 @@ export interface CoreKeyboardHandler {
 }
 
 export interface CoreSlideAreaNavigator {
-  setPlaybackControllers?(playback: CorePlayback, restricted: CoreRestrictedPlayback): void;
+  setPlaybackController?(playback: CorePlayback): void;
+  setRestrictedPlaybackController?(restricted: CoreRestrictedPlayback): void;
 }
 
 /** The host app's bridge, present only inside the host app. */
