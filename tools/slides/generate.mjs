@@ -68,9 +68,13 @@ for (const f of FONTS) {
   const version = JSON.parse(readFileSync(require.resolve(`${f.pkg}/package.json`), 'utf8')).version;
   licences.push(`${f.name}: ${f.family} (${f.cut}), from ${f.pkg} ${version}, subset to the characters the slides use.\n  ${copyright.trim()}\n  Licence: SIL Open Font License, Version 1.1 (https://openfontlicense.org).`);
 }
+// The licence text itself, once, from the first package (all eight use the same OFL 1.1 text).
+const oflText = readFileSync(path.join(path.dirname(require.resolve(`${FONTS[0].pkg}/package.json`)), 'LICENSE'), 'utf8');
+const ofl = oflText.slice(oflText.indexOf('This Font Software is licensed'));
 writeFileSync(path.join(fontDir, 'LICENSES'), `Web fonts of the start presentation\n\n${licences.join('\n\n')}\n\n`
-  + 'Each file is a subset of the original font, made with subset-font; under the OFL the subsets keep the\n'
-  + 'original family names\' licence and may be used, shared and embedded freely; they may not be sold alone.\n');
+  + 'Each file is a subset of the original font (a Modified Version under the OFL), made with subset-font.\n'
+  + 'The OFL lets them be used, embedded and redistributed with the app; they may not be sold by themselves.\n\n'
+  + `${ofl.trim()}\n`);
 
 // ---- 3. Chromium page with the subset web fonts (for measuring) and full faces (for pictures) ----
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
