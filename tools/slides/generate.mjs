@@ -3,9 +3,11 @@
 //   node tools/slides/generate.mjs --preview  # also writes screenshots of the four slides to $TMPDIR/orvanta-slides/
 // Writes assets/data/{slide1..4.js,slide1..4.css,img*.png|gif,fonts/}, assets/data.local-only/slide1..4.js
 // (+ .css), assets/favicon-32.png and the home-screen icons, and tools/slides/generated.json (the ids the
-// animation data and the description refer to). The outputs are committed; a fresh clone needs no run.
+// animation data and the description refer to), and updates the slide entries (hash, text, transition,
+// source) and the font list of player/presentation/start-presentation.json. The outputs are committed; a
+// fresh clone needs no run.
 // Needs Chromium (tools/chromium.mjs) and the @fontsource packages of devDependencies.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -223,12 +225,34 @@ SLIDES.forEach((slide, index) => {
     script: `data/${slide.name}.js`, style: `data/${slide.name}.css`,
     localScript: `data.local-only/${slide.name}.js`, localStyle: `data.local-only/${slide.name}.css`,
     transition: slide.transition,
+    // The slide's words in reading order, one text line a line (the description's searchable slide text).
+    text: slide.objects.filter((o) => o.kind === 'text')
+      .flatMap((o) => o.laidLines.map((line) => line.map((t) => t.text).join('')))
+      .join('\n'),
     hiddenSprites: web.hidden, objects: web.objectIds,
   });
   if (preview) slide.previewHtml = web.html;
   if (preview) slide.previewCss = web.css;
 });
 writeFileSync(path.join(here, 'generated.json'), `${JSON.stringify(generated, null, 2)}\n`);
+
+// The description's slide entries and font list follow the generated files; every other field (steps,
+// animation data, triggers, settings) is left as it stands.
+const descriptionFile = path.join(root, 'player/presentation/start-presentation.json');
+if (existsSync(descriptionFile)) {
+  const description = JSON.parse(readFileSync(descriptionFile, 'utf8'));
+  description.uniqueId = UNIQUE_ID;
+  description.settings.coreElementId = CORE_ELEMENT_ID;
+  description.fonts = generated.fonts.map((f) => ({ name: f.name, urls: f.urls }));
+  generated.slides.forEach((g, i) => {
+    const entry = (description.slides[i] ??= { type: 'slide', steps: [{ duration: 5, auto: false }], advanceOnClick: false });
+    entry.hash = g.hash;
+    entry.text = g.text;
+    entry.transition = { ...entry.transition, ...g.transition };
+    entry.source = { script: g.script, style: g.style };
+  });
+  writeFileSync(descriptionFile, `${JSON.stringify(description, null, 2)}\n`);
+}
 
 // ---- 7. Optional preview screenshots (all sprites shown), for looking at the result ----
 if (preview) {
