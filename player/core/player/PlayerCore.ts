@@ -10,7 +10,6 @@ import { autoStartPossible, type CheckedPresentation } from './autoStartCheck';
 import { PresentationStartup } from './PresentationStartup';
 import { SlideHyperlinkCore } from './SlideHyperlinkCore';
 import {
-  clampSlideIndex,
   decideStart,
   keptSavedState,
   overrideResumeMode,
