@@ -20,6 +20,7 @@ export function describePage(rec) {
     case 'colophon': return 'بيانات النشر';
     case 'dedication': return 'الإهداء';
     case 'intro-opening': return 'بداية المقدّمة';
+    case 'intro-last': return 'ختام المقدّمة مع خريطة لأورفانتا';
     case 'afterword': return 'الخاتمة';
     case 'toc': return BOOK.tocCaption;
     case 'back-cover': return `الغلاف الخلفي لكتاب ${BOOK.title}`;

@@ -220,6 +220,12 @@ export const SHARED_PARAGRAPHS = [
   'وكان نور كلّما سمع حكايةً جديدة يسأل: وماذا حدث بعد ذلك؟ فيضحك الراوي ويقول: بعد ذلك جاءت حكاية أخرى. وهكذا تعلّم أنّ الحكايات لا تنتهي، بل تتسلّم إحداها الطريق من الأخرى كما يتسلّم العدّاؤون الشعلة.',
   'وفي ليالي رمضان كانت الأزقّة تمتلئ بالناس حتى السحور، والأطفال يحملون فوانيسهم الملوّنة ويدورون على البيوت يغنّون. وكانت الحلوى توزَّع على العتبات، والأبواب تبقى مفتوحةً لكلّ من يمرّ.',
   'ويحكى أنّ تاجراً غريباً جاء إلى المدينة يحمل صندوقاً مقفلاً، وقال إنّ فيه أثمن ما في الدنيا. فلمّا فتحه أمام الناس لم يجدوا فيه إلا حفنةً من تراب بلده. قال: هذا ما يجعلني أعود، ومن لا يحمل شيئاً من بيته لا يعرف طريق العودة.',
+  'وفي آخر كلّ شهر كان يأتي إلى الحيّ رجل يحمل صندوقاً خشبياً على ظهره، فيه صور ملوّنة تدور على بكرة. يجلس الأطفال أمامه على الأرض، ويدير البكرة ببطء وهو يحكي، فتمرّ أمامهم البحار والجبال والمدن البعيدة واحدةً بعد واحدة.',
+  'وكانت النساء يجتمعن في الضحى عند البئر القديمة، يملأن الجرار ويتبادلن الوصفات والأخبار. ومن هناك كانت الأخبار تنتشر في المدينة أسرع من الريح، حتى قال الناس إنّ البئر تعرف كلّ شيء قبل أن يحدث.',
+  'وفي الخريف كانت أسراب الطيور تمرّ فوق أورفانتا في طريقها إلى الجنوب، فيصعد الأطفال إلى الأسطح يعدّونها ويلوّحون لها. وكان الشيخ عند البوابة يقول إنّ الطيور أقدم المسافرين، وإنّها لا تحتاج إلى خريطة لأنّها تحمل الطريق في قلبها.',
+  'وكان نور يحبّ صوت المطر على سقف البيت، فيفتح النافذة قليلاً ويمدّ يده ليلمس القطرات الأولى. وكانت أمّه تقول له إنّ المطر رسائل من الغيوم إلى الأرض، وإنّ من يصغي جيّداً يستطيع أن يقرأها.',
+  'وفي ساحة المدينة شجرة جمّيز عجوز، يقال إنّها زُرعت يوم بُنيت البوابة. تحت ظلّها يجلس الشيوخ يلعبون النرد، ويبيع الأطفال الليمون في الصيف، وتُعقد الأعراس حين تضيق البيوت بالضيوف.',
+  'وكان للمدينة عيد تسمّيه عيد الأشرعة، يخرج فيه الناس إلى الميناء ويزيّنون المراكب بالأعلام والأزهار. وفي المساء تُطلق في البحر قوارب صغيرة من ورق، في كلّ منها شمعة وأمنية، وتبقى أضواؤها تلمع على الماء حتى تغيب.',
 ];
 
 /**
@@ -234,19 +240,19 @@ export function buildPlan() {
   add({ kind: 'colophon' });
   add({ kind: 'dedication' });
   add({ kind: 'intro-opening', flow: 'intro' });
-  add({ kind: 'text', flow: 'intro', head: INTRO.title });
+  add({ kind: 'intro-last', flow: 'intro' });
 
   // Chapter lengths add up to the 166 pages between the introduction (6-7) and the afterword (174).
   const lengths = [14, 13, 14, 15, 13, 14, 14, 13, 14, 14, 14, 14];
   // The pages after a chapter's opening follow this rhythm; the last page of a chapter is always its tailpiece.
-  const rhythm = ['half-top', 'half-bottom', 'full', 'vignette', 'text', 'quote', 'spot', 'half-bottom', 'half-top', 'full', 'vignette', 'spot', 'half-bottom', 'text', 'half-top'];
+  const rhythm = ['half-top', 'full', 'half-bottom', 'vignette', 'quote', 'half-top', 'spot', 'full', 'half-bottom', 'vignette', 'spot', 'half-top', 'full', 'half-bottom', 'vignette'];
   const chapterStarts = [];
   CHAPTERS.forEach((chapter, ci) => {
     chapterStarts.push(pages.length + 1);
     add({ kind: 'chapter-opening', chapter: ci, flow: `chapter-${ci}` });
     const rest = lengths[ci] - 1;
     for (let i = 0; i < rest; i++) {
-      const kind = i === rest - 1 ? 'end' : rhythm[(i + ci) % (rhythm.length - 3)];
+      const kind = i === rest - 1 ? 'end' : rhythm[(i + ci) % rhythm.length];
       add({ kind, chapter: ci, flow: kind === 'full' || kind === 'quote' ? undefined : `chapter-${ci}`, variant: i });
     }
   });

@@ -6,7 +6,7 @@
   'use strict';
   var W = 1800, H = 2676;
   var PAPER = '#f6efdf', INK = '#2a2119', TEAL = '#1e5b61', GOLD = '#b3832f', RED = '#8a2f2c', NIGHT = '#17203d';
-  var BODY_SIZE = 52, LH = 92;
+  var BODY_SIZE = 58, LH = 102;
   var BODY_FONT = BODY_SIZE + 'px Naskh';
   var TEXT_TOP = 260, TEXT_BOTTOM = 2386;
   var DIGITS = '٠١٢٣٤٥٦٧٨٩';
@@ -671,11 +671,12 @@
       case 'intro-opening': return [area(p, 1000, TEXT_BOTTOM)];
       case 'afterword': return [area(p, 1000, 2150)];
       case 'chapter-opening': return [area(p, 1660, TEXT_BOTTOM)];
-      case 'half-top': return [area(p, 1540, TEXT_BOTTOM)];
-      case 'half-bottom': return [area(p, TEXT_TOP, 1100)];
-      case 'vignette': return [area(p, TEXT_TOP, 840), area(p, 1850, TEXT_BOTTOM)];
-      case 'spot': return [area(p, TEXT_TOP, 1020), area(p, 1740, TEXT_BOTTOM)];
-      case 'end': return [area(p, TEXT_TOP, 1300)];
+      case 'intro-last': return [area(p, TEXT_TOP, 1100)];
+      case 'half-top': return [area(p, 1640, TEXT_BOTTOM)];
+      case 'half-bottom': return [area(p, TEXT_TOP, 1000)];
+      case 'vignette': return [area(p, TEXT_TOP, 700), area(p, 1800, TEXT_BOTTOM)];
+      case 'spot': return [area(p, TEXT_TOP, 900), area(p, 1740, TEXT_BOTTOM)];
+      case 'end': return [area(p, TEXT_TOP, 900)];
       default: return [];
     }
   }
@@ -745,6 +746,8 @@
     var chapter = rec.chapter != null ? data.chapters[rec.chapter] : null;
     var scenes = chapter ? CHAPTER_SCENES[chapter.scene] : null;
     var seed = p * 7919 + 17;
+    // The chapter's other pictures take turns by page number, so two facing pages never show the same one.
+    var side = scenes ? scenes[1 + (p % 3)] : null;
     function body(i) { return lines && lines[i] ? drawLines(ctx, areasFor(rec)[i], lines[i]) : 0; }
     function head() { runningHead(ctx, p, p % 2 === 0 ? data.book.title : (chapter ? chapter.title : rec.head || data.book.title)); }
     switch (rec.kind) {
@@ -824,6 +827,16 @@
         if (rec.kind === 'afterword') tailpiece(ctx, cx, Math.max(bottom + 140, 1400));
         break;
       }
+      case 'intro-last': {
+        paper(ctx, p); runningHead(ctx, p, data.introTitle);
+        var il = body(0);
+        tailpiece(ctx, cx, il + 130);
+        var my = Math.max(il + 280, 1000);
+        drawScene(ctx, 'map', m.left + 26, my, m.right - m.left - 52, 2250 - my, 606);
+        frame(ctx, m.left + 26, my, m.right - m.left - 52, 2250 - my, GOLD);
+        caption(ctx, 'خريطة أورفانتا وما حولها', cx, 2332, 38);
+        break;
+      }
       case 'text': {
         paper(ctx, p); head();
         var endY = body(0);
@@ -846,7 +859,7 @@
       case 'half-top':
       case 'half-bottom': {
         paper(ctx, p); head();
-        var top = rec.kind === 'half-top', iy = top ? 270 : 1200, ih = top ? 1120 : 1050, name = scenes[1 + (rec.variant % 3)];
+        var top = rec.kind === 'half-top', iy = top ? 270 : 1100, ih = top ? 1230 : 1150, name = side;
         drawScene(ctx, name, m.left + 26, iy, m.right - m.left - 52, ih, seed);
         frame(ctx, m.left + 26, iy, m.right - m.left - 52, ih, GOLD);
         caption(ctx, SCENE_CAPTIONS[name], cx, iy + ih + 82, 38);
@@ -854,7 +867,7 @@
         break;
       }
       case 'full': {
-        var sceneName = rec.variant % 2 ? scenes[0] : scenes[2];
+        var sceneName = rec.variant % 2 ? scenes[0] : side;
         var cap = sceneName === scenes[0] ? chapter.caption : SCENE_CAPTIONS[sceneName];
         if (rec.variant % 4 < 2) {
           drawScene(ctx, sceneName, 0, 0, W, H, seed);
@@ -876,7 +889,7 @@
         ctx.save(); ctx.globalAlpha = 0.16; girih(ctx, 160, 160, W - 320, H - 360, 190, ['#f6efdf', '#1e5b61', '#b3832f', '#8a2f2c']); ctx.restore();
         ctx.fillStyle = PAPER; ctx.fillRect(300, 1320, W - 600, 760);
         frame(ctx, 300, 1320, W - 600, 760, GOLD);
-        ctx.save(); ctx.beginPath(); ctx.arc(W / 2, 780, 380, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, scenes[3], W / 2 - 380, 400, 760, 760, seed); ctx.restore();
+        ctx.save(); ctx.beginPath(); ctx.arc(W / 2, 780, 380, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, side, W / 2 - 380, 400, 760, 760, seed); ctx.restore();
         ctx.strokeStyle = GOLD; ctx.lineWidth = 10; ctx.beginPath(); ctx.arc(W / 2, 780, 392, 0, Math.PI * 2); ctx.stroke();
         ctx.font = 'bold 76px Naskh'; ctx.fillStyle = TEAL;
         var ql = wrap(ctx, '«' + chapter.quote + '»', W - 760);
@@ -887,7 +900,7 @@
       }
       case 'vignette': {
         paper(ctx, p); head(); body(0);
-        var vy = 1345, vr = 380, vname = scenes[(rec.variant % 2) + 1];
+        var vy = 1250, vr = 420, vname = side;
         ctx.save(); ctx.beginPath(); ctx.arc(cx, vy, vr, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, vname, cx - vr, vy - vr, vr * 2, vr * 2, seed); ctx.restore();
         ctx.strokeStyle = GOLD; ctx.lineWidth = 8; ctx.beginPath(); ctx.arc(cx, vy, vr + 12, 0, Math.PI * 2); ctx.stroke();
         [-1, 1].forEach(function (d) { ctx.strokeStyle = GOLD; ctx.lineWidth = 3; ctx.beginPath(); ctx.moveTo(cx + d * (vr + 40), vy); ctx.lineTo(cx + d * (m.right - m.left) / 2, vy); ctx.stroke(); diamond(ctx, cx + d * (m.right - m.left) / 2, vy, 10, GOLD); });
@@ -896,9 +909,9 @@
       }
       case 'spot': {
         paper(ctx, p); head(); body(0);
-        var sname = scenes[(rec.variant + 1) % 4];
-        drawScene(ctx, sname, m.left + 26, 1100, m.right - m.left - 52, 480, seed);
-        frame(ctx, m.left + 26, 1100, m.right - m.left - 52, 480, GOLD);
+        var sname = side;
+        drawScene(ctx, sname, m.left + 26, 990, m.right - m.left - 52, 590, seed);
+        frame(ctx, m.left + 26, 990, m.right - m.left - 52, 590, GOLD);
         caption(ctx, SCENE_CAPTIONS[sname], cx, 1676, 36);
         body(1);
         break;
