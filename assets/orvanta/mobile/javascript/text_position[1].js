@@ -1,0 +1,1 @@
+positionForPages[1] = {page:1,positions:[]};
