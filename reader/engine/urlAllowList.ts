@@ -3,7 +3,16 @@
 // a host without a scheme ("www.example.org/x") gets "https://".
 
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const HOST_LIKE = /^(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,}(?::\d+)?(?:[/?#]|$)/i;
+const HOST_LIKE = /^((?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+([a-z]{2,}))(?::\d+)?(?:[/?#]|$)/i;
+const FILE_EXTENSIONS = /^(?:jpe?g|png|gif|webp|svg|ico|html?|xhtml|js|mjs|css|json|xml|txt|pdf|mp3|ogg|mp4|webm|woff2?|ttf)$/i;
+
+/** "www.example.com/x" or "example.com/x" names a host; "7.jpg" or "page.html" names a file. */
+function looksLikeHost(text: string): boolean {
+  const m = HOST_LIKE.exec(text);
+  if (!m) return false;
+  if (/^www\./i.test(text)) return true;
+  return !FILE_EXTENSIONS.test(m[2]!);
+}
 
 /** The address in a safe form, or null when it must not be used. */
 export function safeUrl(value: unknown): string | null {
@@ -19,7 +28,7 @@ export function safeUrl(value: unknown): string | null {
     return text;
   }
   if (text.startsWith('//')) return 'https:' + text;
-  if (HOST_LIKE.test(text) && !text.startsWith('.')) return 'https://' + text;
+  if (looksLikeHost(text)) return 'https://' + text;
   if (/^\\/.test(text)) return null;
   return text;
 }
