@@ -1,6 +1,44 @@
-// The player's part of the build: the player bundle in data/ and the entry page with its description.
+// The player's part of the build: the player bundle in data/ and the entry page, whose entry script gets
+// the start presentation's description (JSON, deflated at level 9, base64) as its presInfo literal.
 import * as esbuild from 'esbuild';
+import { readFileSync, writeFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { pathToFileURL } from 'node:url';
 import path from 'node:path';
+
+const TARGET = ['es2018', 'chrome61', 'safari11'];
+// Safari 11 runs destructuring; esbuild refuses to lower it for Safari before 14.1 only because of a rare
+// edge case of default values in nested patterns, so it is left as written.
+const SUPPORTED = { destructuring: true };
+
+/** The description module for Node, so the build checks the source with the player's own reader. */
+async function loadDescriptionModule(root) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'player-description-'));
+  const outfile = path.join(dir, 'description.mjs');
+  try {
+    await esbuild.build({
+      entryPoints: [path.join(root, 'player/core/description/index.ts')],
+      outfile,
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      logLevel: 'warning',
+    });
+    return await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function fill(template, values) {
+  let page = template;
+  for (const [token, value] of Object.entries(values)) {
+    const marker = `{{${token}}}`;
+    if (!page.includes(marker)) throw new Error(`assets/index.html has no ${marker}`);
+    page = page.split(marker).join(value);
+  }
+  return page;
+}
 
 export async function buildProgram({ root, dist, minify }) {
   await esbuild.build({
@@ -8,10 +46,31 @@ export async function buildProgram({ root, dist, minify }) {
     outfile: path.join(dist, 'data/player.js'),
     bundle: true,
     format: 'iife',
-    target: ['es2018', 'chrome61', 'safari11'],
+    target: TARGET,
+    supported: SUPPORTED,
     minify,
     sourcemap: false,
     legalComments: 'none',
     logLevel: 'warning',
   });
+
+  const sourcePath = path.join(root, 'player/presentation/start-presentation.json');
+  const source = JSON.parse(readFileSync(sourcePath, 'utf8'));
+  const { readDescription, encodeDescription } = await loadDescriptionModule(root);
+  let presentation;
+  try {
+    presentation = readDescription(source);
+  } catch (error) {
+    throw new Error(`${path.relative(root, sourcePath)}: ${error.message}`);
+  }
+  const presInfo = encodeDescription(source);
+  if (!/^[A-Za-z0-9+/=]+$/.test(presInfo)) throw new Error('the encoded description is not base64 text');
+
+  const template = readFileSync(path.join(root, 'assets/index.html'), 'utf8');
+  const page = fill(template, {
+    BUILD_STAMP: Date.now().toString(36),
+    FIRST_SLIDE_ROOT_ID: presentation.slides().slideAt(0).rootId(),
+    PRES_INFO: presInfo,
+  });
+  writeFileSync(path.join(dist, 'index.html'), page);
 }

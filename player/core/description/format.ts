@@ -30,6 +30,8 @@ export interface DescriptionMedia {
   loop?: boolean;
   volume?: number;
   poster?: string | null;
+  /** Where on the presentation timeline it plays: [slide, step, time] pairs. */
+  playRanges?: { start: [number, number, number]; end: [number, number, number] }[];
 }
 
 export interface DescriptionStep {

@@ -5,7 +5,7 @@ import {
   InteractionSlide, KeyboardNavigationSettings, LinkSettings, MediaBookmark, MetaCommand, MetaCommandList,
   MouseNavigationSettings, Narration, NavigationSettings, PlainSlide, PlaybackSettings, Presentation,
   PresentationSettings, Presenter, Presenters, QuizSlide, Reference, References, Resources, ScenarioSlide,
-  SlideAction, SlideBranching, SlideCollection, SlideMediaCollection, SlideMediaItem, SlideNavigationLocks,
+  SlideAction, SlideBranching, SlideCollection, SlideMediaCollection, SlideMediaItem, PlayRange, SlideNavigationLocks,
   SlideNotes, SlideShow, SlideTimeline, SlideTransition, Timestamp, VideoNarrationTrack,
   type FontInfo, type KeyboardAction, type Slide, type SlideFields, type SlideMediaKind, type SlideSource, type ICompany,
   MAIN_SLIDE_SHOW_ID,
@@ -116,7 +116,7 @@ function readPresenter(p: Json, path: string, ctx: Context): Presenter {
   });
 }
 
-function readMedia(value: unknown, path: string, kind: SlideMediaKind): SlideMediaItem {
+function readMedia(value: unknown, path: string, kind: SlideMediaKind, slideCount: number): SlideMediaItem {
   const m = object(value, path);
   const sources = array(m, 'sources', path, true).map((s, i) => {
     const sp = join(join(path, 'sources'), i);
@@ -138,11 +138,16 @@ function readMedia(value: unknown, path: string, kind: SlideMediaKind): SlideMed
     loop: boolean(m, 'loop', path, false),
     volume: number(m, 'volume', path, { min: 0, max: 1 }, 1),
     poster: optionalString(m, 'poster', path),
+    playRanges: array(m, 'playRanges', path).map((r, i) => {
+      const rp = join(join(path, 'playRanges'), i);
+      const range = object(r, rp);
+      return new PlayRange(readTimestamp(range.start, join(rp, 'start'), slideCount), readTimestamp(range.end, join(rp, 'end'), slideCount));
+    }),
   });
 }
 
-function readMediaList(parent: Json, key: string, path: string, kind: SlideMediaKind): SlideMediaCollection {
-  return new SlideMediaCollection(array(parent, key, path).map((m, i) => readMedia(m, join(join(path, key), i), kind)));
+function readMediaList(parent: Json, key: string, path: string, kind: SlideMediaKind, slideCount: number): SlideMediaCollection {
+  return new SlideMediaCollection(array(parent, key, path).map((m, i) => readMedia(m, join(join(path, key), i), kind, slideCount)));
 }
 
 function readAction(parent: Json, key: string, path: string, ctx: Context): SlideAction | null {
@@ -178,7 +183,7 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
   const transition = new SlideTransition(
     string(t, 'name', tp, ''),
     number(t, 'duration', tp, { min: 0 }, 0),
-    t.sound == null ? null : readMedia(t.sound, join(tp, 'sound'), 'sound'),
+    t.sound == null ? null : readMedia(t.sound, join(tp, 'sound'), 'sound', ctx.slideCount),
     boolean(t, 'stopSounds', tp, false),
   );
   const notesRecord = optionalObject(s, 'notes', path);
@@ -218,13 +223,13 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     navigationLocks: new SlideNavigationLocks(locks),
     needsUserGesture: boolean(s, 'needsUserGesture', path, false),
     metaCommands,
-    sounds: readMediaList(s, 'sounds', path, 'sound'),
+    sounds: readMediaList(s, 'sounds', path, 'sound', ctx.slideCount),
     source: readSource(s, path),
   };
   if (type === 'slide') {
     return new PlainSlide({
       ...base,
-      videos: readMediaList(s, 'videos', path, 'video'),
+      videos: readMediaList(s, 'videos', path, 'video', ctx.slideCount),
       triggerObjectIds: array(s, 'triggerObjectIds', path).map((id, i) => {
         if (typeof id !== 'string') fail(join(join(path, 'triggerObjectIds'), i), 'must be a text');
         return id;
@@ -358,9 +363,9 @@ function readResources(d: Json): Resources {
   })));
 }
 
-function readTimestamp(value: unknown, path: string, slides: SlideCollection): Timestamp {
+function readTimestamp(value: unknown, path: string, slideCount: number): Timestamp {
   if (!Array.isArray(value) || value.length !== 3) fail(path, 'must be [slide, step, time]');
-  const slide = checkNumber(value[0], join(path, 0), { integer: true, min: 0, max: slides.count() - 1 });
+  const slide = checkNumber(value[0], join(path, 0), { integer: true, min: 0, max: slideCount - 1 });
   return new Timestamp(slide, checkNumber(value[1], join(path, 1), { integer: true }), checkNumber(value[2], join(path, 2), { min: 0 }));
 }
 
@@ -371,8 +376,8 @@ function readNarration(d: Json, slides: SlideCollection): Narration {
     return {
       t,
       fields: {
-        start: readTimestamp(t.start, join(path, 'start'), slides),
-        end: readTimestamp(t.end, join(path, 'end'), slides),
+        start: readTimestamp(t.start, join(path, 'start'), slides.count()),
+        end: readTimestamp(t.end, join(path, 'end'), slides.count()),
         sources: array(t, 'sources', path, true).map((s, i) => {
           const sp = join(join(path, 'sources'), i);
           const source = object(s, sp);

@@ -9,7 +9,7 @@ export { Company, Presenter, Presenters } from './people';
 export type { PresenterFields } from './people';
 export { Reference, References, Resources } from './resources';
 export {
-  MediaBookmark, SlideMediaItem, SlideMediaCollection, AudioNarrationTrack, VideoNarrationTrack, Narration,
+  MediaBookmark, PlayRange, SlideMediaItem, SlideMediaCollection, AudioNarrationTrack, VideoNarrationTrack, Narration,
 } from './media';
 export type { MediaSource, SlideMediaFields, SlideMediaKind, NarrationTrackFields } from './media';
 export { SlideTimeline, TimelineStep } from './SlideTimeline';

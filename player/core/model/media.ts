@@ -23,6 +23,33 @@ export class MediaBookmark {
   }
 }
 
+interface Position {
+  slideIndex(): number;
+  stepIndex(): number;
+  timeOffset(): number;
+}
+
+function compare(a: Position, b: Position): number {
+  return a.slideIndex() - b.slideIndex() || a.stepIndex() - b.stepIndex() || a.timeOffset() - b.timeOffset();
+}
+
+/** One stretch of the presentation timeline over which a medium plays, its end included. */
+export class PlayRange {
+  constructor(private readonly from: Timestamp, private readonly to: Timestamp) {}
+
+  start(): Timestamp {
+    return this.from;
+  }
+
+  end(): Timestamp {
+    return this.to;
+  }
+
+  contains(position: Position): boolean {
+    return compare(this.from, position) <= 0 && compare(position, this.to) <= 0;
+  }
+}
+
 export type SlideMediaKind = 'sound' | 'video';
 
 export interface SlideMediaFields {
@@ -37,6 +64,8 @@ export interface SlideMediaFields {
   loop: boolean;
   volume: number;
   poster: string | null;
+  /** Where on the presentation timeline the medium plays, in order; empty when it has no timing. */
+  playRanges: readonly PlayRange[];
 }
 
 /** A sound or video of a slide. */
@@ -81,6 +110,10 @@ export class SlideMediaItem {
 
   poster(): string | null {
     return this.fields.poster;
+  }
+
+  playRanges(): readonly PlayRange[] {
+    return this.fields.playRanges;
   }
 }
 

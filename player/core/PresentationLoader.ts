@@ -1,0 +1,57 @@
+// Turns the presentation description into the model and the player object, and announces both:
+// presentationReadyEvent with the Presentation, then playerReadyEvent with the player.
+import { EventDispatcher, type PreventableAction } from './events/EventDispatcher';
+import { loadDescription } from './description/loadDescription';
+import { SlideLoader } from './loader/SlideLoader';
+import type { Presentation } from './model';
+import type { SkinPlayer } from '../skins/NoSkinView';
+
+/** What the start-up needs of the player object (the PlayerCore answers it). */
+export interface StartupPlayer extends SkinPlayer {
+  start(savedState?: unknown): void;
+  persistState(): unknown;
+  stateChangedEvent(): EventDispatcher<[PreventableAction]>;
+}
+
+/** The load context handed to the player: its slide loader is the presentation's SlideLoader. */
+export interface PresentationLoadContext {
+  slideLoader(): SlideLoader;
+}
+
+/** The value the player hands on to its presentation view: the id its element carries. */
+export interface PlayerViewOption {
+  readonly playerViewId: string;
+}
+
+export type PlayerFactory = (presentation: Presentation, viewOption: PlayerViewOption, context: PresentationLoadContext) => StartupPlayer;
+
+export class PresentationLoader {
+  private readonly presentationReady = new EventDispatcher<[Presentation]>(this);
+  private readonly playerReady = new EventDispatcher<[StartupPlayer]>(this);
+
+  constructor(
+    private readonly createPlayer: PlayerFactory,
+    private readonly createSlideLoader: (presentation: Presentation) => SlideLoader = (p) => new SlideLoader(p),
+  ) {}
+
+  presentationReadyEvent(): EventDispatcher<[Presentation]> {
+    return this.presentationReady;
+  }
+
+  playerReadyEvent(): EventDispatcher<[StartupPlayer]> {
+    return this.playerReady;
+  }
+
+  /**
+   * Text is decoded (base64, zlib, JSON) and read; an object is read directly. A broken description throws
+   * a DescriptionError before either event fires. Both events fire inside this call, in this order.
+   */
+  load(description: unknown, playerViewId: string): void {
+    const presentation = loadDescription(description);
+    const slideLoader = this.createSlideLoader(presentation);
+    const context: PresentationLoadContext = { slideLoader: () => slideLoader };
+    const player = this.createPlayer(presentation, { playerViewId }, context);
+    this.presentationReady.dispatch(presentation);
+    this.playerReady.dispatch(player);
+  }
+}
