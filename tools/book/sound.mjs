@@ -1,7 +1,7 @@
 // The page-turn sound: a short paper flip synthesised here (filtered noise under a swoosh-and-flap envelope),
 // written as WAV and encoded to Ogg Vorbis with sox and to MP3 with lame. Seeded, so every run gives the same
 // samples.
-import { writeFileSync, mkdirSync, rmSync, mkdtempSync } from 'node:fs';
+import { readFileSync, writeFileSync, mkdirSync, rmSync, mkdtempSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import os from 'node:os';
@@ -51,6 +51,38 @@ export function wav(samples) {
   return Buffer.concat([head, data]);
 }
 
+const OGG_CRC = (() => {
+  const table = new Uint32Array(256);
+  for (let i = 0; i < 256; i++) {
+    let r = i << 24;
+    for (let k = 0; k < 8; k++) r = r & 0x80000000 ? (r << 1) ^ 0x04c11db7 : r << 1;
+    table[i] = r >>> 0;
+  }
+  return table;
+})();
+
+/**
+ * The Ogg encoder picks a random stream serial number; this sets a fixed one on every page (and mends each
+ * page's checksum) so that the same sound always gives the same file.
+ */
+export function fixOggSerial(bytes, serial = 0x4f52564e) {
+  const out = Buffer.from(bytes);
+  let at = 0;
+  while (at + 27 <= out.length && out.toString('latin1', at, at + 4) === 'OggS') {
+    const segments = out[at + 26];
+    let length = 27 + segments;
+    for (let i = 0; i < segments; i++) length += out[at + 27 + i];
+    out.writeUInt32LE(serial >>> 0, at + 14);
+    out.writeUInt32LE(0, at + 22);
+    let crc = 0;
+    for (let i = at; i < at + length; i++) crc = ((crc << 8) ^ OGG_CRC[((crc >>> 24) ^ out[i]) & 0xff]) >>> 0;
+    out.writeUInt32LE(crc, at + 22);
+    at += length;
+  }
+  if (at !== out.length) throw new Error('the Ogg file does not consist of whole pages');
+  return out;
+}
+
 /** Writes flipsound.ogg and flipsound.mp3 into the folder. */
 export function writeFlipSound(folder) {
   mkdirSync(folder, { recursive: true });
@@ -59,7 +91,9 @@ export function writeFlipSound(folder) {
     const source = path.join(tmp, 'flip.wav');
     writeFileSync(source, wav(flipSamples()));
     try {
-      execFileSync('sox', [source, '-C', '2', path.join(folder, 'flipsound.ogg')], { stdio: 'pipe' });
+      const ogg = path.join(tmp, 'flip.ogg');
+      execFileSync('sox', [source, '-C', '2', ogg], { stdio: 'pipe' });
+      writeFileSync(path.join(folder, 'flipsound.ogg'), fixOggSerial(readFileSync(ogg)));
       execFileSync('lame', ['--quiet', '-m', 'm', '-b', '32', '--noreplaygain', source, path.join(folder, 'flipsound.mp3')], { stdio: 'pipe' });
     } catch (error) {
       throw new Error(`encoding the page-turn sound failed (needs sox with Ogg support and lame: apt-get install sox libsox-fmt-all lame): ${error.message}`);
