@@ -26,6 +26,13 @@ export interface ViewSlide extends PlaybackSlide {
  */
 export type PlainSlidePlayerFactory = (slide: ViewSlide, view: SlideContentView, clock: PresentationClock, context: SlideViewContext) => SlidePlayer;
 
+let registeredPlainSlidePlayerFactory: PlainSlidePlayerFactory | null = null;
+
+/** The animation engine registers the maker of its animated slide view here. */
+export function registerPlainSlidePlayerFactory(factory: PlainSlidePlayerFactory | null): void {
+  registeredPlainSlidePlayerFactory = factory;
+}
+
 export class SlideViewContext {
   constructor(
     readonly slidesContainer: SlidesContainer,
@@ -76,7 +83,7 @@ export function createSlideView(context: SlideViewContext, index: number): Slide
       frame.reset();
       frame.setVisible(false);
       const view = new SlideContentView(frame);
-      const factory = context.plainSlidePlayerFactory;
+      const factory = context.plainSlidePlayerFactory ?? registeredPlainSlidePlayerFactory;
       return factory ? factory(slide, view, clock, context) : new PlainSlideView(slide, view, clock, context.navigator);
     }
   }

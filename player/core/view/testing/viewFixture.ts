@@ -1,7 +1,9 @@
 // A small presentation of plain slides with a loader that fills each frame from fixture markup, and the
 // player context around a presentation view, for the view's browser tests.
 import { EventDispatcher } from '../../events/EventDispatcher';
-import { SlideContentLoader, SlideLoadState } from '../../loader/SlideContentLoader';
+import {
+  InteractionContentLoader, QuizContentLoader, ScenarioContentLoader, SlideContentLoader, SlideLoadState, createContentLoader,
+} from '../../loader/SlideContentLoader';
 import { Presentation } from '../../model/Presentation';
 import { SlideCollection } from '../../model/SlideCollection';
 import { PresentationSettings } from '../../model/settings';
@@ -34,9 +36,9 @@ export class FixtureLoader implements ViewSlideLoader {
   private readonly failed = new EventDispatcher(this);
   requests: number[] = [];
 
-  constructor(private readonly slides: SlideCollection) {
+  constructor(private readonly slides: SlideCollection, private readonly players: Record<number, unknown> = {}) {
     this.recordList = [];
-    for (let i = 0; i < slides.count(); i++) this.recordList.push(new SlideContentLoader(slides.slideAt(i) as never));
+    for (let i = 0; i < slides.count(); i++) this.recordList.push(createContentLoader(slides.slideAt(i) as never));
   }
 
   records(): ReadonlyArray<SlideContentLoader> {
@@ -50,6 +52,10 @@ export class FixtureLoader implements ViewSlideLoader {
     record.setLoading();
     setTimeout(() => {
       const root = slideRoot(index);
+      const player = this.players[index] ?? null;
+      if (record instanceof QuizContentLoader) record.setQuizPlayer(player);
+      else if (record instanceof InteractionContentLoader) record.setInteractionPlayer(player);
+      else if (record instanceof ScenarioContentLoader) record.setScenarioPlayer(player);
       record.setLoaded(root.children[1] as HTMLElement, root.children[0] as HTMLElement);
       this.slides.slideAt(index).setLoaded(true);
       this.loaded.dispatch(this.slides.slideAt(index));
@@ -76,11 +82,21 @@ export interface ViewFixtureOptions {
   phone?: boolean;
   input?: InputKind;
   advanceOnClick?: boolean;
+  /** Slide kinds by index ("quiz", "interaction", "scenario"); plain slides otherwise. */
+  kinds?: Record<number, string>;
+  /** External players by slide index. */
+  players?: Record<number, unknown>;
+  presentation?: Partial<Record<'overlayImage' | 'fonts', unknown>>;
 }
 
 export function buildView(options: ViewFixtureOptions = {}) {
   const count = options.slides ?? 3;
-  const slideList = Array.from({ length: count }, (_, i) => plainSlide({ steps: [5] }, 'f' + i));
+  const slideList = Array.from({ length: count }, (_, i) => {
+    const slide = plainSlide({ steps: [5] }, 'f' + i);
+    const kind = options.kinds?.[i];
+    if (kind) Object.assign(slide, { type: () => kind });
+    return slide;
+  });
   const slides = new SlideCollection(slideList);
   const presentation = new Presentation({
     uniqueId: '{00000000-0000-4000-8000-000000000001}',
@@ -88,8 +104,10 @@ export function buildView(options: ViewFixtureOptions = {}) {
     slideWidth: SLIDE_W,
     slideHeight: SLIDE_H,
     settings: new PresentationSettings(),
+    overlayImage: (options.presentation?.overlayImage as never) ?? null,
+    fonts: (options.presentation?.fonts as never) ?? [],
   });
-  const loader = new FixtureLoader(slides);
+  const loader = new FixtureLoader(slides, options.players);
   const saved = new SavedPresentationState();
   const navigator = new SlideAreaNavigator(presentation, null, { phoneDevice: !!options.phone, nativeHostMode: false });
   const context: ViewPlayerContext = {

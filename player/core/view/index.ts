@@ -1,0 +1,18 @@
+export { PresentationView } from './PresentationView';
+export type { PresentationViewOptions } from './PresentationView';
+export { SlideFrame, QuizSlideFrame, InteractionSlideFrame, ScenarioSlideFrame, BackgroundLayer, SlideLayerList, createSlideFrame } from './SlideFrame';
+export { SlidesContainer } from './SlidesContainer';
+export { FramesLayer, FRAMES_LAYER_CONTENT_CLASS } from './FramesLayer';
+export { OverlayLayer, OverlayImage } from './OverlayLayer';
+export { SlideAreaNavigator } from './SlideAreaNavigator';
+export type { SlideAreaNavigatorOptions } from './SlideAreaNavigator';
+export { createSlideView, SlideViewContext, slideViewContext, registerPlainSlidePlayerFactory } from './createSlideView';
+export type { PlainSlidePlayerFactory } from './createSlideView';
+export { SlideContentView } from './SlideContentView';
+export { PlainSlideView } from './PlainSlideView';
+export * from './externalSlideViews';
+export { ZoomPanController } from './zoom/ZoomPanController';
+export { DragGesture } from './gestures/DragGesture';
+export { ScaleGesture } from './gestures/ScaleGesture';
+export { SwipeGesture } from './gestures/SwipeGesture';
+export type * from './viewTypes';
