@@ -151,6 +151,7 @@ describe('PlayerCore start decision', () => {
     const { core } = setup();
     expect(core.version()).toBe('8.0');
     core.start();
+    expect(() => core.start()).toThrow('presentation was already started');
     expect(() => core.startupController()!.start(0)).toThrow('presentation was already started');
     expect(() => core.startupController()!.resume(0)).toThrow('presentation was already started');
   });

@@ -303,6 +303,8 @@ export class PlayerCore implements StartupHost {
 
   /** Decides between resuming and starting at a slide, lets `startupEvent` handlers change it, and carries it out. */
   start(savedState?: unknown): void {
+    // One start per page: a second call would run the start-up road again over the running player.
+    if (this.startup) throw new Error('presentation was already started');
     const pb = this.playback();
     const slides = this.model.slides();
     const playbackSettings = this.model.settings().playback();
