@@ -1,6 +1,6 @@
 // Generates the whole content of the book "Orvanta" into assets/orvanta/ and is the only way it is made:
 //
-//   node tools/book/generate.mjs                 all of it (about two minutes)
+//   node tools/book/generate.mjs                 all of it (about ten seconds on eight cores)
 //   node tools/book/generate.mjs --pages=1-12    only these page images and thumbnails (to look at a change)
 //   node tools/book/generate.mjs --data-only     only the data scripts, XML copies and the static edition
 //
