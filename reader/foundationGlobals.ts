@@ -76,11 +76,11 @@ export function publishReaderFoundation(page: Page): void {
       encodedPrefix: (k) => (typeof page.encodeDatabasePrefix === 'function' ? String((page.encodeDatabasePrefix as (k: string) => string)(k)) : `e_${k}_`),
       decode: (d, k) => (typeof page.decodeBase64 === 'function' ? String((page.decodeBase64 as (d: string, k: string) => string)(d, k)) : ''),
     });
-  page.SlidePageShadow = Class('SlidePageShadow', PageShadow as never, {
+  page.SlidePageShadow = Class('SlidePageShadow', PageShadow, {
     createCoverShadow() {},
     addShadow() {},
   });
-  page.SlidePageTexture = Class('SlidePageTexture', PageTexture as never, {
+  page.SlidePageTexture = Class('SlidePageTexture', PageTexture, {
     create(this: { _super: (...a: unknown[]) => unknown; isCover: boolean }, a: unknown, b: unknown, c: unknown) {
       this._super(a, b, c);
       this.isCover = false;

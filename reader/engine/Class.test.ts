@@ -41,7 +41,7 @@ describe('Class', () => {
         return this.value * 2;
       }
     }
-    const Anon = Class({ extend: Engine as never, twice(this: { _super: () => number }) { return this._super() + 1; } });
+    const Anon = Class({ extend: Engine, twice(this: { _super: () => number }) { return this._super() + 1; } });
     const a = new Anon(4) as Engine;
     expect(a.twice()).toBe(9);
     expect(Class.isRegistered('Anon')).toBe(false);

@@ -24,8 +24,11 @@ export type EngineClass = (new (...args: any[]) => any) & {
   [member: string]: unknown;
 };
 
+/** Any class usable as a base: a class made by `Class` or an ES class of the engine. */
+export type BaseClass = string | EngineClass | (abstract new (...args: any[]) => unknown);
+
 export interface ClassSpec extends Members {
-  extend?: string | EngineClass;
+  extend?: BaseClass;
   mixins?: Members | Members[];
   statics?: Members;
 }
@@ -58,9 +61,9 @@ function copyMembers(target: Members, source: Members, baseProto: Members): void
   }
 }
 
-export function resolveClass(ref: string | EngineClass | undefined): EngineClass {
+export function resolveClass(ref: BaseClass | undefined): EngineClass {
   if (ref === undefined) return EngineObject as unknown as EngineClass;
-  if (typeof ref === 'function') return ref;
+  if (typeof ref === 'function') return ref as EngineClass;
   const found = registry.get(ref) ?? ((globalThis as unknown as Members)[ref] as EngineClass | undefined);
   if (typeof found !== 'function') throw new Error(`Class: unknown base class "${ref}"`);
   return found;
@@ -87,17 +90,17 @@ function defineClass(name: string | undefined, spec: ClassSpec = {}): EngineClas
 export interface ClassFunction {
   (spec: ClassSpec): EngineClass;
   (name: string, spec?: ClassSpec): EngineClass;
-  (name: string, base: string | EngineClass, spec?: ClassSpec): EngineClass;
+  (name: string, base: BaseClass, spec?: ClassSpec): EngineClass;
   forName(name: string): EngineClass | undefined;
   register(name: string, cls: EngineClass): EngineClass;
   isRegistered(name: string): boolean;
 }
 
 export const Class: ClassFunction = Object.assign(
-  function Class(a: string | ClassSpec, b?: string | EngineClass | ClassSpec, c?: ClassSpec): EngineClass {
+  function Class(a: string | ClassSpec, b?: BaseClass | ClassSpec, c?: ClassSpec): EngineClass {
     if (typeof a !== 'string') return defineClass(undefined, a);
     if (b === undefined || (typeof b === 'object' && b !== null)) return defineClass(a, b as ClassSpec | undefined);
-    return defineClass(a, { ...(c ?? {}), extend: b });
+    return defineClass(a, { ...(c ?? {}), extend: b as BaseClass });
   } as ClassFunction,
   {
     forName: (name: string) => registry.get(name),

@@ -59,6 +59,7 @@ function defaultResize(): void {
     const pageW = book.doublePage ? Math.round(fit.x / 2) : fit.x;
     book.onResize(pageW, fit.y);
     book.setCSS({ left: (ww - space.left - space.right - fit.x) / 2 + space.left, top: (wh - space.top - space.bottom - fit.y) / 2 + space.top, tran: { x: 0, y: 0 }, scale: 1, origin: { x: 0, y: 0 } });
+    (book as FlipBookBase & { adjustBookPosition?: () => void }).adjustBookPosition?.();
   }
 }
 
