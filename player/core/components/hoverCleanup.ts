@@ -44,3 +44,6 @@ export function startHoverCleanup(): void {
     observer.observe(document.body, { childList: true, subtree: true });
   }, 0);
 }
+
+// The observer starts on the next turn after the player script has loaded.
+startHoverCleanup();

@@ -146,6 +146,26 @@ describe('slide-area navigation', () => {
   });
 });
 
+describe('mouse swipes', () => {
+  it('a mouse swipe on the desktop advances once, not again by its own click', async () => {
+    await page.viewport(1280, 800);
+    const { view, loader } = await mounted(1280, 800, { input: 'mouse' });
+    for (const i of [1, 2]) loader.requestSlide(i);
+    await until(() => view.frames().frame(2).isLoaded());
+    const span = view.frames().frame(0).content()!.querySelector('span')!;
+    const mouse = (type: string, x: number) =>
+      span.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 300, button: 0 }));
+    mouse('mousedown', 700);
+    mouse('mousemove', 600);
+    mouse('mousemove', 500);
+    mouse('mouseup', 500);
+    mouse('click', 500);
+    await until(() => view.playbackController().currentSlideIndex() === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(view.playbackController().currentSlideIndex()).toBe(1);
+  });
+});
+
 describe('pinch zoom and pan', () => {
   it('a two-finger pinch zooms between 1 and 4 and a pan stays within bounds (CDP touch input)', async () => {
     const { view } = await mounted(360, 740, { phone: true });

@@ -426,6 +426,7 @@ export class PresentationView {
     this.slideAreaNavigator().handleSwipeRight();
   }
 
+
   onSlideAreaTap(event: Event): void {
     const target = event.target as Element | null;
     if (this.isVideoWithControls(target)) {
