@@ -82,6 +82,16 @@ describe('engine start-up road on the real configuration', () => {
     expect(Math.max(...(book as any).images.requested)).toBeLessThanOrEqual(7);
   });
 
+  it('loads a page\'s word positions on demand from the book\'s data script', async () => {
+    win.bookConfig.searchPositionScript = '/assets/orvanta/mobile/javascript/text_position[1].js';
+    expect(Array.isArray(win.positionForPages)).toBe(true);
+    const record = await win.loadWordPositions(12);
+    expect(record.page).toBe(12);
+    expect(record.positions[0].p).toHaveLength(8 + record.positions[0].w.length);
+    expect(win.positionForPages[11]).toBeUndefined();
+    expect(await win.loadWordPositions(0)).toBeUndefined();
+  });
+
   it('refuses a book whose page count is below 1 with a message', () => {
     win.bookConfig.totalPageCount = 0;
     win.onBookLoad = new win.LoadingBook(win.tmpContainer, '#323232');

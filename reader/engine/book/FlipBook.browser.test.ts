@@ -111,6 +111,33 @@ describe('HardBook read right to left', () => {
   });
 });
 
+describe('turn timing', () => {
+  it('keeps the frame rate during a turn: only the leaf moves, its pages decoded beforehand', async () => {
+    const { holder } = await makeTestStage(20);
+    const book = new HardBook(holder);
+    book.onResize(300, 446);
+    await book.gotoPageAsync(3, true);
+    const gaps: number[] = [];
+    let last = 0;
+    let running = true;
+    const tick = (t: number) => {
+      if (last) gaps.push(t - last);
+      last = t;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    await book.gotoPageAsync(5);
+    running = false;
+    gaps.sort((a, b) => a - b);
+    const median = gaps[Math.floor(gaps.length / 2)]!;
+    console.info(`turn frames: ${gaps.length}, median ${median.toFixed(1)} ms, worst ${gaps[gaps.length - 1]!.toFixed(1)} ms`);
+    expect(gaps.length).toBeGreaterThan(20);
+    expect(median).toBeLessThan(25);
+    // After the turn the leaf holds no page image any more.
+    expect(book.front.img.getAttribute('src')).toBeNull();
+  });
+});
+
 describe('SingleHardBook', () => {
   it('shows one page at a time and turns to the next', async () => {
     const { holder } = await makeTestStage(12);

@@ -67,6 +67,7 @@ export class OnePageBook extends FlipBookBase {
       this.renderCurrent();
     } finally {
       this.leaf.hidden = true;
+      this.showOnFace(this.leafFace, null);
       this.turnAnimations = [];
       this.setFlipping(false);
       this.turnDone = null;

@@ -88,6 +88,9 @@ export class TwoPageBook extends FlipBookBase {
       this.renderCurrent();
     } finally {
       this.leaf.hidden = true;
+      // The leaf lets go of its pages so that their images can leave memory with the window.
+      this.showOnFace(this.front, null);
+      this.showOnFace(this.back, null);
       this.turnAnimations = [];
       this.setFlipping(false);
       this.turnDone = null;

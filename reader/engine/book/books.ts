@@ -3,7 +3,7 @@
 //  - two-page: NormalBook (soft pages), HardBook (hard pages, closed at the start), OpenHardBook (starts
 //    open), and the calendar and album kinds built on them;
 //  - one-page: SingleBook, SingleHardBook and their calendar and album kinds;
-//  - slide books: the two-page and one-page slide kinds, whose pages slide rather than turn.
+//  - slide books: the two-page and one-page slide kinds (their pages turn the same way here).
 import { TwoPageBook } from './TwoPageBook';
 import { OnePageBook } from './OnePageBook';
 import { EngineObject } from '../Class';
@@ -34,7 +34,7 @@ export class SingleAlbumHardBook extends SingleHardBook {}
 export class SingleAlbumCalendar extends SingleBook {}
 export class SingleAlbumHardCalendar extends SingleHardBook {}
 
-/** Slide books: the same books, their root marked so that the style sheet can flatten the leaf. */
+/** Slide books: the same books under the slide kinds' names, their root marked "fb-slide" for the style sheets. */
 export class PcDoubleSlideBook extends NormalBook {
   protected override build(): void {
     this.root.classList.add('fb-slide');
