@@ -64,4 +64,44 @@ test.describe('entry page', () => {
     await expect(page.locator('#playerView')).toHaveCount(1);
     expect(errors).toEqual([]);
   });
+
+  test('publishes the entry call and the dotted names', async ({ page }) => {
+    await page.goto('index.html?noui=1');
+    const names = await page.evaluate(() => {
+      const w = window as any;
+      return {
+        start: typeof w.PresentationPlayer.start,
+        dispatcher: typeof w.vantigo.events.IEventDispatcher.addHandler,
+        navigationType: w.vantigo.presenter.presentation.settings.NavigationType,
+        resumeMode: w.vantigo.presenter.presentation.settings.PresentationResumeMode.PROMPT_TO_RESUME,
+        presentation: typeof w.vantigo.presenter.presentation.IPresentation,
+      };
+    });
+    expect(names).toEqual({
+      start: 'function',
+      dispatcher: 'function',
+      navigationType: { FREE: 'free', RESTRICTED: 'restricted', SEQUENTIAL: 'sequential' },
+      resumeMode: 'prompt',
+      presentation: 'object',
+    });
+  });
+
+  test('stores the saved state under the presentation id once the first slide is shown', async ({ page }) => {
+    await page.goto('index.html');
+    await expect(page.locator('#preloader')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => {
+      const text = localStorage.getItem('{6F3A1C2E-9B4D-4E7A-A1C5-3D8E2F7B9A40}');
+      return text ? JSON.parse(text).lastViewedSlide : null;
+    })).toBe(0);
+  });
+
+  test('a stored state that is not JSON is ignored: the player still starts', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('{6F3A1C2E-9B4D-4E7A-A1C5-3D8E2F7B9A40}', '{broken'));
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('index.html?noui=1');
+    await expect(page.locator('#playerView')).toHaveCount(1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

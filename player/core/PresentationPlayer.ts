@@ -66,6 +66,9 @@ export interface StartDependencies {
   document?: Document;
   /** The page address's query text. */
   search?: () => string;
+  /** The view factories (the skin factory and the view without skin by default). */
+  createSkinView?: (player: StartupPlayer, settings: PlayerSettings) => SkinView;
+  createNoSkinView?: (player: StartupPlayer) => SkinView;
 }
 
 /** noui=1 anywhere after the query's first character (a plain substring test). */
@@ -124,6 +127,8 @@ export function createStart(deps: StartDependencies) {
   const store = deps.store ?? savedStateStore;
   const doc = deps.document ?? document;
   const search = deps.search ?? (() => (typeof location !== 'undefined' ? location.search : ''));
+  const makeSkinView = deps.createSkinView ?? createSkinView;
+  const makeNoSkinView = deps.createNoSkinView ?? createNoSkinView;
 
   return function start(
     description: unknown,
@@ -194,14 +199,14 @@ export function createStart(deps: StartDependencies) {
         const viewElement = player.view().displayObject();
         if (!viewElement.id) viewElement.id = playerViewId;
         let view: SkinView;
-        if (noSkin || !settings) view = createNoSkinView(player);
+        if (noSkin || !settings) view = makeNoSkinView(player);
         else {
           try {
-            view = createSkinView(player, settings);
+            view = makeSkinView(player, settings);
           } catch (error) {
             reportError(error, true);
             skinFailed = true;
-            view = createNoSkinView(player);
+            view = makeNoSkinView(player);
           }
         }
         container.appendChild(view.displayObject());

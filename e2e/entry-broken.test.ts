@@ -1,0 +1,34 @@
+import { test, expect } from '@playwright/test';
+import { zlibSync, strToU8 } from 'fflate';
+
+const deflated = (text: string) => Buffer.from(zlibSync(strToU8(text), { level: 9 })).toString('base64');
+
+const cases = [
+  ['not base64', '%%% not base64 %%%', 'The description is not base64 text.'],
+  ['not zlib', Buffer.from('just some text, not a zlib stream').toString('base64'), 'The description is not a zlib stream.'],
+  ['not JSON', deflated('{"format":1,"slides":['), 'The description is not JSON'],
+  ['not a valid description', deflated(JSON.stringify({ format: 1, uniqueId: 'x', slideWidth: 720, slideHeight: 1280, slides: [] })), 'slides must hold at least one slide'],
+] as const;
+
+test.describe('entry page with a broken description', () => {
+  for (const [name, presInfo, reason] of cases) {
+    test(`${name}: "The presentation could not be opened." and the reason`, async ({ page }) => {
+      const pageErrors: string[] = [];
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e.message));
+      page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
+      await page.route('**/index.html*', async (route) => {
+        const response = await route.fetch();
+        const html = (await response.text()).replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`);
+        await route.fulfill({ response, body: html });
+      });
+      await page.goto('index.html');
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText('The presentation could not be opened.');
+      await expect(alert).toContainText(reason);
+      await expect(page.locator('#preloader')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+      expect(consoleErrors.some((e) => e.includes(reason))).toBe(true);
+    });
+  }
+});

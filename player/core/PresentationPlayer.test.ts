@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { zlibSync, strToU8 } from 'fflate';
+import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, type SavedStateStore } from './PresentationPlayer';
+import { EventDispatcher, PreventableAction } from './events/EventDispatcher';
+import { encodeDescription, bytesToBase64 } from './description/codec';
+import { minimalDescription } from './description/testing/minimalDescription';
+import { onErrorReported } from './errors';
+import { detectPlatform } from './platform';
+import type { Presentation } from './model';
+import type { PlayerFactory, StartupPlayer } from './PresentationLoader';
+
+const desktop = detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
+const tablet = { ...desktop, touchDevice: true };
+
+interface FakePlayer extends StartupPlayer {
+  started: unknown[][];
+  events: string[];
+}
+
+function fakeFactory(events: string[]): { factory: PlayerFactory; players: FakePlayer[] } {
+  const players: FakePlayer[] = [];
+  const factory: PlayerFactory = (presentation: Presentation) => {
+    const element = document.createElement('div');
+    const stateChanged = new EventDispatcher<[PreventableAction]>();
+    const player: FakePlayer = {
+      started: [],
+      events,
+      presentation: () => presentation,
+      view: () => ({ displayObject: () => element }),
+      start(...args: unknown[]) {
+        this.started.push(args);
+        events.push('start');
+      },
+      persistState: () => ({ lastViewedSlide: 1 }),
+      stateChangedEvent: () => stateChanged,
+    };
+    players.push(player);
+    return player;
+  };
+  return { factory, players };
+}
+
+function memoryStore(initial: Record<string, unknown> = {}): SavedStateStore & { data: Record<string, unknown>; sets: number } {
+  return {
+    data: { ...initial },
+    sets: 0,
+    get(key) {
+      return this.data[key] ?? null;
+    },
+    set(key, value) {
+      this.sets++;
+      this.data[key] = value;
+    },
+  };
+}
+
+const ID = minimalDescription().uniqueId;
+let container: HTMLElement;
+let reports: string[];
+let offReports: () => void;
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="preloader"></div><div id="content"></div>';
+  document.head.innerHTML = '';
+  container = document.getElementById('content')!;
+  reports = [];
+  offReports = onErrorReported((message) => reports.push(message));
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  offReports();
+  vi.restoreAllMocks();
+});
+
+describe('noui query test', () => {
+  it.each([
+    ['?noui=1', true],
+    ['?a=2&noui=1', true],
+    ['?noui=10', true],
+    ['?noui=0', false],
+    ['', false],
+    ['noui=1', false],
+  ])('%j asks for no skin: %s', (search, expected) => {
+    expect(noSkinRequested(search)).toBe(expected);
+  });
+});
+
+describe('PresentationPlayer.start', () => {
+  it('prepares the container, calls onPlayerInit first, then adds the view and starts with no saved state', () => {
+    const events: string[] = [];
+    const { factory, players } = fakeFactory(events);
+    const store = memoryStore();
+    const start = createStart({ createPlayer: factory, platform: desktop, store, search: () => '?noui=1' });
+    const onInit = vi.fn(() => events.push('init:' + container.children.length + ':' + document.querySelectorAll('style').length));
+    start(minimalDescription(), 'content', 'playerView', onInit);
+    expect(container.style.width).toBe('100%');
+    expect(container.style.height).toBe('100%');
+    expect(events).toEqual(['init:0:1', 'start']);
+    expect(onInit).toHaveBeenCalledWith(players[0]);
+    expect(container.querySelector('.none')).not.toBeNull();
+    expect(players[0].view().displayObject().id).toBe('playerView');
+    expect(players[0].started).toEqual([[]]);
+    const sheet = document.querySelector('style')!.textContent!;
+    expect(sheet).toContain('720px');
+    expect(sheet).toContain('1280px');
+    expect(sheet).toContain('#playerView');
+  });
+
+  it.each([
+    ['absent: the stored state is read', 4, undefined, [[{ lastViewedSlide: 0 }]]],
+    ['null: nothing is read', 5, null, [[]]],
+    ['given: it is used', 5, { lastViewedSlide: 1, viewDuration: 3 }, [[{ lastViewedSlide: 1, viewDuration: 3 }]]],
+  ])('saved state %s', (_name, argc, saved, expected) => {
+    const { factory, players } = fakeFactory([]);
+    const store = memoryStore({ [ID]: { lastViewedSlide: 0 } });
+    const start = createStart({ createPlayer: factory, platform: desktop, store, search: () => '' });
+    if (argc === 4) start(minimalDescription(), 'content', 'playerView', null);
+    else start(minimalDescription(), 'content', 'playerView', null, saved);
+    expect(players[0].started).toEqual(expected);
+  });
+
+  it('stores the state at priority 99 unless an earlier handler prevented it, and swallows store errors', () => {
+    const { factory, players } = fakeFactory([]);
+    const store = memoryStore();
+    createStart({ createPlayer: factory, platform: desktop, store, search: () => '' })(minimalDescription(), 'content', 'playerView');
+    const event = players[0].stateChangedEvent();
+    const late = vi.fn((action: PreventableAction) => action.actionPrevented());
+    event.addHandler(late, null, 100);
+    event.dispatch(new PreventableAction());
+    expect(store.data[ID]).toEqual({ lastViewedSlide: 1 });
+    expect(late).toHaveReturnedWith(true);
+    const blocker = (action: PreventableAction) => action.preventAction();
+    event.addHandler(blocker);
+    event.dispatch(new PreventableAction());
+    expect(store.sets).toBe(1);
+    event.removeHandler(blocker);
+    store.set = () => {
+      throw new Error('quota');
+    };
+    expect(() => event.dispatch(new PreventableAction())).not.toThrow();
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    ['no panel visible and no quiz: without skin even without noui', tablet, '', 'slide', 'none'],
+    ['a quiz slide needs the skin even with noui=1', tablet, '?noui=1', 'quiz', 'skin'],
+    ['an interaction slide needs the skin', tablet, '', 'interaction', 'skin'],
+    ['a visible panel keeps the query answer on touch devices', tablet, '?noui=1', 'slide', 'none', { c: { v: true, P: {} } }],
+    ['on a desktop the query stands (no noui)', desktop, '', 'slide', 'skin'],
+    ['on a desktop the query stands (noui=1)', desktop, '?noui=1', 'quiz', 'none'],
+  ])('skin decision: %s', (_name, flags, search, secondType, expected, skin?: object) => {
+    const d: any = minimalDescription();
+    d.slides[1].type = secondType;
+    if (secondType === 'interaction') d.slides[1].interactionType = 'x';
+    if (skin) d.skin = skin;
+    const { factory } = fakeFactory([]);
+    const chosen: string[] = [];
+    const view = (kind: string) => () => {
+      chosen.push(kind);
+      return { displayObject: () => document.createElement('div') };
+    };
+    createStart({
+      createPlayer: factory, platform: flags, store: memoryStore(), search: () => search,
+      createSkinView: view('skin'), createNoSkinView: view('none'),
+    })(d, 'content', 'playerView');
+    expect(chosen).toEqual([expected]);
+    const sheet = document.querySelector('style[data-player-stylesheet]')!.textContent!;
+    expect(sheet).toContain('720px');
+  });
+
+  it('hands the skin factory the settings with the derived colours and no colours to the sheet without skin', () => {
+    const { factory } = fakeFactory([]);
+    let received: any = null;
+    createStart({
+      createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '',
+      createSkinView: (_p, settings) => {
+        received = settings;
+        return { displayObject: () => document.createElement('div') };
+      },
+    })({ ...minimalDescription(), skin: { l: { 'button.content.normal': '#336699' } } }, 'content', 'playerView');
+    expect(received.colors['button.content.normal']).toBe('#336699');
+    expect(received.colors['button.content.disabled']).toBe('rgba(51,102,153,0.349)');
+  });
+
+  it('falls back to the view without skin with a notice when the skin cannot be set up', () => {
+    const d: any = minimalDescription();
+    d.skin = { t: { v: true } };
+    const { factory, players } = fakeFactory([]);
+    const start = createStart({ createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '' });
+    // A presentation whose skin data break the settings reader: a getter that throws.
+    Object.defineProperty(d.skin, 'c', { enumerable: true, get() { throw new Error('broken skin data'); } });
+    start(d, 'content', 'playerView');
+    expect(reports.some((r) => r.includes('broken skin data'))).toBe(true);
+    expect(container.querySelector('.player_notice')).not.toBeNull();
+    expect(container.querySelector('.none')).not.toBeNull();
+    expect(players[0].started).toHaveLength(1);
+    expect(document.querySelectorAll('style[data-player-stylesheet]')).toHaveLength(1);
+  });
+});
+
+describe('broken descriptions', () => {
+  it.each([
+    ['not base64', '%%% not base64 %%%', 'The description is not base64 text.'],
+    ['not zlib', btoa('just some text, not a zlib stream'), 'The description is not a zlib stream.'],
+    ['not JSON', bytesToBase64(zlibSync(strToU8('{"format":1,"slides":['), { level: 9 })), 'The description is not JSON'],
+    ['not a valid description', encodeDescription({ ...minimalDescription(), slides: [] }), 'slides must hold at least one slide'],
+  ])('%s: a readable message in the page, reported, nothing thrown', (_name, presInfo, reason) => {
+    const { factory, players } = fakeFactory([]);
+    const start = createStart({ createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '' });
+    const onInit = vi.fn();
+    expect(() => start(presInfo, 'content', 'playerView', onInit)).not.toThrow();
+    const box = container.querySelector('[role="alert"]')!;
+    expect(box.querySelector('.presentation_error_title')!.textContent).toBe(OPEN_FAILURE_TITLE);
+    expect(box.querySelector('.presentation_error_reason')!.textContent).toContain(reason);
+    expect(reports.some((r) => r.includes(reason))).toBe(true);
+    expect(players).toHaveLength(0);
+    expect(onInit).not.toHaveBeenCalled();
+    expect(document.getElementById('preloader')).toBeNull();
+  });
+
+  it('shows the message, not HTML, when the reason holds markup', () => {
+    const d: any = minimalDescription();
+    d.slides[0].type = '<img src=x onerror=alert(1)>';
+    createStart({ createPlayer: fakeFactory([]).factory, platform: desktop, store: memoryStore(), search: () => '' })(d, 'content', 'playerView');
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('.presentation_error_reason')!.textContent).toContain('slides[0].type must be one of');
+  });
+
+  it('reports a missing container', () => {
+    const start = createStart({ createPlayer: fakeFactory([]).factory, platform: desktop, store: memoryStore(), search: () => '' });
+    expect(() => start(minimalDescription(), 'nowhere', 'playerView')).not.toThrow();
+    expect(reports.some((r) => r.includes('"nowhere"'))).toBe(true);
+  });
+});
