@@ -34,6 +34,7 @@ describe('error trap', () => {
     const listeners: Record<string, (e: any) => void> = {};
     const win = { console: { log() {}, warn() {}, error() {} }, addEventListener: (t: string, l: any) => (listeners[t] = l) };
     installErrorTrap(win);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const reports: [string, boolean][] = [];
     const off = onErrorReported((m, thrown) => reports.push([m.split('\n')[0], thrown]));
     const errorEvent = { error: new Error('bad'), message: 'bad', preventDefault: vi.fn() };
@@ -42,6 +43,7 @@ describe('error trap', () => {
     const rejection = { reason: new TypeError('nope'), preventDefault: vi.fn() };
     listeners.unhandledrejection(rejection);
     off();
+    quiet.mockRestore();
     expect(reports).toEqual([
       ['Error: bad', true],
       ['Script error.', true],
