@@ -57,6 +57,13 @@ describe('external-player slides', () => {
     expect(quiz.setOverlayDisplayed).toHaveBeenLastCalledWith(true);
     expect(quiz.skinElement.parentNode).toBe(view.displayObject());
     expect(quiz.resize).toHaveBeenCalledWith(720, 1280);
+    // A placement at the same scale moves the slides and reports, but resizes no external player view.
+    const resizes = quiz.resize.mock.calls.length;
+    const placed: number[][] = [];
+    view.resizeEvent().addHandler((...a) => void placed.push(a));
+    view.resize(360, 700);
+    expect(placed).toEqual([[360, 640, 0, 30]]);
+    expect(quiz.resize).toHaveBeenCalledTimes(resizes);
     expect((view.displayObject().firstElementChild as HTMLElement).style.opacity).toBe('0');
     expect(view.touchTracker().isAttached()).toBe(false);
     view.setOverlayDisplayed(false);
