@@ -1,4 +1,5 @@
 // Colour operations of the skins: "#" colours with an alpha turned into "rgba(" texts.
+import { isHexColor } from '../core/safety/css';
 
 export type Rgba = [number, number, number, number];
 
@@ -45,10 +46,7 @@ export function parseHexAlphaColor(color: string): Rgba | null {
   return [byte(1), byte(3), byte(5), byte(7) / 255];
 }
 
-/** A colour text as delivered: "#" and six hexadecimal digits. */
-export function isHexColor(value: unknown): value is string {
-  return typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value);
-}
+export { isHexColor };
 
 /** The colours used where the skin data bring none, or a malformed one. */
 export const DEFAULT_SKIN_COLORS: Readonly<Record<string, string>> = {
