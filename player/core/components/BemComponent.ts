@@ -4,6 +4,7 @@ import { elementOf } from '../events/Disposable';
 import type { EventDispatcher } from '../events/EventDispatcher';
 import { ObservableEventDispatcher } from '../events/EventDispatcher';
 import { assertionFailed } from '../errors';
+import { setSafeHtml } from '../safety/html';
 import { BemInfo } from './BemInfo';
 import { addClassName, classNames, removeClassName } from './classNames';
 import { trackHover, untrackHover } from './hoverCleanup';
@@ -250,6 +251,11 @@ export class BemComponent extends ComponentBase {
   /** Sets the text (never HTML). */
   setText(text: string): void {
     this.element.textContent = text;
+  }
+
+  /** Sets HTML through the sanitiser (texts from the presentation may carry markup). */
+  setHtml(html: string): void {
+    setSafeHtml(this.element, html);
   }
 
   setRole(role: string): void {

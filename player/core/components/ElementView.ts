@@ -2,6 +2,7 @@
 // bars and most skin views. The element is both its display element and its base element.
 import { Component, type ComponentOptions } from './Component';
 import { addClassName, removeClassName } from './classNames';
+import { setSafeHtml } from '../safety/html';
 
 export class ElementView extends Component {
   private xValue = 0;
@@ -18,9 +19,9 @@ export class ElementView extends Component {
     this.base.textContent = text;
   }
 
-  /** Puts already-sanitised HTML of our own into the element (content HTML goes through the sanitiser). */
+  /** Sets HTML through the sanitiser (texts from the presentation may carry markup). */
   setHtml(html: string): void {
-    this.base.innerHTML = html;
+    setSafeHtml(this.base, html);
   }
 
   setRole(role: string): void {

@@ -82,3 +82,13 @@ describe('Component on touch input', () => {
     expect(hasClassName(c.displayObject(), 'active')).toBe(false);
   });
 });
+
+describe('component text and markup', () => {
+  it('setHtml keeps markup but drops script', () => {
+    const c = new BemComponent({ block: 'note', touchInput: false });
+    c.setHtml('<b>bold</b><img src="x" onerror="window.__hit=1"><script>window.__hit=1</script>');
+    expect(c.displayObject().querySelector('b')?.textContent).toBe('bold');
+    expect(c.displayObject().querySelector('script')).toBeNull();
+    expect(c.displayObject().querySelector('img')?.getAttribute('onerror')).toBeNull();
+  });
+});

@@ -3,8 +3,7 @@
 type NavigatorWithPointer = Navigator & { msPointerEnabled?: boolean };
 
 /** The web view delivers touch events. */
-export const touchEventsSupported: boolean =
-  typeof window !== 'undefined' && ('ontouchstart' in window || (typeof navigator !== 'undefined' && (navigator.maxTouchPoints ?? 0) > 0 && 'TouchEvent' in window));
+export const touchEventsSupported: boolean = typeof window !== 'undefined' && 'ontouchstart' in window;
 
 /** The web view reports the prefixed pointer events ("MSPointerDown", ...) as enabled. */
 export const msPointerEventsEnabled: boolean =
