@@ -24,6 +24,11 @@ import { adjustPageURL, fixURLValue, pageAddresses, realPageDir } from './pageAd
 import { onWindowClick, onWindowKeyDown, preloadImages, SoundEvents } from './startup';
 import { FlipHistory } from './FlipHistory';
 import { openUrl, safeUrl } from './urlAllowList';
+import { getRealPage, getShownPageNumber, isSlideBook } from './navigation';
+import { checkPassword, passwardType, PasswardPannel, verifyPassward } from './password';
+import { flattenOutline, renderOutline } from './outline';
+import { SearchItem } from './search';
+import { animateOnce, BackgroundAnimation, CatalogThumbnailBar, grayBackground, HtmlVideo, initProgressBar, label, oneSideTotalThicknessWidth, PageItem, PictureListForm, SlideThumbnailBar, SwfSlide, WeChatShare, ZoomControlBar } from './stageWidgets';
 
 type Page = Record<string, unknown>;
 
@@ -66,7 +71,7 @@ export function initConfig(): void {
 }
 
 export function publishEngine(page: Page): void {
-  const classes: Record<string, unknown> = { ...BOOK_CLASSES, ...TOOLBAR_CLASSES, TipsBox, LoadingBook, FadeOutFadeForm, PhoneFormFrame, ThumbnailFrame, BookmarkItem, BookmarkListPanel, PhoneBookmarkFrame, PhoneBookmarkItem, KMP, FlipHistory };
+  const classes: Record<string, unknown> = { ...BOOK_CLASSES, ...TOOLBAR_CLASSES, TipsBox, LoadingBook, FadeOutFadeForm, PhoneFormFrame, ThumbnailFrame, BookmarkItem, BookmarkListPanel, PhoneBookmarkFrame, PhoneBookmarkItem, KMP, FlipHistory, PasswardPannel, SearchItem, BackgroundAnimation, ZoomControlBar, CatalogThumbnailBar, SlideThumbnailBar, PictureListForm, WeChatShare, HtmlVideo, SwfSlide };
   for (const [name, cls] of Object.entries(classes)) {
     Class.register(name, cls as EngineClass);
     page[name] = cls;
@@ -115,6 +120,21 @@ export function publishEngine(page: Page): void {
     SoundEvents,
     safeUrl,
     openUrl,
+    getShownPageNumber,
+    getRealPage,
+    isSlideBook,
+    passwardType,
+    verifyPassward,
+    checkPassword,
+    flattenOutline,
+    renderOutline,
+    animateOnce,
+    grayBackground,
+    label,
+    initProgressBar,
+    oneSideTotalThicknessWidth,
+    PageItem,
+    uc: BrowserInfo.uc,
   });
   if (typeof page.getValueFromAliasConfig !== 'function') {
     page.getValueFromAliasConfig = (key: string) => valueFromAliases((page.bookConfig as ConfigRecord) ?? {}, page.aliasConfig as AliasTable, key);

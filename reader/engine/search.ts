@@ -3,6 +3,8 @@
 import { KMP } from './KMP';
 import { loadScriptAsync } from './loadScript';
 import { getConfigValue, settingNumber } from './settings';
+import { EngineObject } from './Class';
+import { BookInfo } from './BookInfo';
 
 export interface SearchResult {
   page: number;
@@ -43,4 +45,33 @@ export async function loadWordPositions(pageNumber: number): Promise<unknown> {
   await loadScriptAsync(path);
   const after = page().positionForPages;
   return Array.isArray(after) ? after[pageNumber] : undefined;
+}
+
+/** A search result row: the page number and the page's text (as text), choosing it turns to the page. */
+export class SearchItem extends EngineObject {
+  declare element: HTMLElement;
+  declare result: SearchResult;
+  declare fontColor: string;
+  override create(result?: unknown, options?: unknown): void {
+    this.result = result as SearchResult;
+    const o = (options ?? {}) as { fontColor?: string; parent?: Element };
+    if (this.fontColor === undefined) this.fontColor = o.fontColor ?? '';
+    this.element = document.createElement('div');
+    this.element.className = 'searchItem';
+    this.element.tabIndex = 0;
+    if (o.fontColor) this.element.style.color = o.fontColor;
+    const page = document.createElement('span');
+    page.className = 'searchPage';
+    page.textContent = String(this.result?.page ?? '');
+    const text = document.createElement('span');
+    text.className = 'searchText';
+    text.textContent = String(this.result?.text ?? '').slice(0, 120);
+    this.element.append(page, ' ', text);
+    this.element.addEventListener('click', () => {
+      const nav = (globalThis as unknown as { gotoPageFun?: (p: number) => void }).gotoPageFun;
+      if (typeof nav === 'function') nav(this.result.page);
+      else BookInfo.getBook()?.gotoPage(this.result.page);
+    });
+    o.parent?.appendChild(this.element);
+  }
 }

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getRealPage, getShownPageNumber } from './navigation';
+import { checkPassword, passwardType, sha256Hex, verifyPassward, PasswardPannel } from './password';
+import { flattenOutline, renderOutline } from './outline';
+
+const page = globalThis as unknown as { bookConfig?: Record<string, unknown> };
+
+describe('page numbers', () => {
+  it.each([
+    ['12', 12],
+    [12.7, 12],
+    ['p. 7', 7],
+    ['abc', NaN],
+    ['', NaN],
+  ])('%j reads as page %d', (input, expected) => expect(getRealPage(input)).toBe(expected));
+  it('shows indices as numbers', () => expect(getShownPageNumber('5')).toBe(5));
+});
+
+describe('password gate', () => {
+  afterEach(() => delete page.bookConfig);
+  it('is off when no digest is configured: every page opens', async () => {
+    page.bookConfig = {};
+    expect(passwardType()).toBe(false);
+    expect(verifyPassward()).toBe(true);
+    expect(await checkPassword('anything')).toBe(true);
+  });
+  it('with a configured digest only the right password opens it', async () => {
+    page.bookConfig = { bookPasswordSHA256: await sha256Hex('sesame') };
+    expect(passwardType()).toBe(true);
+    expect(verifyPassward()).toBe(false);
+    const panel = new PasswardPannel();
+    panel.input.value = 'wrong';
+    expect(await panel.submit()).toBe(false);
+    expect(panel.message.textContent).toBe('Not a valid password!');
+    expect(verifyPassward()).toBe(false);
+    panel.input.value = 'sesame';
+    expect(await panel.submit()).toBe(true);
+    expect(verifyPassward()).toBe(true);
+    expect(panel.input.value).toBe('');
+  });
+});
+
+describe('outline', () => {
+  const ols = [{ caption: 'أورفانتا', page: '1', url: '', level: '1', children: [{ caption: '<b>TOC</b>', page: '175', url: '', level: '2', children: [] }, { caption: 'bad', page: '999', url: '', level: '2', children: [] }] }];
+  it('flattens the tree with page and level as numbers, dropping pages outside the book', () => {
+    expect(flattenOutline(ols, 176)).toEqual([
+      { caption: 'أورفانتا', page: 1, level: 1 },
+      { caption: '<b>TOC</b>', page: 175, level: 2 },
+    ]);
+    expect(flattenOutline(undefined, 176)).toEqual([]);
+  });
+  it('renders captions as text and turns to the chosen page', () => {
+    const chosen: number[] = [];
+    const list = renderOutline(flattenOutline(ols, 176), (p) => chosen.push(p));
+    expect(list.querySelector('b')).toBeNull();
+    (list.children[1] as HTMLElement).click();
+    expect(chosen).toEqual([175]);
+  });
+});
