@@ -8,6 +8,8 @@ import {
   type SlideContentLoader,
 } from '../loader/SlideContentLoader';
 import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike } from './viewTypes';
+import { fixSlideTexts } from '../fonts/fixSlideTexts';
+import { reportError } from '../errors';
 
 /** The ordered list of frames; each frame's element is appended to the container element when added. */
 export class SlideLayerList {
@@ -176,6 +178,8 @@ export class SlideFrame extends SlideFrameBase {
     style.height = this.slideHeight + 'px';
     this.root = root;
     this.element.appendChild(root);
+    // Text fix-ups need the content in the document: bold/italic faces, baseline, letter-spacing fit.
+    void fixSlideTexts(this).catch((error: unknown) => reportError(error, false));
     this.onMounted(root);
   }
 
