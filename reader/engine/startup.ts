@@ -193,7 +193,10 @@ export function preloadImages(): void {
   showCurrentKind();
   (fn('resizeFlipBook') ?? defaultResize)();
   fn('initEvents')?.();
-  loading?.hide();
+  // The loading indicator stays until the first page is decoded (at most three seconds).
+  const shown = BookInfo.getBook();
+  if (shown) void shown.images.ready(start, 3000).then(() => loading?.hide());
+  else loading?.hide();
 
   let pending = 0;
   addEventListener('resize', () => {
