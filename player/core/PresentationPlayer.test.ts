@@ -141,6 +141,10 @@ describe('PresentationPlayer.start', () => {
     };
     expect(() => event.dispatch(new PreventableAction())).not.toThrow();
     expect(reports).toEqual([]);
+    // An action that can keep the state dirty is told the store failed, so the next change retries.
+    const dirty = Object.assign(new PreventableAction(), { storeFailed: vi.fn() });
+    event.dispatch(dirty);
+    expect(dirty.storeFailed).toHaveBeenCalledTimes(1);
   });
 
   it.each([

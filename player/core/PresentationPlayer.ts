@@ -219,7 +219,9 @@ export function createStart(deps: StartDependencies) {
           try {
             store.set(key, player.persistState());
           } catch {
-            // storage refused; the next change tries again
+            // Storage refused: keep the state dirty so the next change stores it again.
+            const failed = (action as { storeFailed?: () => void }).storeFailed;
+            if (typeof failed === 'function') failed.call(action);
           }
         }, null, 99);
         if (state === null || state === undefined) player.start();
