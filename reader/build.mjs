@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, copyFileSync, existsSync } from 'node:fs';
 
 // Destructuring is emitted as written: esbuild cannot lower it for the Safari 11 target, and the web views we
 // target run it (esbuild only flags an edge-case bug of older Safari).
-const common = { supported: { destructuring: true }, bundle: true, format: 'iife', target: ['es2018', 'chrome61', 'safari11'], legalComments: 'none', logLevel: 'warning', charset: 'utf8' };
+const common = { supported: { destructuring: true }, bundle: true, format: 'iife', target: ['es2018', 'chrome61', 'safari11'], legalComments: 'none', keepNames: true, logLevel: 'warning', charset: 'utf8' };
 
 export async function buildProgram({ root, dist, minify }) {
   const scripts = path.join(dist, 'orvanta/mobile/javascript');

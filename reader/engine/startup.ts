@@ -181,10 +181,12 @@ export function preloadImages(): void {
   else if (initFlip) initFlip(two, one);
   else defaultInitFlipBook(two, one);
 
+  // Each book takes its first page while hidden, so that only the shown one loads images, and only there.
   const start = pageFromFragment(location.hash, total) ?? 1;
   for (const name of ['flipBook', 'singlePageBook']) {
     const book = page()[name] as FlipBookBase | undefined;
     if (!book) continue;
+    book.hide();
     book.gotoPage(start, true);
     book.on('BE_PIC', (p) => {
       if (BookInfo.getBook() === book) updateFragment(Number(p));

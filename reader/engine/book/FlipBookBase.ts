@@ -62,6 +62,8 @@ export abstract class FlipBookBase extends EngineObject {
   declare turnDone: Promise<void> | null;
   declare finishTurn: (() => void) | null;
   declare bookType: number;
+  /** A hidden book keeps its page but holds no page images. */
+  declare hidden: boolean;
 
   /** Two pages side by side (true) or one page at a time. */
   abstract readonly doublePage: boolean;
@@ -80,6 +82,7 @@ export abstract class FlipBookBase extends EngineObject {
     this.finishTurn = null;
     this.pageWidth = 0;
     this.pageHeight = 0;
+    this.hidden = false;
     this.root = document.createElement('div');
     this.root.className = 'fb-book' + (this.doublePage ? ' fb-double' : ' fb-single') + (this.rightToLeft ? ' fb-rtl' : '');
     this.root.style.setProperty('--fb-page-bg', String(getConfigValue('pageBackgroundColor', '#ffffff')));
@@ -215,10 +218,15 @@ export abstract class FlipBookBase extends EngineObject {
 
   show(): void {
     this.root.style.display = '';
+    this.hidden = false;
     shownBooks.last = this;
+    this.renderCurrent();
   }
+  /** Hides the book and lets go of its page images (the book shown instead holds its own). */
   hide(): void {
     this.root.style.display = 'none';
+    this.hidden = true;
+    this.images.keep([]);
   }
 
   on(name: string, fn: BookListener): void {

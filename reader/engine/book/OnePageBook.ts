@@ -25,7 +25,6 @@ export class OnePageBook extends FlipBookBase {
     this.leafFace.box.appendChild(this.shade);
     this.leaf.appendChild(this.leafFace.box);
     this.root.append(this.slot.box, this.leaf);
-    this.renderCurrent();
   }
 
   getCurrentPageIndex(): number {
@@ -44,13 +43,18 @@ export class OnePageBook extends FlipBookBase {
     return Math.max(1, page - 1);
   }
   protected renderCurrent(): void {
+    if (this.hidden) return;
     this.images.keep(this.nearPages(this.page));
     this.showOnFace(this.slot, this.page);
   }
   adjustBookPosition(): void {}
 
   protected async turnTo(page: number, instant: boolean): Promise<void> {
-    await this.settleRunningTurn();
+    if (this.hidden && !this.turnDone) {
+      this.page = page;
+      return;
+    }
+    if (this.turnDone) await this.settleRunningTurn();
     if (page === this.page) {
       this.renderCurrent();
       return;

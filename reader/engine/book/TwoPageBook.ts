@@ -41,7 +41,6 @@ export class TwoPageBook extends FlipBookBase {
     this.leaf.append(this.front.box, this.back.box);
     this.root.append(this.left.box, this.right.box, this.leaf);
     if (this.startsOpen && this.totalPages > 1) this.spread = 1;
-    this.renderCurrent();
   }
 
   getCurrentPageIndex(): number {
@@ -63,6 +62,7 @@ export class TwoPageBook extends FlipBookBase {
   }
 
   protected renderCurrent(): void {
+    if (this.hidden) return;
     const layout = spreadLayout(this.spread, this.totalPages, this.rightToLeft);
     this.images.keep(this.nearPages(this.getCurrentPageIndex()));
     this.showOnFace(this.left, layout.left);
@@ -70,8 +70,13 @@ export class TwoPageBook extends FlipBookBase {
   }
 
   protected async turnTo(page: number, instant: boolean): Promise<void> {
-    await this.settleRunningTurn();
     const target = spreadOfPage(page, this.totalPages);
+    if (this.hidden && !this.turnDone) {
+      // A hidden book only keeps its place (synchronously): it loads nothing.
+      this.spread = target;
+      return;
+    }
+    if (this.turnDone) await this.settleRunningTurn();
     if (target === this.spread) {
       this.renderCurrent();
       return;
