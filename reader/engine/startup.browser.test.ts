@@ -40,6 +40,7 @@ function stage(): void {
 
 describe('engine start-up road on the real configuration', () => {
   beforeEach(async () => {
+    history.replaceState(null, '', location.pathname + location.search);
     await browserPage.viewport(1000, 700);
     defineConfiguration(win);
     publishEngine(win);
@@ -90,6 +91,19 @@ describe('engine start-up road on the real configuration', () => {
     expect(record.positions[0].p).toHaveLength(8 + record.positions[0].w.length);
     expect(win.positionForPages[11]).toBeUndefined();
     expect(await win.loadWordPositions(0)).toBeUndefined();
+  });
+
+  it('opens at the page of "#p=", loading only the pages around it; the left arrow reads on', async () => {
+    history.replaceState(null, '', '#p=41');
+    win.preloadImages();
+    const book = win.flipBook as FlipBookBase & { images: { requested: Set<number> } };
+    expect(book.getCurrentPages()).toEqual([40, 41]);
+    expect([...win.singlePageBook.images.requested]).toEqual([]);
+    expect([...book.images.requested].every((p) => p >= 38 && p <= 45)).toBe(true);
+    win.onWindowKeyDown(new KeyboardEvent('keydown', { keyCode: 37 }));
+    await new Promise((r) => setTimeout(r, book.duration + 300));
+    expect(book.getCurrentPages()).toEqual([42, 43]);
+    history.replaceState(null, '', location.pathname + location.search);
   });
 
   it('refuses a book whose page count is below 1 with a message', () => {
