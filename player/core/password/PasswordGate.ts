@@ -1,0 +1,72 @@
+// The start-up step of a presentation locked with a password: shows the password form over the player,
+// checks each typed password against the salted hash of the settings, and goes on with the start-up only
+// once one matches. The typed password is never logged or stored.
+import { reportErrorMessage } from '../errors';
+import { PasswordForm } from './PasswordForm';
+import { parsePasswordHash, passwordMatches } from './passwordHash';
+
+export interface PasswordTexts {
+  label: string;
+  wrongPassword: string;
+  ok: string;
+}
+
+export const DEFAULT_PASSWORD_TEXTS: PasswordTexts = {
+  label: 'Enter the password to view this presentation:',
+  wrongPassword: 'The password is not correct. Please try again.',
+  ok: 'OK',
+};
+
+/** The texts of the presentation's text table, where it has them ("PB_PASSWORD_LABEL", ...). */
+export function passwordTexts(table: Record<string, string> | null | undefined): PasswordTexts {
+  const pick = (key: string, fallback: string): string => (table && typeof table[key] === 'string' && table[key] !== '' ? table[key] : fallback);
+  return {
+    label: pick('PB_PASSWORD_LABEL', DEFAULT_PASSWORD_TEXTS.label),
+    wrongPassword: pick('PB_WRONG_PASSWORD', DEFAULT_PASSWORD_TEXTS.wrongPassword),
+    ok: pick('PB_PASSWORD_OK', DEFAULT_PASSWORD_TEXTS.ok),
+  };
+}
+
+/** Whether the presentation asks for a password before it starts. */
+export function isPasswordLocked(setting: string | null | undefined): boolean {
+  return typeof setting === 'string' && setting !== '';
+}
+
+/**
+ * Shows the form in `host` and calls `onAccepted` once the right password was typed. A setting that is
+ * not a salted hash keeps the presentation locked (and is reported), rather than comparing in the clear.
+ */
+export function showPasswordGate(host: HTMLElement, setting: string, texts: PasswordTexts, onAccepted: () => void): PasswordForm {
+  const expected = parsePasswordHash(setting);
+  if (!expected) reportErrorMessage('the password setting is not a salted PBKDF2 hash; the presentation stays locked', false);
+  const overlay = host.ownerDocument.createElement('div');
+  overlay.className = 'password_overlay';
+  const style = overlay.style;
+  style.position = 'absolute';
+  style.left = style.top = '0';
+  style.width = style.height = '100%';
+  style.display = 'flex';
+  style.alignItems = 'center';
+  style.justifyContent = 'center';
+  style.zIndex = '10';
+  let done = false;
+  const form = new PasswordForm(texts.label, texts.wrongPassword, texts.ok, async (typed) => {
+    if (done || !expected) return false;
+    let ok = false;
+    try {
+      ok = await passwordMatches(typed, expected);
+    } catch (error) {
+      reportErrorMessage(`password check failed: ${error instanceof Error ? error.message : 'unknown error'}`, false);
+      return false;
+    }
+    if (!ok) return false;
+    done = true;
+    overlay.remove();
+    form.dispose();
+    onAccepted();
+    return true;
+  });
+  overlay.appendChild(form.displayObject());
+  host.appendChild(overlay);
+  return form;
+}
