@@ -37,6 +37,9 @@ export class ThumbnailFrame extends EngineObject {
     this.leftBtn.addEventListener('click', () => this.thumbnailSwiper.scrollBy({ left: -this.thumbnailSwiper.clientWidth * 0.8 }));
     this.rightBtn.addEventListener('click', () => this.thumbnailSwiper.scrollBy({ left: this.thumbnailSwiper.clientWidth * 0.8 }));
     this.parent.appendChild(this.stage);
+    document.addEventListener('BE_PIC', () => {
+      if (this.shown) this.markCurrent();
+    });
   }
 
   private arrow(text: string): HTMLButtonElement {

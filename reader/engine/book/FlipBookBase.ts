@@ -9,6 +9,7 @@ import { pageAddresses } from '../pageAddresses';
 import { getConfigValue, settingFlag, settingNumber } from '../settings';
 import { isPhone, isPad } from '../browser';
 import { clampPage } from './spreads';
+import { getLanguageText } from '../languageGlobals';
 
 export const BOOK_EVENTS = Object.freeze({
   changed: 'BE_PIC',
@@ -229,6 +230,12 @@ export abstract class FlipBookBase extends EngineObject {
     this.images.keep([]);
   }
 
+  /** Announces a change to the book's listeners and, as a DOM event of the same name, to the page. */
+  protected announce(name: string, page: number): void {
+    this.events.emit(name, page);
+    this.holder.dispatchEvent(new CustomEvent(name, { bubbles: true, detail: { page, book: this } }));
+  }
+
   on(name: string, fn: BookListener): void {
     this.events.on(name, fn);
   }
@@ -255,6 +262,7 @@ export abstract class FlipBookBase extends EngineObject {
     face.box.dataset.page = page === null ? '' : String(page);
     face.box.classList.toggle('fb-empty', page === null);
     face.box.classList.remove('fb-missing');
+    face.img.alt = page === null ? '' : `${getLanguageText('lblPage', 'Page')} ${page}`;
     if (page === null) {
       face.img.removeAttribute('src');
       return;

@@ -77,7 +77,7 @@ export class OnePageBook extends FlipBookBase {
       this.turnDone = null;
       finish();
     }
-    this.events.emit(BOOK_EVENTS.changed, this.page);
+    this.announce(BOOK_EVENTS.changed, this.page);
   }
 
   private async animate(leafPage: number, underPage: number, forward: boolean): Promise<void> {

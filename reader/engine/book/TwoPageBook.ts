@@ -101,7 +101,7 @@ export class TwoPageBook extends FlipBookBase {
       this.turnDone = null;
       finish();
     }
-    this.events.emit(BOOK_EVENTS.changed, this.getCurrentPageIndex());
+    this.announce(BOOK_EVENTS.changed, this.getCurrentPageIndex());
     this.adjustBookPosition();
   }
 
