@@ -2,7 +2,7 @@
 import { EngineObject } from './Class';
 import { pageAddresses } from './pageAddresses';
 import { BookInfo } from './BookInfo';
-import { settingFlag } from './settings';
+import { settingFlag, settingNumber } from './settings';
 import { getLanguageText } from './languageGlobals';
 
 export class ThumbnailFrame extends EngineObject {
@@ -65,8 +65,12 @@ export class ThumbnailFrame extends EngineObject {
             }
           }, { root: this.thumbnailSwiper, rootMargin: '0px 200px' })
         : null;
+    // Each thumbnail keeps the page's shape before its image arrives, so that only those in view load.
+    const aspect = settingNumber('largePageWidth', 1800) / Math.max(1, settingNumber('largePageHeight', 2676));
+    const width = `${Math.round(90 * (Number.isFinite(aspect) && aspect > 0 ? aspect : 0.67))}px`;
     for (let page = 1; page <= count; page++) {
       const item = document.createElement('button');
+      item.style.width = width;
       item.type = 'button';
       item.className = 'thumb';
       item.dataset.page = String(page);

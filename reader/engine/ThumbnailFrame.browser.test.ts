@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import './style/template.css';
+import { ThumbnailFrame } from './ThumbnailFrame';
+import { makeTestStage } from './test-page/testBook';
+import { adjustPageURL } from './pageAddresses';
+import { HardBook } from './book/books';
+
+describe('thumbnail strip', () => {
+  it('loads only the thumbnails scrolled into view, and choosing one turns the book', async () => {
+    const { stage, holder, urls } = await makeTestStage(40);
+    urls.forEach((url, i) => adjustPageURL(i + 1, 2, url));
+    const book = new HardBook(holder);
+    book.onResize(200, 300);
+    book.show();
+    (window as unknown as { flipBook: unknown; bookType: number }).flipBook = book;
+    (window as unknown as { bookType: number }).bookType = 0;
+    const strip = new ThumbnailFrame(stage, true);
+    expect(strip.thumbnailSwiper.children).toHaveLength(0);
+    strip.show();
+    expect(strip.getShowStatu()).toBe(true);
+    expect(strip.thumbnailSwiper.children).toHaveLength(40);
+    await new Promise((r) => setTimeout(r, 300));
+    const loaded = [...strip.thumbnailSwiper.querySelectorAll('img')].filter((img) => img.getAttribute('src'));
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(loaded.length).toBeLessThan(20);
+    (strip.thumbnailSwiper.querySelector('[data-page="9"]') as HTMLElement).click();
+    await new Promise((r) => setTimeout(r, book.duration + 300));
+    expect(book.getCurrentPages()).toEqual([8, 9]);
+    expect(strip.thumbnailSwiper.querySelector('.current')?.getAttribute('data-page')).toBe('8');
+    strip.hide();
+    expect(strip.getShowStatu()).toBe(false);
+  });
+});
