@@ -1,6 +1,6 @@
 // The reader's class mechanism.
 //
-// `Class(name?, spec)` makes a class: `extend` names the base (a registered name or a class), `mixins`
+// `Class(name?, definition)` makes a class: `extend` names the base (a registered name or a class), `mixins`
 // lists member sets copied in before the class's own members, and `create` is the constructor: `new X(a, b)`
 // runs `this.create(a, b)`. An override reaches the base's operation with `this._super(...)`, or explicitly
 // through `X.superclass.create.call(this, ...)`. A class made with a name is registered and can be found
@@ -27,7 +27,7 @@ export type EngineClass = (new (...args: any[]) => any) & {
 /** Any class usable as a base: a class made by `Class` or an ES class of the engine. */
 export type BaseClass = string | EngineClass | (abstract new (...args: any[]) => unknown);
 
-export interface ClassSpec extends Members {
+export interface ClassDefinition extends Members {
   extend?: BaseClass;
   mixins?: Members | Members[];
   statics?: Members;
@@ -69,15 +69,15 @@ export function resolveClass(ref: BaseClass | undefined): EngineClass {
   return found;
 }
 
-function defineClass(name: string | undefined, spec: ClassSpec = {}): EngineClass {
-  const Base = resolveClass(spec.extend);
+function defineClass(name: string | undefined, definition: ClassDefinition = {}): EngineClass {
+  const Base = resolveClass(definition.extend);
   const Made = class extends (Base as new (...args: unknown[]) => object) {} as unknown as EngineClass;
   const proto = Made.prototype as Members;
   const baseProto = Base.prototype as Members;
-  const mixins = spec.mixins === undefined ? [] : Array.isArray(spec.mixins) ? spec.mixins : [spec.mixins];
+  const mixins = definition.mixins === undefined ? [] : Array.isArray(definition.mixins) ? definition.mixins : [definition.mixins];
   for (const mixin of mixins) copyMembers(proto, mixin, baseProto);
-  copyMembers(proto, spec, baseProto);
-  if (spec.statics) Object.assign(Made, spec.statics);
+  copyMembers(proto, definition, baseProto);
+  if (definition.statics) Object.assign(Made, definition.statics);
   Object.defineProperty(Made, 'superclass', { value: baseProto, configurable: true });
   if (name) {
     Object.defineProperty(Made, 'name', { value: name, configurable: true });
@@ -88,18 +88,18 @@ function defineClass(name: string | undefined, spec: ClassSpec = {}): EngineClas
 }
 
 export interface ClassFunction {
-  (spec: ClassSpec): EngineClass;
-  (name: string, spec?: ClassSpec): EngineClass;
-  (name: string, base: BaseClass, spec?: ClassSpec): EngineClass;
+  (definition: ClassDefinition): EngineClass;
+  (name: string, definition?: ClassDefinition): EngineClass;
+  (name: string, base: BaseClass, definition?: ClassDefinition): EngineClass;
   forName(name: string): EngineClass | undefined;
   register(name: string, cls: EngineClass): EngineClass;
   isRegistered(name: string): boolean;
 }
 
 export const Class: ClassFunction = Object.assign(
-  function Class(a: string | ClassSpec, b?: BaseClass | ClassSpec, c?: ClassSpec): EngineClass {
+  function Class(a: string | ClassDefinition, b?: BaseClass | ClassDefinition, c?: ClassDefinition): EngineClass {
     if (typeof a !== 'string') return defineClass(undefined, a);
-    if (b === undefined || (typeof b === 'object' && b !== null)) return defineClass(a, b as ClassSpec | undefined);
+    if (b === undefined || (typeof b === 'object' && b !== null)) return defineClass(a, b as ClassDefinition | undefined);
     return defineClass(a, { ...(c ?? {}), extend: b as BaseClass });
   } as ClassFunction,
   {
