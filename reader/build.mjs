@@ -12,6 +12,9 @@ export async function buildProgram({ root, dist, minify }) {
   const scripts = path.join(dist, 'orvanta/mobile/javascript');
   await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/config/entry.ts')], outfile: path.join(scripts, 'config.js') });
   await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/main.ts')], outfile: path.join(scripts, 'main.js') });
+  // The reader page's DOM library and loading-bar scripts, which run before the main script.
+  await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/startup/domEntry.ts')], outfile: path.join(scripts, 'dom.js') });
+  await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/startup/loadingBarEntry.ts')], outfile: path.join(scripts, 'loadingBar.js') });
   const styles = path.join(root, 'reader/engine/style');
   const out = path.join(dist, 'orvanta/mobile/style');
   mkdirSync(out, { recursive: true });

@@ -2,7 +2,20 @@
 // load-time statements. Start-up, navigation, sounds, toolbar and dialogs add their modules after these.
 import { publishEngine } from './engine/globals';
 import { publishReaderFoundation } from './foundationGlobals';
+import { publishBrowserPredicates, publishStartup, startWhenLoaded } from './startup/publish';
+import { publishSoundGlobals } from './sound/MediasPool';
+import { playFlipSound } from './sound/flipSound';
+import { publishNavigation } from './navigation/publish';
+import { publishStageWidgets } from './stage/widgets';
 
 const page = window as unknown as Record<string, unknown>;
 publishEngine(page);
+publishBrowserPredicates(page);
 publishReaderFoundation(page);
+publishSoundGlobals(page, playFlipSound);
+publishNavigation(page);
+publishStageWidgets(page);
+publishStartup(page);
+
+// Last: the start, once the page's scripts have run.
+startWhenLoaded(page);

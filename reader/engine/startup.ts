@@ -13,6 +13,7 @@ import type { FlipBookBase } from './book/FlipBookBase';
 import { LoadingBook } from './LoadingBook';
 import { Toolbar } from './Toolbar';
 import { getLanguageText } from './languageGlobals';
+import { followFragment, fragmentRequest, openFragmentPage } from './pageFragment';
 
 type Page = Record<string, unknown>;
 const page = () => globalThis as unknown as Page;
@@ -21,10 +22,8 @@ const fn = (name: string): Fn | undefined => (typeof page()[name] === 'function'
 
 /** The page asked for in the address fragment ("#p=12"), or null. */
 export function pageFromFragment(hash: string, total: number): number | null {
-  const m = /(?:^#|[#&])p=(\d{1,6})\b/.exec(hash ?? '');
-  if (!m) return null;
-  const n = Number(m[1]);
-  return n >= 1 && n <= total ? n : null;
+  const n = fragmentRequest(hash).page;
+  return n !== null && n >= 1 && n <= total ? n : null;
 }
 
 /** The book kind for the window: one page at a time on phones and narrow portrait windows. */
@@ -195,6 +194,10 @@ export function preloadImages(): void {
   showCurrentKind();
   (fn('resizeFlipBook') ?? defaultResize)();
   fn('initEvents')?.();
+  // The start page goes through the reader's page requests (bounds, tips, statistics hook), as do later
+  // changes of the address fragment.
+  openFragmentPage(location.hash, true);
+  followFragment();
   // The loading indicator stays until the first page is decoded (at most three seconds).
   const shown = BookInfo.getBook();
   if (shown) void shown.images.ready(start, 3000).then(() => loading?.hide());

@@ -1,0 +1,3 @@
+import { startLoadingBar } from './loadingBar';
+
+startLoadingBar(window as unknown as Record<string, unknown>);
