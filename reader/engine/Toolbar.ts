@@ -21,6 +21,25 @@ export interface ButtonConfig {
   action?: (button: ToolbarButton, event?: Event) => void;
 }
 
+/** Icon keys of the engine's buttons that the icon table names differently. */
+const ICON_ALIASES: Record<string, string> = {
+  previous: 'prev', more: 'moreBar', share: 'sharethis', zoom: 'ZoomIn', zoomin: 'ZoomIn', language: 'languageChange',
+  selecttext: 'text', video: 'videoGallery', slideshow: 'photoGallery', sound: 'soundOn', email: 'emailButton', help: 'Help',
+};
+
+/** The table's picture of a key (exact, an alias or any case) as an image address; the table holds bare base64 PNG text. */
+function iconPicture(table: Record<string, unknown> | undefined, key: string): unknown {
+  if (!table || typeof key !== 'string') return undefined;
+  let value = table[key] ?? table[ICON_ALIASES[key.toLowerCase()] ?? ''];
+  if (value === undefined) {
+    const lower = key.toLowerCase();
+    const found = Object.keys(table).find((k) => k.toLowerCase() === lower);
+    value = found === undefined ? undefined : table[found];
+  }
+  if (typeof value === 'string' && /^[A-Za-z0-9+/]+={0,2}$/.test(value)) return `data:image/png;base64,${value}`;
+  return value;
+}
+
 export class ToolbarButton extends EngineObject {
   declare name: string;
   declare element: HTMLButtonElement;
@@ -111,7 +130,7 @@ export class ToolbarButton extends EngineObject {
   /** Shows an icon of the toolbar icon table (`toolbar_icons`), or the custom icon when one is given. */
   setSrc(key: string, custom?: unknown): void {
     const table = page().toolbar_icons as Record<string, unknown> | undefined;
-    const source = (typeof custom === 'string' && custom.trim() ? custom : undefined) ?? table?.[key];
+    const source = (typeof custom === 'string' && custom.trim() ? custom : undefined) ?? iconPicture(table, key);
     const url = safeImageUrl(source);
     if (url) this.icon.src = url;
     else this.icon.removeAttribute('src');
