@@ -33,6 +33,18 @@ export function registerPlainSlidePlayerFactory(factory: PlainSlidePlayerFactory
   registeredPlainSlidePlayerFactory = factory;
 }
 
+/**
+ * Makes the slide player of a quiz, interaction or scenario slide whose frame holds its external player.
+ * The external-players module registers its players here; until then the plain wrappers below serve.
+ */
+export type ExternalSlidePlayerFactory = (slide: ViewSlide, frame: SlideFrame, clock: PresentationClock) => SlidePlayer | null;
+
+let registeredExternalSlidePlayerFactory: ExternalSlidePlayerFactory | null = null;
+
+export function registerExternalSlidePlayerFactory(factory: ExternalSlidePlayerFactory | null): void {
+  registeredExternalSlidePlayerFactory = factory;
+}
+
 export class SlideViewContext {
   constructor(
     readonly slidesContainer: SlidesContainer,
@@ -65,18 +77,21 @@ export function createSlideView(context: SlideViewContext, index: number): Slide
       if (!(frame instanceof QuizSlideFrame)) return wrongFrame(index, 'quiz');
       const player = frame.quizPlayer();
       if (!player) return null;
+      if (registeredExternalSlidePlayerFactory) return registeredExternalSlidePlayerFactory(slide, frame, clock);
       return new QuizSlidePlayer(slide, new QuizSlideView(frame.element, player, slide.playerData?.()), clock);
     }
     case 'interaction': {
       if (!(frame instanceof InteractionSlideFrame)) return wrongFrame(index, 'interaction');
       const player = frame.interactionPlayer();
       if (!player) return null;
+      if (registeredExternalSlidePlayerFactory) return registeredExternalSlidePlayerFactory(slide, frame, clock);
       return new InteractionSlidePlayer(slide, new InteractionSlideView(frame.element, player, slide.playerData?.()), clock);
     }
     case 'scenario': {
       if (!(frame instanceof ScenarioSlideFrame)) return wrongFrame(index, 'scenario');
       const player = frame.scenarioPlayer();
       if (!player) return null;
+      if (registeredExternalSlidePlayerFactory) return registeredExternalSlidePlayerFactory(slide, frame, clock);
       return new ScenarioSlidePlayer(slide, new ScenarioSlideView(frame.element, player, slide.playerData?.()), clock);
     }
     default: {

@@ -1,0 +1,15 @@
+// The external quiz, interaction and scenario slide players, registered with the slide-view factory.
+import { registerExternalSlidePlayerFactory } from '../view/createSlideView';
+import { createExternalSlidePlayer } from './ExternalSlidePlayers';
+
+export * from './ExternalSlidePlayers';
+export * from './resultActions';
+
+let installed = false;
+
+/** Makes quiz, interaction and scenario slides use these players (once per page). */
+export function installExternalSlidePlayers(): void {
+  if (installed) return;
+  installed = true;
+  registerExternalSlidePlayerFactory((slide, frame, clock) => createExternalSlidePlayer(slide as never, frame as never, clock));
+}
