@@ -42,6 +42,16 @@ export const stageReserve = { top: 0, bottom: 0 };
 /** The book shown last; `BookInfo.getBook()` falls back to it. */
 export const shownBooks: { last: FlipBookBase | null } = { last: null };
 
+/** A turn that follows the pointer: its paused animations, the page it leads to, and how to undo it. */
+export interface DragTurn {
+  /** False once the turn was landed or undone; a finished drag never touches the leaf again. */
+  active: boolean;
+  page: number;
+  animations: Animation[];
+  direction: number;
+  revert(): void;
+}
+
 export interface PageFace {
   box: HTMLElement;
   img: HTMLImageElement;
@@ -65,6 +75,10 @@ export abstract class FlipBookBase extends EngineObject {
   declare bookType: number;
   /** A hidden book keeps its page but holds no page images. */
   declare hidden: boolean;
+  /** The dragged turn whose leaf has already landed, waiting for the navigation to confirm its page. */
+  declare landing: DragTurn | null;
+  /** The turn the pointer is moving right now. */
+  declare activeDrag: DragTurn | null;
 
   /** Two pages side by side (true) or one page at a time. */
   abstract readonly doublePage: boolean;
@@ -84,6 +98,8 @@ export abstract class FlipBookBase extends EngineObject {
     this.pageWidth = 0;
     this.pageHeight = 0;
     this.hidden = false;
+    this.landing = null;
+    this.activeDrag = null;
     this.root = document.createElement('div');
     this.root.className = 'fb-book' + (this.doublePage ? ' fb-double' : ' fb-single') + (this.rightToLeft ? ' fb-rtl' : '');
     this.root.style.setProperty('--fb-page-bg', String(getConfigValue('pageBackgroundColor', '#ffffff')));
@@ -313,32 +329,99 @@ export abstract class FlipBookBase extends EngineObject {
     return typeof this.root.animate === 'function' && !matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   }
 
+  /**
+   * Sets a turn up for the finger or mouse to move: the leaf shown at its start, its animations paused.
+   * Null when there is no page that way or a turn is already running.
+   */
+  protected beginDragTurn(_forward: boolean): DragTurn | null {
+    return null;
+  }
+
+  /** A turn asked for while a dragged one is open: the dragged one is undone first. */
+  protected dropLanding(): void {
+    for (const open of [this.landing, this.activeDrag]) if (open?.active) open.revert();
+    this.landing = null;
+    this.activeDrag = null;
+  }
+
+  /** Lands a dragged turn, or takes it back when the reader's navigation did not accept the page. */
+  protected async endDragTurn(drag: DragTurn, complete: boolean): Promise<void> {
+    if (!drag.active) return;
+    for (const a of drag.animations) {
+      if (complete) a.playbackRate = 1;
+      else a.playbackRate = -1;
+      a.play();
+    }
+    await Promise.all(drag.animations.map((a) => a.finished.catch(() => undefined)));
+    if (!drag.active) return;
+    if (complete) {
+      this.landing = drag;
+      this.requestPage(drag.page);
+      // The navigation turned to the page (and landed the leaf), or refused it: then the turn is undone.
+      if (this.landing === drag) {
+        this.landing = null;
+        drag.revert();
+      }
+    } else drag.revert();
+  }
+
   private bindInput(): void {
-    let start: { x: number; y: number; id: number } | null = null;
+    let start: { x: number; y: number; id: number; t: number } | null = null;
+    let drag: DragTurn | null = null;
+    let progress = 0;
+    const span = () => Math.max(1, (this.doublePage ? 2 : 1) * (this.pageWidth || this.root.clientWidth / (this.doublePage ? 2 : 1)));
     this.root.addEventListener('pointerdown', (e) => {
-      if (e.button !== 0) return;
-      start = { x: e.clientX, y: e.clientY, id: e.pointerId };
+      if (e.button !== 0 || this.flipping) return;
+      start = { x: e.clientX, y: e.clientY, id: e.pointerId, t: e.timeStamp };
+      drag = null;
+      progress = 0;
     });
-    this.root.addEventListener('pointerup', (e) => {
+    this.root.addEventListener('pointermove', (e) => {
       if (!start || start.id !== e.pointerId) return;
       const dx = e.clientX - start.x;
       const dy = e.clientY - start.y;
-      start = null;
-      if (Math.abs(dx) > 40 && Math.abs(dx) > Math.abs(dy)) {
+      if (!drag) {
+        if (Math.abs(dx) < 12 || Math.abs(dx) < Math.abs(dy)) return;
         // Dragging the page the way the leaf turns: towards the spine's far side is "next".
-        const next = this.rightToLeft ? dx > 0 : dx < 0;
-        if (next) this.nextPage();
-        else this.previousPage();
+        const forward = this.rightToLeft ? dx > 0 : dx < 0;
+        drag = this.beginDragTurn(forward);
+        if (!drag) {
+          start = null;
+          this.events.emit(forward ? BOOK_EVENTS.noNext : BOOK_EVENTS.noPrevious);
+          return;
+        }
+        drag.direction = Math.sign(dx);
+        try {
+          this.root.setPointerCapture(e.pointerId);
+        } catch {
+          /* synthetic pointers cannot be captured */
+        }
+      }
+      if (!drag.active) return;
+      progress = Math.max(0, Math.min(1, (dx * drag.direction) / span()));
+      for (const a of drag.animations) a.currentTime = progress * this.duration;
+    });
+    const release = (e: PointerEvent, cancelled: boolean) => {
+      if (!start || start.id !== e.pointerId) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      const quick = e.timeStamp - start.t < 300 && Math.abs(dx) > 40;
+      start = null;
+      if (drag) {
+        const d = drag;
+        drag = null;
+        void this.endDragTurn(d, !cancelled && (progress > 0.3 || quick));
         return;
       }
-      if (Math.abs(dx) > 10 || Math.abs(dy) > 10) return;
+      if (cancelled || Math.abs(dx) > 10 || Math.abs(dy) > 10) return;
       const rect = this.root.getBoundingClientRect();
       const x = (e.clientX - rect.left) / Math.max(1, rect.width);
       const onLeft = this.doublePage ? x < 0.5 : x < 0.4;
       const onRight = this.doublePage ? x >= 0.5 : x > 0.6;
       if (onLeft) (this.rightToLeft ? this.nextPage() : this.previousPage());
       else if (onRight) (this.rightToLeft ? this.previousPage() : this.nextPage());
-    });
-    this.root.addEventListener('pointercancel', () => (start = null));
+    };
+    this.root.addEventListener('pointerup', (e) => release(e, false));
+    this.root.addEventListener('pointercancel', (e) => release(e, true));
   }
 }

@@ -1,6 +1,6 @@
 // The one-page book: one page at a time. Bound on the right edge, a forward turn lifts the page from its
 // left edge about the right edge and lays it away, uncovering the next page; going back brings it in again.
-import { FlipBookBase, type PageFace, BOOK_EVENTS } from './FlipBookBase';
+import { FlipBookBase, type PageFace, type DragTurn, BOOK_EVENTS } from './FlipBookBase';
 import { nearPagesOfPage } from './spreads';
 
 export class OnePageBook extends FlipBookBase {
@@ -54,6 +54,16 @@ export class OnePageBook extends FlipBookBase {
       this.page = page;
       return;
     }
+    if (this.landing && this.landing.page === page) {
+      this.landing.active = false;
+      this.landing = null;
+      this.activeDrag = null;
+      this.page = page;
+      this.finishLeaf();
+      this.announce(BOOK_EVENTS.changed, this.page);
+      return;
+    }
+    this.dropLanding();
     if (this.turnDone) await this.settleRunningTurn();
     if (page === this.page) {
       this.renderCurrent();
@@ -80,7 +90,47 @@ export class OnePageBook extends FlipBookBase {
     this.announce(BOOK_EVENTS.changed, this.page);
   }
 
+  protected override beginDragTurn(forward: boolean): DragTurn | null {
+    if (this.flipping || this.turnDone || this.hidden || !this.animationsEnabled()) return null;
+    const target = forward ? this.nextPageFrom(this.page) : this.previousPageFrom(this.page);
+    if (target === this.page) return null;
+    this.events.emit(BOOK_EVENTS.willChange, target);
+    this.setFlipping(true);
+    this.images.keep([...new Set([this.page, target, ...this.nearPages(this.page)])]);
+    this.showLeaf(forward ? this.page : target, forward ? target : this.page, forward);
+    for (const a of this.turnAnimations) a.pause();
+    this.playTurnSound();
+    const drag: DragTurn = {
+      active: true,
+      page: target,
+      animations: this.turnAnimations,
+      direction: 1,
+      revert: () => {
+        drag.active = false;
+        this.finishLeaf();
+      },
+    };
+    this.activeDrag = drag;
+    return drag;
+  }
+
+  private finishLeaf(): void {
+    for (const a of this.turnAnimations) a.cancel();
+    this.turnAnimations = [];
+    this.leaf.hidden = true;
+    this.showOnFace(this.leafFace, null);
+    this.setFlipping(false);
+    this.renderCurrent();
+  }
+
   private async animate(leafPage: number, underPage: number, forward: boolean): Promise<void> {
+    this.showLeaf(leafPage, underPage, forward);
+    this.playTurnSound();
+    await Promise.all(this.turnAnimations.map((a) => a.finished.catch(() => undefined)));
+    for (const a of this.turnAnimations) a.cancel();
+  }
+
+  private showLeaf(leafPage: number, underPage: number, forward: boolean): void {
     this.showOnFace(this.leafFace, leafPage);
     this.showOnFace(this.slot, underPage);
     this.leaf.classList.toggle('fb-hinge-right', this.rightToLeft);
@@ -98,8 +148,5 @@ export class OnePageBook extends FlipBookBase {
       this.leaf.animate(frames as Keyframe[], timing),
       this.shade.animate(forward ? [{ opacity: 0 }, { opacity: 0.4 }] : [{ opacity: 0.4 }, { opacity: 0 }], timing),
     ];
-    this.playTurnSound();
-    await Promise.all(this.turnAnimations.map((a) => a.finished.catch(() => undefined)));
-    for (const a of this.turnAnimations) a.cancel();
   }
 }

@@ -1,6 +1,6 @@
 // The two-page book: page 1 (the cover) alone, then spreads of two pages. Bound on the right edge (read
 // right to left), a forward turn lifts the leaf on the left and lays it over to the right.
-import { FlipBookBase, type PageFace, BOOK_EVENTS } from './FlipBookBase';
+import { FlipBookBase, type PageFace, type DragTurn, BOOK_EVENTS } from './FlipBookBase';
 import { coverShift, nearPagesOfSpread, pagesOfSpread, planSpreadTurn, spreadCount, spreadLayout, spreadOfPage } from './spreads';
 import { settingFlag } from '../settings';
 
@@ -76,6 +76,11 @@ export class TwoPageBook extends FlipBookBase {
       this.spread = target;
       return;
     }
+    if (this.landing && spreadOfPage(this.landing.page, this.totalPages) === target) {
+      this.landDraggedTurn(target);
+      return;
+    }
+    this.dropLanding();
     if (this.turnDone) await this.settleRunningTurn();
     if (target === this.spread) {
       this.renderCurrent();
@@ -105,7 +110,53 @@ export class TwoPageBook extends FlipBookBase {
     this.adjustBookPosition();
   }
 
-  private async animateLeaf(front: number | null, back: number | null, during: { left: number | null; right: number | null }, from: 'left' | 'right'): Promise<void> {
+  protected override beginDragTurn(forward: boolean): DragTurn | null {
+    if (this.flipping || this.turnDone || this.hidden || !this.animationsEnabled()) return null;
+    const target = this.spread + (forward ? 1 : -1);
+    if (target < 0 || target >= spreadCount(this.totalPages)) return null;
+    const plan = planSpreadTurn(this.spread, target, this.totalPages, this.rightToLeft)!;
+    this.events.emit(BOOK_EVENTS.willChange, pagesOfSpread(target, this.totalPages)[0]);
+    this.setFlipping(true);
+    this.images.keep([...new Set([plan.front, plan.back, plan.during.left, plan.during.right].filter((p): p is number => p !== null).concat(this.nearPages(this.getCurrentPageIndex())))]);
+    this.showLeaf(plan.front, plan.back, plan.during, plan.from);
+    for (const a of this.turnAnimations) a.pause();
+    this.playTurnSound();
+    const drag: DragTurn = {
+      active: true,
+      page: pagesOfSpread(target, this.totalPages)[0]!,
+      animations: this.turnAnimations,
+      direction: 1,
+      revert: () => {
+        drag.active = false;
+        this.finishLeaf();
+      },
+    };
+    this.activeDrag = drag;
+    return drag;
+  }
+
+  private landDraggedTurn(target: number): void {
+    if (this.landing) this.landing.active = false;
+    this.landing = null;
+    this.activeDrag = null;
+    this.spread = target;
+    this.finishLeaf();
+    this.announce(BOOK_EVENTS.changed, this.getCurrentPageIndex());
+    this.adjustBookPosition();
+  }
+
+  /** Hides the leaf and shows the current spread again. */
+  private finishLeaf(): void {
+    for (const a of this.turnAnimations) a.cancel();
+    this.turnAnimations = [];
+    this.leaf.hidden = true;
+    this.showOnFace(this.front, null);
+    this.showOnFace(this.back, null);
+    this.setFlipping(false);
+    this.renderCurrent();
+  }
+
+  private showLeaf(front: number | null, back: number | null, during: { left: number | null; right: number | null }, from: 'left' | 'right'): void {
     this.showOnFace(this.left, during.left);
     this.showOnFace(this.right, during.right);
     this.showOnFace(this.front, front);
@@ -121,6 +172,10 @@ export class TwoPageBook extends FlipBookBase {
       this.frontShade.animate([{ opacity: 0 }, { opacity: shadeMax }], timing),
       this.backShade.animate([{ opacity: shadeMax }, { opacity: 0 }], timing),
     ];
+  }
+
+  private async animateLeaf(front: number | null, back: number | null, during: { left: number | null; right: number | null }, from: 'left' | 'right'): Promise<void> {
+    this.showLeaf(front, back, during, from);
     this.playTurnSound();
     await Promise.all(this.turnAnimations.map((a) => a.finished.catch(() => undefined)));
     for (const a of this.turnAnimations) a.cancel();
