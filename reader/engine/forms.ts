@@ -89,9 +89,10 @@ export class FadeOutFadeForm extends EngineObject {
     if (!this.title.isConnected) this.stage.prepend(this.title);
     if (!this.close.element.isConnected) this.stage.appendChild(this.close.element);
   }
+  /** The frame's default colours; a form that coloured its stage in its own `onCreate` keeps its colours. */
   onCreate(): void {
-    this.stage.style.background = this.mainColorObj.rgba(0.95);
-    this.stage.style.color = this.fontColor;
+    if (!this.stage.style.background) this.stage.style.background = this.mainColorObj.rgba(0.95);
+    if (!this.stage.style.color) this.stage.style.color = this.fontColor;
   }
   initEvent(): void {
     this.stage.addEventListener('keydown', (e) => {
