@@ -1,0 +1,5 @@
+import { platform } from '../platform';
+
+export function touchDeviceFlag(): boolean {
+  return platform.touchDevice;
+}
