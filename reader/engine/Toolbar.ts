@@ -324,7 +324,7 @@ export class Toolbar extends EngineObject {
     this.extendedBar = new PCExtendedBar(this.parent);
     (globalThis as unknown as Page).moreBar = this.extendedBar;
   }
-  onResize(width?: number, _height?: number): void {
+  onResize(width?: unknown, _height?: unknown): void {
     if (!this.bar) return;
     void width;
     let x = 0;
