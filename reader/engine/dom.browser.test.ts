@@ -38,6 +38,9 @@ describe('DOM helper', () => {
     expect(el.attr('title')).toBe('ok');
     expect(el.el!.style.width).toBe('20px');
     expect(el.el!.style.opacity).toBe('0.5');
+    const a = $('<a>').attr('href', 'javascript:alert(1)');
+    expect(a.attr('href')).toBeNull();
+    expect($('<a>').attr('href', 'files/basic-html/index.html').attr('href')).toBe('files/basic-html/index.html');
     el.remove();
   });
 });

@@ -1,6 +1,7 @@
 // The reader's small DOM library: a typed wrapper around one or more elements, with events bound by
 // space-separated names, styles, classes, and fades and moves played through the Web Animations API
 // (compositor-friendly: only opacity and transform are animated).
+import { safeImageUrl } from './urlAllowList';
 
 export type DomInput = string | Element | Window | Document | Dom | ArrayLike<Element> | null | undefined;
 type Target = Element | Window | Document;
@@ -105,7 +106,12 @@ export class Dom {
     for (const el of this.elements()) {
       if (/^on/i.test(name)) continue; // inline handlers are never set through here
       if (value === null || value === false) el.removeAttribute(name);
-      else el.setAttribute(name, String(value));
+      else if (URL_ATTRIBUTES.has(name.toLowerCase())) {
+        // Addresses go through the allow-list: a refused one leaves the attribute unset.
+        const safe = safeImageUrl(String(value));
+        if (safe) el.setAttribute(name, safe);
+        else el.removeAttribute(name);
+      } else el.setAttribute(name, String(value));
     }
     return this;
   }
@@ -227,6 +233,7 @@ export class Dom {
   }
 }
 
+const URL_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'poster', 'data', 'xlink:href']);
 const UNITLESS = new Set(['opacity', 'z-index', 'font-weight', 'line-height', 'flex', 'flex-grow', 'flex-shrink', 'order', 'zoom']);
 function toKebab(name: string): string {
   return name.startsWith('--') ? name : name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());

@@ -9,6 +9,7 @@ import { pageAddresses } from '../pageAddresses';
 import { getConfigValue, settingFlag, settingNumber } from '../settings';
 import { isPhone, isPad } from '../browser';
 import { clampPage } from './spreads';
+import { Color } from '../Color';
 import { getLanguageText } from '../languageGlobals';
 
 export const BOOK_EVENTS = Object.freeze({
@@ -102,7 +103,7 @@ export abstract class FlipBookBase extends EngineObject {
     this.activeDrag = null;
     this.root = document.createElement('div');
     this.root.className = 'fb-book' + (this.doublePage ? ' fb-double' : ' fb-single') + (this.rightToLeft ? ' fb-rtl' : '');
-    this.root.style.setProperty('--fb-page-bg', String(getConfigValue('pageBackgroundColor', '#ffffff')));
+    this.root.style.setProperty('--fb-page-bg', new Color(getConfigValue('pageBackgroundColor', '#ffffff')).toString());
     this.holder.appendChild(this.root);
     this.build();
     this.bindInput();
