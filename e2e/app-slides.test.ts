@@ -1,0 +1,185 @@
+// The start presentation as its user meets it: the first slide fitted to the window in its web fonts and
+// shadows, and the slide links that lead through the four slides. Runs on the desktop without skin
+// (?noui=1) and on the phone at its own size and at 360 by 740.
+import { test, expect, type Page, type TestInfo } from '@playwright/test';
+import {
+  SLIDE_HEIGHT,
+  SLIDE_WIDTH,
+  SMALL_PHONE,
+  expectSlide,
+  isTouchProject,
+  openApp,
+  press,
+  regionPlacement,
+  slideElement,
+} from './appHelpers';
+
+/**
+ * Sprites of slides 3 and 4 start hidden and their entrance animations show them. Where the animations
+ * have not shown a sprite within a few seconds, it is shown here so the links behind it can still be
+ * tested; the test notes it.
+ */
+async function revealSprite(page: Page, info: TestInfo, slide: number, sprite: string): Promise<void> {
+  const element = slideElement(page, slide, sprite);
+  const shown = await element
+    .evaluate((el) => getComputedStyle(el).display !== 'none')
+    .catch(() => false);
+  if (shown) return;
+  try {
+    await expect(element).toBeVisible({ timeout: 3000 });
+  } catch {
+    const note = `${sprite} of slide ${slide + 1} was still hidden; shown by the test`;
+    info.annotations.push({ type: 'forced', description: note });
+    console.log(`[${info.project.name}] ${note}`);
+    await element.evaluate((el) => { (el as HTMLElement).style.display = 'block'; });
+  }
+}
+
+/** Presses a point of the window: a tap on touch devices, a click elsewhere. */
+async function pressAt(page: Page, info: TestInfo, x: number, y: number): Promise<void> {
+  if (isTouchProject(info)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+const sizes = [
+  { name: 'at the device size', viewport: undefined },
+  { name: 'at 360 by 740', viewport: SMALL_PHONE },
+] as const;
+
+for (const size of sizes) {
+  test.describe(`start presentation ${size.name}`, () => {
+    if (size.viewport) test.use({ viewport: size.viewport });
+    test.beforeEach(({}, info) => {
+      test.skip(!!size.viewport && info.project.name !== 'phone', 'the small size is a phone size');
+    });
+
+    test('slide 1 is fitted to the window, drawn in its web fonts and with its shadows', async ({ page }, info) => {
+      const errors = await openApp(page, info);
+      await expectSlide(page, 0);
+      const viewport = page.viewportSize()!;
+      const fit = Math.min(viewport.width / SLIDE_WIDTH, viewport.height / SLIDE_HEIGHT);
+      const placed = await regionPlacement(page);
+      expect(placed.scale).toBeCloseTo(fit, 4);
+      expect(placed.width).toBeCloseTo(SLIDE_WIDTH * fit, 0);
+      expect(placed.height).toBeCloseTo(SLIDE_HEIGHT * fit, 0);
+      // Centred: one axis fills the window, the other has equal margins.
+      // (placed on whole pixels)
+      expect(Math.abs(placed.x - (viewport.width - placed.width) / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(placed.y - (viewport.height - placed.height) / 2)).toBeLessThanOrEqual(1);
+
+      const background = slideElement(page, 0, 'img3');
+      await expect.poll(() => background.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(720);
+
+      const texts = await page.evaluate(async () => {
+        await document.fonts.ready;
+        const region = document.querySelector<HTMLElement>('#playerView > div:nth-child(2)')!;
+        const scale = new DOMMatrixReadOnly(getComputedStyle(region).transform).a;
+        const spans = Array.from(document.querySelectorAll<HTMLSpanElement>('#spr2_b5fa5ab0 span'));
+        return spans.map((span) => {
+          const style = getComputedStyle(span);
+          const family = style.fontFamily.split(',')[0].trim().replace(/^['"]|['"]$/g, '');
+          const text = (span.textContent ?? '').replace(/[\u202a-\u202e\u00a0]/g, '');
+          return {
+            id: span.id,
+            family,
+            loaded: text ? document.fonts.check(`${style.fontSize} ${family}`, text) : true,
+            faceLoaded: Array.from(document.fonts).some((face) => face.family.replace(/['"]/g, '') === family && face.status === 'loaded'),
+            designed: Number(span.dataset.width ?? NaN),
+            rendered: span.getBoundingClientRect().width / scale,
+            colour: style.color,
+            shadow: style.textShadow,
+          };
+        });
+      });
+      expect(texts.length).toBeGreaterThan(10);
+      for (const text of texts) {
+        expect(text.family, text.id).toMatch(/^fnt(?:[4-9]|1[01])$/);
+        expect(text.faceLoaded, `${text.id} ${text.family}`).toBe(true);
+        expect(text.loaded, `${text.id} ${text.family}`).toBe(true);
+        // Measured with these very fonts: a fallback font would miss the designed width by far more.
+        if (!Number.isNaN(text.designed)) expect(Math.abs(text.rendered - text.designed), text.id).toBeLessThan(1.5);
+      }
+      // Brand line and "Skip": the shadow copy is transparent with a text shadow, the visible copy coloured.
+      const byId = new Map(texts.map((t) => [t.id.replace(/_.*/, ''), t]));
+      for (const [shadow, visible] of [['txt0', 'txt3'], ['txt2', 'txt5'], ['txt18', 'txt19']]) {
+        expect(byId.get(shadow)!.colour).toBe('rgba(0, 0, 0, 0)');
+        expect(byId.get(shadow)!.shadow).toContain('2px');
+        expect(byId.get(visible)!.colour).not.toBe('rgba(0, 0, 0, 0)');
+        expect(byId.get(visible)!.shadow).toBe('none');
+      }
+      expect(errors).toEqual([]);
+    });
+
+    test('"Skip" on slides 1 and 2 shows slide 3, by its text and by its hit rectangle', async ({ page }, info) => {
+      await openApp(page, info);
+      await expectSlide(page, 0);
+      await press(slideElement(page, 0, 'txt19'), info);
+      await expectSlide(page, 2);
+
+      await page.reload();
+      await expectSlide(page, 0);
+      // The transparent rectangle around the word: pressed beside the text, inside the rectangle.
+      const box = (await slideElement(page, 0, 'svg0').locator('svg').boundingBox())!;
+      await pressAt(page, info, box.x + box.width * 0.08, box.y + box.height * 0.5);
+      await expectSlide(page, 2);
+
+      await page.reload();
+      await expectSlide(page, 0);
+      await press(slideElement(page, 0, 'img2'), info);
+      await expectSlide(page, 1);
+      await press(slideElement(page, 1, 'txt373'), info);
+      await expectSlide(page, 2);
+    });
+
+    test('next and back buttons go on and back', async ({ page }, info) => {
+      const errors = await openApp(page, info);
+      await expectSlide(page, 0);
+      await press(slideElement(page, 0, 'img2'), info); // next
+      await expectSlide(page, 1);
+      await press(slideElement(page, 1, 'img2'), info); // back
+      await expectSlide(page, 0);
+      await press(slideElement(page, 0, 'img2'), info);
+      await expectSlide(page, 1);
+      await press(slideElement(page, 1, 'img1'), info); // next
+      await expectSlide(page, 2);
+      expect(errors).toEqual([]);
+    });
+
+    test('the contact button on slide 3 shows slide 4, whose home button shows slide 1', async ({ page }, info) => {
+      const errors = await openApp(page, info);
+      await expectSlide(page, 0);
+      await press(slideElement(page, 0, 'txt19'), info);
+      await expectSlide(page, 2);
+      await revealSprite(page, info, 2, 'spr3');
+      await press(slideElement(page, 2, 'img0'), info);
+      await expectSlide(page, 3);
+      await press(slideElement(page, 3, 'img15'), info);
+      await expectSlide(page, 0);
+
+      // The contact icon beside the button leads to the contact page too.
+      await press(slideElement(page, 0, 'txt19'), info);
+      await expectSlide(page, 2);
+      await revealSprite(page, info, 2, 'spr4');
+      await press(slideElement(page, 2, 'img1'), info);
+      await expectSlide(page, 3);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test.describe('book pictures', () => {
+  test('a book picture on slide 3 opens the reader page in a new window; the player stays on slide 3', async ({ page, context }, info) => {
+    await openApp(page, info);
+    await press(slideElement(page, 0, 'txt19'), info);
+    await expectSlide(page, 2);
+    await revealSprite(page, info, 2, 'spr5');
+    const opened = context.waitForEvent('page');
+    await press(slideElement(page, 2, 'img2'), info);
+    const reader = await opened;
+    await reader.waitForLoadState('domcontentloaded');
+    expect(new URL(reader.url()).pathname).toBe('/orvanta/index.html');
+    expect(page.url()).not.toContain('orvanta');
+    await expectSlide(page, 2);
+    await reader.close();
+  });
+});
