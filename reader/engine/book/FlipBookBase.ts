@@ -421,6 +421,8 @@ export abstract class FlipBookBase extends EngineObject {
       const onRight = this.doublePage ? x >= 0.5 : x > 0.6;
       if (onLeft) (this.rightToLeft ? this.nextPage() : this.previousPage());
       else if (onRight) (this.rightToLeft ? this.previousPage() : this.nextPage());
+      // A tap in the middle of a one-page book counts as a tap on the stage (the toolbar on phones).
+      else (globalThis as unknown as { onWindowClick?: (event: Event) => void }).onWindowClick?.(e);
     };
     this.root.addEventListener('pointerup', (e) => release(e, false));
     this.root.addEventListener('pointercancel', (e) => release(e, true));
