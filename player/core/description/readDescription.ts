@@ -11,6 +11,7 @@ import {
   MAIN_SLIDE_SHOW_ID,
 } from '../model';
 import { DESCRIPTION_FORMAT } from './format';
+import { readAnimation } from './readAnimation';
 import {
   array, boolean, checkNumber, fail, join, number, object, oneOf, optionalObject, optionalString, string, textTable,
   type Json,
@@ -227,15 +228,16 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     source: readSource(s, path),
   };
   if (type === 'slide') {
+    const triggerObjectIds = array(s, 'triggerObjectIds', path).map((id, i) => {
+      if (typeof id !== 'string') fail(join(join(path, 'triggerObjectIds'), i), 'must be a text');
+      return id;
+    });
     return new PlainSlide({
       ...base,
       videos: readMediaList(s, 'videos', path, 'video', ctx.slideCount),
-      triggerObjectIds: array(s, 'triggerObjectIds', path).map((id, i) => {
-        if (typeof id !== 'string') fail(join(join(path, 'triggerObjectIds'), i), 'must be a text');
-        return id;
-      }),
+      triggerObjectIds,
       morphShapes: array(s, 'morphShapes', path),
-      animation: s.animation ?? null,
+      animation: readAnimation(s.animation, join(path, 'animation'), triggerObjectIds),
     });
   }
   const external = {

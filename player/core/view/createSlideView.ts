@@ -10,7 +10,7 @@ import {
   ScenarioSlidePlayer,
   ScenarioSlideView,
 } from './externalSlideViews';
-import { PlainSlideView } from './PlainSlideView';
+import { AnimatedSlideView, type AnimatedSlide } from '../../effects/animation/AnimatedSlideView';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
 import { SlideContentView } from './SlideContentView';
 import { InteractionSlideFrame, QuizSlideFrame, ScenarioSlideFrame, type SlideFrame } from './SlideFrame';
@@ -21,8 +21,8 @@ export interface ViewSlide extends PlaybackSlide {
 }
 
 /**
- * Makes the slide player of a plain slide from its slide, its content view and the clock. The animated
- * slide view registers itself here; until then plain slides get a `PlainSlideView`.
+ * Makes the slide player of a plain slide from its slide, its content view and the clock, in place of the
+ * `AnimatedSlideView` that plain slides get by default.
  */
 export type PlainSlidePlayerFactory = (slide: ViewSlide, view: SlideContentView, clock: PresentationClock, context: SlideViewContext) => SlidePlayer;
 
@@ -99,7 +99,7 @@ export function createSlideView(context: SlideViewContext, index: number): Slide
       frame.setVisible(false);
       const view = new SlideContentView(frame);
       const factory = context.plainSlidePlayerFactory ?? registeredPlainSlidePlayerFactory;
-      return factory ? factory(slide, view, clock, context) : new PlainSlideView(slide, view, clock, context.navigator);
+      return factory ? factory(slide, view, clock, context) : new AnimatedSlideView(slide as AnimatedSlide, view, clock, context.navigator);
     }
   }
 }

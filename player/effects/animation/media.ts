@@ -1,0 +1,225 @@
+// The slide's media as its animations reach them: sound and video effects through the slide media
+// controller, and media bookmarks turned into triggers. Every operation does nothing while the slide's
+// view is not active or the slide has no medium of that id.
+
+export interface MediaPlayerLike {
+  playing?(): boolean;
+  pause?(): void;
+  stop?(): void;
+  currentTime?(): number;
+  timeUpdateEvent?(): { addHandler(h: (player: MediaPlayerLike) => void, c?: unknown): void; removeHandler(h: (player: MediaPlayerLike) => void, c?: unknown): void };
+  attach?(element: Element): void;
+  refresh?(): void;
+  release?(): void;
+}
+
+/** The player context's media controller, as far as slide animations use it. */
+export interface AnimationMediaController {
+  timestamp?(): unknown;
+  playSound?(sound: unknown, start: unknown, flag: boolean): void;
+  soundPlayer?(sound: unknown): MediaPlayerLike | null;
+  stopCurrentSound?(): void;
+  playVideo?(video: unknown, timestamp: unknown, start: unknown, flag: boolean): void;
+  stopVideo?(video: unknown, flag: boolean): void;
+  videoPlayer?(video: unknown): MediaPlayerLike | null;
+  currentVideoPlayer?(): MediaPlayerLike | null;
+  clearCurrentVideoPlayer?(): void;
+}
+
+export interface AnimationSoundController {
+  videoPlayerFor?(video: unknown): MediaPlayerLike | null;
+  playerFor?(media: unknown): MediaPlayerLike | null;
+}
+
+export interface MediaItem {
+  id(): string;
+  bookmarks?(): { count(): number; bookmarkAt(i: number): { id(): string; time(): number } } | readonly { id: string | (() => string); time: number | (() => number) }[];
+  elementId?(): string;
+  externalCount?(): number;
+}
+
+interface MediaCollection {
+  count(): number;
+  at?(i: number): MediaItem;
+  itemAt?(i: number): MediaItem;
+  byId?(id: string): MediaItem | null;
+}
+
+export function itemsOf(collection: unknown): MediaItem[] {
+  const c = collection as MediaCollection | null | undefined;
+  if (!c || typeof c.count !== 'function') return [];
+  const out: MediaItem[] = [];
+  for (let i = 0; i < c.count(); i++) {
+    const item = c.at?.(i) ?? c.itemAt?.(i);
+    if (item) out.push(item);
+  }
+  return out;
+}
+
+function findById(collection: unknown, id: string): MediaItem | null {
+  for (const item of itemsOf(collection)) if (item.id() === id) return item;
+  return null;
+}
+
+export interface MediaSlide {
+  sounds?(): unknown;
+  videos?(): unknown;
+}
+
+export class SlideMediaController {
+  private controller: AnimationMediaController | null = null;
+
+  constructor(private readonly slide: MediaSlide) {}
+
+  setMediaController(controller: AnimationMediaController | null): void {
+    this.controller = controller;
+  }
+
+  mediaController(): AnimationMediaController | null {
+    return this.controller;
+  }
+
+  sound(id: string): MediaItem | null {
+    return findById(this.slide.sounds?.(), id);
+  }
+
+  video(id: string): MediaItem | null {
+    return findById(this.slide.videos?.(), id);
+  }
+
+  playVideo(id: string, start?: unknown, flag = false): void {
+    const video = this.video(id);
+    if (!this.controller || !video) return;
+    this.controller.playVideo?.(video, this.controller.timestamp?.(), start ?? null, flag);
+  }
+
+  stopVideo(id: string, flag: boolean): void {
+    const video = this.video(id);
+    if (!this.controller || !video) return;
+    this.controller.stopVideo?.(video, flag);
+  }
+
+  pauseVideo(id: string, flag = false): void {
+    const video = this.video(id);
+    const controller = this.controller;
+    if (!controller || !video) return;
+    const player = controller.videoPlayer?.(video) ?? null;
+    if (player?.playing?.()) {
+      player.pause?.();
+      if (controller.currentVideoPlayer?.() === player) controller.clearCurrentVideoPlayer?.();
+    } else controller.playVideo?.(video, controller.timestamp?.(), null, flag);
+  }
+}
+
+/** Sound effects of sequences. */
+export class SoundEffectPlayer {
+  constructor(private readonly media: SlideMediaController, private readonly active: () => boolean) {}
+
+  play(id: string, start?: unknown, flag = false): void {
+    const sound = this.media.sound(id);
+    const controller = this.media.mediaController();
+    if (!this.active() || !sound || !controller) return;
+    controller.playSound?.(sound, start ?? null, flag);
+  }
+
+  pause(id: string, flag = false): void {
+    const sound = this.media.sound(id);
+    const controller = this.media.mediaController();
+    if (!this.active() || !sound || !controller) return;
+    const player = controller.soundPlayer?.(sound) ?? null;
+    if (player?.playing?.()) player.pause?.();
+    else controller.playSound?.(sound, null, flag);
+  }
+
+  stop(id: string): void {
+    const sound = this.media.sound(id);
+    const controller = this.media.mediaController();
+    if (!this.active() || !sound || !controller) return;
+    controller.soundPlayer?.(sound)?.stop?.();
+  }
+
+  stopAll(): void {
+    if (this.active()) this.media.mediaController()?.stopCurrentSound?.();
+  }
+}
+
+/** Video effects of sequences. */
+export class VideoEffectPlayer {
+  constructor(private readonly media: SlideMediaController, private readonly active: () => boolean) {}
+
+  play(id: string, start?: unknown, flag = false): void {
+    if (this.active()) this.media.playVideo(id, start, flag);
+  }
+
+  pause(id: string, flag = false): void {
+    if (this.active()) this.media.pauseVideo(id, flag);
+  }
+
+  stop(id: string): void {
+    if (this.active()) this.media.stopVideo(id, true);
+  }
+
+  stopAll(): void {
+    throw new Error('unsupported operation');
+  }
+}
+
+function bookmarksOf(item: MediaItem): { id: string; time: number }[] {
+  const value = item.bookmarks?.();
+  if (!value) return [];
+  const read = (b: { id: string | (() => string); time: number | (() => number) }) => ({
+    id: typeof b.id === 'function' ? b.id() : b.id,
+    time: typeof b.time === 'function' ? b.time() : b.time,
+  });
+  if (Array.isArray(value)) return value.map(read);
+  const list = value as { count(): number; bookmarkAt(i: number): { id(): string; time(): number } };
+  const out: { id: string; time: number }[] = [];
+  for (let i = 0; i < list.count(); i++) out.push(read(list.bookmarkAt(i) as never));
+  return out;
+}
+
+/**
+ * Turns media bookmarks into triggers: a bookmark at b fires when last < b ≤ t for a time update to t,
+ * last being the time seen before (below 0 at first, so a bookmark at 0 fires, and a bookmark hit exactly
+ * by one update fires once). Seeking backwards fires nothing and re-arms the bookmarks behind it.
+ */
+export class MediaBookmarkWatcher {
+  private watched: Map<MediaPlayerLike, MediaItem> | null = null;
+  private readonly lastSeen = new Map<string, number>();
+
+  constructor(private readonly slide: MediaSlide, private readonly fire: (id: string) => void) {}
+
+  activate(sound: AnimationSoundController | null): void {
+    this.deactivate();
+    if (!sound) return;
+    this.watched = new Map();
+    const items = [...itemsOf(this.slide.sounds?.()), ...itemsOf(this.slide.videos?.())].filter((i) => bookmarksOf(i).length > 0);
+    for (const item of items) {
+      const player = sound.videoPlayerFor?.(item) ?? sound.playerFor?.(item) ?? null;
+      const event = player?.timeUpdateEvent?.();
+      if (!player || !event) continue;
+      this.watched.set(player, item);
+      event.addHandler(this.onTimeUpdate, this);
+    }
+  }
+
+  deactivate(): void {
+    if (this.watched) for (const player of this.watched.keys()) player.timeUpdateEvent?.().removeHandler(this.onTimeUpdate, this);
+    this.watched = null;
+  }
+
+  /** Seconds of the medium. */
+  readonly onTimeUpdate = (player: MediaPlayerLike): void => {
+    const item = this.watched?.get(player);
+    if (!item) return;
+    const t = Number(player.currentTime?.() ?? 0);
+    this.timeUpdate(item, t);
+  };
+
+  timeUpdate(item: MediaItem, t: number): void {
+    const id = item.id();
+    const last = this.lastSeen.has(id) ? this.lastSeen.get(id)! : -1;
+    if (t > last) for (const mark of bookmarksOf(item)) if (last < mark.time && mark.time <= t) this.fire(mark.id);
+    this.lastSeen.set(id, t);
+  }
+}
