@@ -124,3 +124,31 @@ export class Fingers {
     await this.move([from], [{ x: from.x + dx, y: from.y + dy }], 12, 30);
   }
 }
+
+/**
+ * Records, from the very start of the page, each change of the set of slides on screen (checked on every
+ * animation frame) with its time since navigation start. Read it with `shownHistory`.
+ */
+export async function recordShownSlides(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const history: { at: number; shown: number[] }[] = [];
+    (window as unknown as { __shownSlides: typeof history }).__shownSlides = history;
+    let last = '';
+    const check = (): void => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('#playerView [data-slide-index]'))
+        .filter((frame) => frame.dataset.slideIndex !== '-1' && frame.style.display !== 'none' && frame.style.visibility !== 'hidden')
+        .map((frame) => Number(frame.dataset.slideIndex));
+      const key = shown.join(',');
+      if (key !== last) {
+        last = key;
+        history.push({ at: performance.now(), shown });
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+export function shownHistory(page: Page): Promise<{ at: number; shown: number[] }[]> {
+  return page.evaluate(() => (window as unknown as { __shownSlides: { at: number; shown: number[] }[] }).__shownSlides);
+}

@@ -1,0 +1,63 @@
+// A slide file that cannot be loaded: the switch to it fails at once and the player stays usable; where
+// no slide at all can be loaded the viewer gets a message, not a black screen.
+import { test, expect, type Page } from '@playwright/test';
+import { expectSlide, openApp, press, shownSlides, slideElement } from './appHelpers';
+
+async function missing(page: Page, ...files: string[]): Promise<void> {
+  for (const file of files) {
+    await page.route(`**/data/${file}*`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+  }
+}
+
+function failureLog(page: Page): { at: number; text: string }[] {
+  const log: { at: number; text: string }[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('could not be loaded')) log.push({ at: Date.now(), text: message.text() });
+  });
+  return log;
+}
+
+// A slide without its style sheet fails like one without its script (the loader fails the slide when
+// either step fails).
+for (const file of ['slide2.js', 'slide2.css']) {
+  test(`a missing ${file} fails slide 2 at once; slide 1 stays and the player goes on working`, async ({ page }, info) => {
+    await missing(page, file);
+    const log = failureLog(page);
+    const errors = await openApp(page, info);
+    await expectSlide(page, 0);
+    const pressed = Date.now();
+    await press(slideElement(page, 0, 'img2'), info); // next, to the missing slide
+    await expect.poll(() => log.length, { timeout: 2000 }).toBeGreaterThan(0);
+    expect(log[0].at - pressed).toBeLessThan(1000);
+    expect(log[0].text).toContain(`data/${file}`);
+    await page.waitForTimeout(700); // longer than the transition
+    expect(await shownSlides(page)).toEqual([0]);
+    // Asking again fails again at once, without a hang.
+    await press(slideElement(page, 0, 'img2'), info);
+    await page.waitForTimeout(700);
+    expect(await shownSlides(page)).toEqual([0]);
+    // The other links still work: "Skip" to slide 3, the contact page, home.
+    await press(slideElement(page, 0, 'txt19'), info);
+    await expectSlide(page, 2);
+    await page.evaluate(() => (document.getElementById('coreSpr_14572243') as any).getCore().gotoSlide(3));
+    await expectSlide(page, 3);
+    await press(slideElement(page, 3, 'img15'), info);
+    await expectSlide(page, 0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a missing first slide: the player opens on the next slide instead of a black screen', async ({ page }, info) => {
+  await missing(page, 'slide1.js');
+  const errors = await openApp(page, info);
+  await expectSlide(page, 1);
+  await press(slideElement(page, 1, 'txt373'), info); // "Skip"
+  await expectSlide(page, 2);
+  expect(errors).toEqual([]);
+});
+
+test('no slide file at all: a message says the presentation could not be loaded', async ({ page }, info) => {
+  await missing(page, 'slide1.js', 'slide2.js', 'slide3.js', 'slide4.js');
+  await page.goto(info.project.name === 'desktop' ? 'index.html?noui=1' : 'index.html');
+  await expect(page.getByText('This presentation could not be loaded.')).toBeVisible({ timeout: 5000 });
+});
