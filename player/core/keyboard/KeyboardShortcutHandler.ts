@@ -116,7 +116,7 @@ export class KeyboardShortcutHandler {
   /** Listens to the page's key presses (only while the settings enable the keyboard). */
   attach(target: EventTarget): () => void {
     const listener = (event: Event): void => {
-      if (this.settings.enabled()) this.onKeyDown(event as unknown as KeyEventLike);
+      if (typeof this.settings.enabled !== 'function' || this.settings.enabled()) this.onKeyDown(event as unknown as KeyEventLike);
     };
     target.addEventListener('keydown', listener);
     return () => target.removeEventListener('keydown', listener);
@@ -129,7 +129,8 @@ export class KeyboardShortcutHandler {
     if (index < 0 || this.slides.slideAt(index).type() !== 'slide') return;
     const focused = this.doc?.activeElement ?? null;
     if (isTypingTarget(focused) || isTypingTarget(event.target as Element | null)) return;
-    for (const action of this.settings.actions()) {
+    const actions = typeof this.settings.actions === 'function' ? this.settings.actions() : [];
+    for (const action of actions) {
       for (const chord of chordsOf(action)) {
         if (chordKey(chord) !== event.keyCode || flag(chord.ctrl) !== event.ctrlKey || flag(chord.shift) !== event.shiftKey) continue;
         try {

@@ -45,7 +45,7 @@ export class EmbeddedMediaLink {
     private readonly soundController: LinkSound,
     private readonly permission: MediaPermissionLike,
   ) {
-    playback.preSlideChangeEvent().addHandler(this.onPreSlideChange, this);
+    playback.preSlideChangeEvent?.().addHandler(this.onPreSlideChange, this);
     soundController.realVolumeChangedEvent().addHandler(this.onRealVolumeChange, this);
   }
 

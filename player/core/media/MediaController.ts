@@ -40,11 +40,11 @@ export class MediaController {
   setClock(clock: ControllerClock, owner: unknown = null): void {
     this.clock = clock;
     this.clockOwner = owner;
-    clock.stopEvent().addHandler(() => {
+    clock.stopEvent?.().addHandler(() => {
       this.currentSound?.pause();
       this.currentVideo?.pause();
     });
-    clock.startEvent().addHandler(() => {
+    clock.startEvent?.().addHandler(() => {
       const sound = this.currentSound;
       if (sound) this.resume(sound);
     });

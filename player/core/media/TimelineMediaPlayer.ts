@@ -56,8 +56,8 @@ export class TimelineMediaPlayer<I extends TimelineMediaItem = TimelineMediaItem
     protected readonly items: readonly I[],
     protected readonly factory: PlaybackFactory<I>,
   ) {
-    clock.timestampChangeEvent().addHandler(this.update, this);
-    clock.stateChangeEvent().addHandler(this.update, this);
+    clock.timestampChangeEvent?.().addHandler(this.update, this);
+    clock.stateChangeEvent?.().addHandler(this.update, this);
   }
 
   /** Fired with each item that stops being active. */

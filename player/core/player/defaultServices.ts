@@ -8,6 +8,7 @@ import { PresentationView } from '../view/PresentationView';
 import { SlideAreaNavigator } from '../view/SlideAreaNavigator';
 import type { ViewPlayerContext } from '../view/viewTypes';
 import type { CorePage, CoreView, HostBridge, PlayerCoreServices } from './playerServices';
+import { withMediaServices } from '../media/playerMediaServices';
 
 const inert = { activate(): void {} };
 
@@ -25,7 +26,8 @@ function browserPage(): CorePage {
 }
 
 export function defaultPlayerCoreServices(): PlayerCoreServices {
-  return {
+  // Sound and media, keyboard, timed objects and external slide players replace the stand-ins below.
+  return withMediaServices({
     platform,
     page: browserPage(),
     createView: (context, presentation, viewOption): CoreView =>
@@ -45,5 +47,5 @@ export function defaultPlayerCoreServices(): PlayerCoreServices {
     createAudioUnlocker: () => ({ ...inert }),
     createFramesLayerController: () => ({ ...inert }),
     createObjectControllers: () => {},
-  };
+  });
 }
