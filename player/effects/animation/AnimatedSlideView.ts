@@ -111,7 +111,9 @@ export class AnimatedSlideView extends SlidePlayerBase {
       target.setAttribute(TRIGGER_ATTRIBUTE, id);
       for (const link of Array.from(target.getElementsByTagName('a'))) link.setAttribute(TRIGGER_ATTRIBUTE, id);
       (target as HTMLElement).style?.setProperty('cursor', 'pointer');
-      // Taps reach the element as clicks on touch devices as well: one handler serves both.
+      // The view's touch handling leaves taps on the element alone ("data-own-tap"), so a tap reaches it
+      // as a click on touch devices as well: one handler serves both.
+      target.setAttribute('data-own-tap', '');
       target.addEventListener('click', (event) => this.onTriggerElementClick(id, event));
       this.triggerElements.push(target);
     }

@@ -73,8 +73,8 @@ export class ScaleFromTo extends Base {
     super(keep);
   }
   value(p: number, _c: ApplyContext, _id: string, reference: unknown, completed: boolean): AnimatedValue {
-    // Relative: the factor multiplies the object's own scale.
-    return new ScaleValue(this.from + (this.to - this.from) * p, false, reference, completed);
+    // Absolute, like rotation from-to: a later from-to of a sequence takes over from an earlier one.
+    return new ScaleValue(this.from + (this.to - this.from) * p, true, reference, completed);
   }
 }
 
