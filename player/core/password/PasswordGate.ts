@@ -42,9 +42,12 @@ export function showPasswordGate(host: HTMLElement, setting: string, texts: Pass
   const overlay = host.ownerDocument.createElement('div');
   overlay.className = 'password_overlay';
   const style = overlay.style;
-  style.position = 'absolute';
+  style.position = 'fixed';
   style.left = style.top = '0';
   style.width = style.height = '100%';
+  style.background = 'rgba(0, 0, 0, 0.85)';
+  style.color = '#ffffff';
+  style.font = '16px sans-serif';
   style.display = 'flex';
   style.alignItems = 'center';
   style.justifyContent = 'center';

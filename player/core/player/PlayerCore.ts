@@ -32,6 +32,7 @@ import type {
 } from './playerServices';
 import { defaultPlayerCoreServices } from './defaultServices';
 import { publishPlayerTypes } from './publishPlayerTypes';
+import { isPasswordLocked, passwordTexts, showPasswordGate } from '../password/PasswordGate';
 
 export const PLAYER_VERSION = '8.0';
 
@@ -135,6 +136,9 @@ export class PlayerCore implements StartupHost {
   private startup: StartupController | null = null;
   private mediaActivated = false;
   private activated = false;
+  /** A password-locked presentation waits at its password form; the start goes on once it is accepted. */
+  private passwordPending = false;
+  private passwordAccepted = false;
 
   private readonly startupDispatcher = new EventDispatcher<[PresentationStartup<StartupController>]>(this);
   private readonly startupCompleted = new EventDispatcher(this);
@@ -304,7 +308,19 @@ export class PlayerCore implements StartupHost {
   /** Decides between resuming and starting at a slide, lets `startupEvent` handlers change it, and carries it out. */
   start(savedState?: unknown): void {
     // One start per page: a second call would run the start-up road again over the running player.
-    if (this.startup) throw new Error('presentation was already started');
+    if (this.startup || this.passwordPending) throw new Error('presentation was already started');
+    const settings = this.model.settings() as { password?(): string | null; i18n?(): Record<string, string> | null };
+    const password = settings.password?.() ?? null;
+    if (isPasswordLocked(password) && !this.passwordAccepted) {
+      this.passwordPending = true;
+      const doc = this.services.page.document();
+      showPasswordGate(doc.body ?? doc.documentElement, password as string, passwordTexts(settings.i18n?.()), () => {
+        this.passwordPending = false;
+        this.passwordAccepted = true;
+        this.start(savedState);
+      });
+      return;
+    }
     const pb = this.playback();
     const slides = this.model.slides();
     const playbackSettings = this.model.settings().playback();
