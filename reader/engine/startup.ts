@@ -208,6 +208,8 @@ export function preloadImages(): void {
     cancelAnimationFrame(pending);
     pending = requestAnimationFrame(() => {
       const before = BookInfo.getBook();
+      // A tablet's page root was given the window's height at start; a rotation gives it the new one.
+      if (isPad() && document.documentElement.style.height) document.documentElement.style.height = `${innerHeight}px`;
       const size = stageSize();
       page().windowWidth = size.w;
       page().windowHeight = size.h;
