@@ -183,3 +183,40 @@ test.describe('book pictures', () => {
     await reader.close();
   });
 });
+
+test.describe('text direction', () => {
+  test('every word keeps its own direction in the right-to-left page: marked words right to left, others left to right', async ({ page }, info) => {
+    await openApp(page, info);
+    const wrong: string[] = [];
+    for (let slide = 0; slide < 4; slide++) {
+      if (slide > 0) await page.evaluate((i) => (document.getElementById('coreSpr_14572243') as any).getCore().gotoSlide(i), slide);
+      await expectSlide(page, slide);
+      wrong.push(...await page.evaluate((index) => {
+        const frame = document.querySelector<HTMLElement>(`#playerView [data-slide-index="${index}"]`)!;
+        // Show the sprites that start hidden, so their words are laid out too.
+        frame.querySelectorAll<HTMLElement>('[id^="spr"]').forEach((s) => { if (getComputedStyle(s).display === 'none') s.style.display = 'block'; });
+        const bad: string[] = [];
+        const charLeft = (node: Text, i: number): number => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        for (const span of Array.from(frame.querySelectorAll('span'))) {
+          const node = span.firstChild;
+          if (!(node instanceof Text)) continue;
+          const text = node.data;
+          const marked = text.startsWith('\u202e');
+          const first = marked ? 1 : 0;
+          const last = marked ? text.length - 2 : text.length - 1;
+          if (last - first < 1) continue;
+          const a = charLeft(node, first);
+          const b = charLeft(node, last);
+          if (marked ? !(a > b) : !(a < b)) bad.push(`slide ${index + 1} ${span.id} "${text}"`);
+        }
+        return bad;
+      }, slide));
+    }
+    expect(wrong).toEqual([]);
+  });
+});

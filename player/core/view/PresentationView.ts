@@ -156,6 +156,9 @@ export class PresentationView {
     place(this.region, 0, 0, this.W, this.H);
     this.region.style.overflow = 'hidden';
     this.region.style.transformOrigin = '0 0';
+    // Slide text is laid out left to right by its own positions, and right-to-left words carry their own
+    // direction marks: a right-to-left page must not reorder the characters of the other words.
+    this.region.dir = 'ltr';
     this.root.appendChild(this.region);
     const containerParent = div(doc);
     place(containerParent, 0, 0);
