@@ -353,6 +353,19 @@ describe('going back', () => {
     expect(f.clock.started()).toBe(false);
   });
 
+  it.each([
+    ['a step past the last one', 99, 1e9, [2, 1, 2]],
+    ['a time past the end of its step', 0, 50, [2, 0, 2]],
+    ['a position inside the timeline', 1, 0.5, [2, 1, 0.5]],
+  ])('a saved position with %s is brought back within the slide\'s timeline', (_name, step, time, expected) => {
+    const f = createFixture({ saveTimeline: true, loaded: [0, 1, 2, 3, 4] });
+    f.saved.setTimelineState(2, f.saved.createTimelineState(null, step, time));
+    f.controller.gotoSlide(2, false, false);
+    f.advance(600);
+    expect(f.controller.currentSlideIndex()).toBe(2);
+    expect(f.at()).toEqual(expected);
+  });
+
   it('gotoNextStep during a backward transition goes on to the slide one came from', () => {
     const f = createFixture();
     f.controller.gotoSlide(1);

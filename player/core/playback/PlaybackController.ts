@@ -639,7 +639,8 @@ export class PlaybackController {
     this.seekSuppression++;
     try {
       if (timelineState && this.switchRestoresTimeline) {
-        this.presentationClock.seek(this.currentIndex, timelineState.stepIndex(), timelineState.timeOffset());
+        const [step, time] = this.positionWithinTimeline(this.currentIndex, timelineState.stepIndex(), timelineState.timeOffset());
+        this.presentationClock.seek(this.currentIndex, step, time);
         if (player?.restoreState && timelineState.animationState() != null) player.restoreState(timelineState.animationState());
         if (this.switchAutoStart) this.playOrStart(player);
         else this.pauseOrStop(player);
@@ -657,6 +658,21 @@ export class PlaybackController {
       this.seekSuppression--;
     }
     if (this.switchBackward || timelineState) this.fireSeek();
+  }
+
+  /**
+   * A saved position put back on the slide's timeline: a stored position can be older than the slide (or
+   * edited), so a step past the last one stands at the end of the last step, and a time past the end of
+   * its step at that step's end.
+   */
+  private positionWithinTimeline(index: number, stepIndex: number, timeOffset: number): [number, number] {
+    const timeline = this.slideAt(index).timeline();
+    const last = timeline.count() - 1;
+    if (last < 0) return [0, 0];
+    if (stepIndex > last) return [last, timeline.stepAt(last).duration()];
+    const step = Math.max(0, Math.trunc(stepIndex) || 0);
+    const duration = timeline.stepAt(step).duration();
+    return [step, timeOffset >= 0 ? Math.min(timeOffset, duration) : 0];
   }
 
   private goToNextSlide(autoStart: boolean, notify: boolean, withoutBranching: boolean): void {
