@@ -76,7 +76,13 @@ test.describe('reader start', () => {
     await press(slideElement(page, 0, 'txt19'), info);
     await expectSlide(page, 2);
     const link = slideElement(page, 2, 'img2');
-    if (!(await link.isVisible())) await slideElement(page, 2, 'spr5').evaluate((el) => ((el as HTMLElement).style.display = 'block'));
+    try {
+      await expect(link).toBeVisible({ timeout: 3000 });
+    } catch {
+      // The picture enters with a slide animation; when it has not shown up yet, the test shows it.
+      info.annotations.push({ type: 'forced', description: 'the book picture of slide 3 was still hidden; shown by the test' });
+      await slideElement(page, 2, 'spr5').evaluate((el) => ((el as HTMLElement).style.display = 'block'));
+    }
     const opened = context.waitForEvent('page');
     await press(link, info);
     const reader = await opened;
@@ -121,6 +127,31 @@ test.describe('reader start', () => {
     const spread = await placement();
     expect(spread.shownWidth).toBeCloseTo(spread.box.width, 0);
     expect(Math.abs(spread.box.left + spread.box.width / 2 - spread.windowWidth / 2)).toBeLessThanOrEqual(1);
+  });
+
+  test('a resize or a rotation lays the book out again for the new window size', async ({ page }, info) => {
+    await openReader(page, '#p=20');
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: height, height: width });
+    await expect
+      .poll(() => page.evaluate(() => [(window as any).windowWidth, (window as any).windowHeight, innerWidth, innerHeight]))
+      .toEqual([height, width, height, width]);
+    const after = await page.evaluate(() => {
+      const w = window as any;
+      const box = w.BookInfo.getBook().root.getBoundingClientRect();
+      return { kind: w.bookType, pages: w.BookInfo.getCurrentPages(), left: box.left, top: box.top, right: innerWidth - box.right, bottom: innerHeight - box.bottom, width: box.width, height: box.height };
+    });
+    if (info.project.name === 'phone') {
+      // Turned sideways, a phone still shows one page, over the whole new window.
+      expect(after).toMatchObject({ kind: 1, pages: [20], left: 0, top: 0, width: height, height: width });
+    } else {
+      // A tablet turned to landscape shows the spread; a desktop window made portrait one page; both centred.
+      expect(after.kind).toBe(info.project.name === 'tablet' ? 0 : 1);
+      expect(after.pages).toEqual(info.project.name === 'tablet' ? [20, 21] : [20]);
+      expect(Math.abs(after.left - after.right)).toBeLessThanOrEqual(1);
+      expect(after.top).toBeGreaterThanOrEqual(0);
+      expect(after.bottom).toBeGreaterThanOrEqual(0);
+    }
   });
 
   test('"#p=10" opens page 10 (its spread on a desktop) and reports it to the statistics hook', async ({ page }, info) => {
@@ -278,10 +309,11 @@ async function startFigures(page: Page): Promise<{ painted: number; uncovered: n
         let painted = 0;
         let uncovered = 0;
         const done = () => painted && uncovered && resolve({ painted, uncovered });
+        setTimeout(() => resolve({ painted: painted || NaN, uncovered: uncovered || NaN }), 8000);
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries() as any[]) {
-            const el = entry.element as Element | null;
-            if (!painted && el && el.tagName === 'IMG' && el.closest('.fb-page')) {
+            // A page image: by its address (the element may have been given another page since).
+            if (!painted && /\/files\/mobile\/\d+\.jpg/.test(String(entry.url ?? ''))) {
               painted = entry.renderTime || entry.startTime;
               done();
             }
@@ -349,7 +381,10 @@ test.describe('figures', () => {
       frames.push(longest);
       await context.close();
     }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+    const median = (values: number[]) => {
+      const xs = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+      return xs[Math.floor(xs.length / 2)]!;
+    };
     const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
     const note =
       `${info.project.name}: first page image painted ${median(paints).toFixed(0)} ms after navigation start (median of ${paints.length}: ${list(paints)}); ` +
