@@ -7,6 +7,7 @@ import { publishSoundGlobals } from './sound/MediasPool';
 import { playFlipSound } from './sound/flipSound';
 import { publishNavigation } from './navigation/publish';
 import { publishStageWidgets } from './stage/widgets';
+import { publishReaderControls } from './toolbar/publish';
 
 const page = window as unknown as Record<string, unknown>;
 publishEngine(page);
@@ -15,6 +16,7 @@ publishReaderFoundation(page);
 publishSoundGlobals(page, playFlipSound);
 publishNavigation(page);
 publishStageWidgets(page);
+publishReaderControls(page);
 publishStartup(page);
 
 // Last: the start, once the page's scripts have run.

@@ -1,0 +1,60 @@
+// Publishes the reader's controls on the page, in the main script's load order: the toolbar classes and
+// icons, the dialogs, the phone bookmarks and signature, the social SDK loader and the share globals, the
+// share panel and the page items. The engine's start-up makes `PCToolbar` on desktops; the help dialog
+// (when configured) and the advertising slot follow once the stage exists.
+import { defineButtonQueues } from './ButtonQueue';
+import { defineToolbarClasses, buttonType } from './PCToolbar';
+import { defineButtonClasses, makeTopBarButtons, publishButtonGlobals } from './buttons';
+import { installControlsStyle } from './style';
+import { defineDownloadForms } from '../forms/downloadForm';
+import { defineInfoForms } from '../forms/infoForms';
+import { definePanelForms, panels } from '../forms/panels';
+import { scroll } from '../forms/scrollArea';
+import { defineBookmarkClasses } from '../bookmarks/bookmarks';
+import { addGoogleAdSense, copyHref, loadSocialSdk, openQRCode, setShareGlobals, sharePhoneQQ, ShareToFaceBook } from '../share/share';
+import { MShare, shareServiceLog } from '../share/services';
+import { defineSharePanel } from '../share/SharePanel';
+import { definePageItems } from '../pageitems/pageItems';
+import { isPad, isPhone } from '../engine/browser';
+import { settingFlag } from '../engine/settings';
+
+type Page = Record<string, any>;
+
+/** Runs once the start-up has built the stage (after the page's own start on load). */
+function whenStageReady(page: Page, fn: () => void): void {
+  const later = () => setTimeout(() => (page.tmpContainer ? fn() : undefined), 0);
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', later, { once: true });
+  else later();
+}
+
+export function publishReaderControls(page: Page): void {
+  publishButtonGlobals(page);
+  const buttons = defineButtonClasses();
+  const queues = defineButtonQueues();
+  const toolbar = defineToolbarClasses(() => makeTopBarButtons(panels));
+  Object.assign(page, buttons, queues, toolbar, { buttonType, isThumbDrag: false });
+  for (const name of ['thumbnail', 'moreBar', 'WeChatShareImg', 'downLoadBody', 'aboutBody', 'helpBody', 'printBody']) if (!(name in page)) page[name] = undefined;
+
+  Object.assign(page, defineDownloadForms());
+  Object.assign(page, defineInfoForms(), definePanelForms(), { scroll });
+  Object.assign(page, defineBookmarkClasses());
+
+  loadSocialSdk();
+  setShareGlobals(page);
+  if (typeof page.mShare !== 'function') page.mShare = MShare;
+  Object.assign(page, { copyHref, ShareToFaceBook, sharePhoneQQ, openQRCode, addGoogleAdSense, shareServiceLog }, defineSharePanel());
+
+  const items = definePageItems();
+  const PageItem = (page.PageItem ??= { Action: {}, Popup: {} });
+  PageItem.Action ??= {};
+  PageItem.Action.OpenSwfSlideAction = items.OpenSwfSlideAction;
+  PageItem.PhoneHtmlVideo = items.PhoneHtmlVideo;
+  page.readerPanels = panels;
+
+  installControlsStyle();
+  whenStageReady(page, () => {
+    if (!isPhone() && !isPad() && settingFlag('showHelpContentAtFirst')) panels.ensure('helpBody');
+    page.toolBar?.bindBooks?.();
+    addGoogleAdSense();
+  });
+}
