@@ -113,9 +113,13 @@ export class KeyboardShortcutHandler {
     this.setController(controller as KeyboardController);
   }
 
-  /** Listens to the page's key presses (only while the settings enable the keyboard). */
-  attach(target: EventTarget): () => void {
+  /**
+   * Listens to the page's key presses while the settings enable the keyboard and, when given, while
+   * `inPage` answers true (a player whose view has left the page takes no keys).
+   */
+  attach(target: EventTarget, inPage: () => boolean = () => true): () => void {
     const listener = (event: Event): void => {
+      if (!inPage()) return;
       if (typeof this.settings.enabled !== 'function' || this.settings.enabled()) this.onKeyDown(event as unknown as KeyEventLike);
     };
     target.addEventListener('keydown', listener);

@@ -129,6 +129,20 @@ describe('holds on the clock', () => {
     expect(clock.held()).toBe(false);
   });
 
+  it('a failed medium is neither reloaded nor waited for on later ticks until its next activation', () => {
+    const { player, playback, clock } = setup(0);
+    player.fail('404');
+    player.calls = [];
+    playback.play(3);
+    playback.seek(4, false);
+    expect(clock.held()).toBe(false);
+    expect(player.calls).toEqual([]);
+    playback.deactivate();
+    playback.activate();
+    playback.play(3);
+    expect(player.calls).toContain('play');
+  });
+
   it('deactivate ends the catch-up, the loading and the buffering holds and pauses', () => {
     const { player, playback, clock, states } = setup(5);
     player.isPlaying = true;

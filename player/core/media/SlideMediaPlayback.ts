@@ -48,6 +48,8 @@ export class SlideMediaPlayback {
   private loading = false;
   private retryScheduled = false;
   private active = false;
+  /** The medium failed: it is not waited for again until its next activation. */
+  private failed = false;
   private waitTarget = 0;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -103,10 +105,15 @@ export class SlideMediaPlayback {
     return this.buffering;
   }
 
+  hasFailed(): boolean {
+    return this.failed;
+  }
+
   activate(): void {
     setObjectState(this.object, 'activated');
     if (this.active) return;
     this.active = true;
+    this.failed = false;
     this.player.stateChangeEvent().addHandler(this.onStateChange, this);
   }
 
@@ -128,7 +135,7 @@ export class SlideMediaPlayback {
   }
 
   play(time: number): void {
-    if (this.playingWanted || this.loading) return;
+    if (this.playingWanted || this.loading || this.failed) return;
     this.seek(time, !this.player.playing());
     this.playingWanted = true;
     this.player.play();
@@ -141,7 +148,7 @@ export class SlideMediaPlayback {
   }
 
   seek(time: number, force: boolean): void {
-    if (this.buffering && !force) return;
+    if ((this.buffering && !force) || this.failed) return;
     if (this.flags.hostVideoMode) {
       this.player.directSeek(time);
       return;
@@ -159,6 +166,7 @@ export class SlideMediaPlayback {
   }
 
   prepare(wait: boolean): void {
+    if (this.failed) return;
     if (!this.hasSources() && !this.retryScheduled) {
       this.retryScheduled = true;
       this.retryTimer = setTimeout(() => {
@@ -283,6 +291,8 @@ export class SlideMediaPlayback {
 
   /** A failed medium releases every hold at once; the error was reported by the player. */
   private onError(): void {
+    this.failed = true;
+    this.playingWanted = false;
     if (this.buffering) {
       this.buffering = false;
       this.clock.setBuffering(false, this);

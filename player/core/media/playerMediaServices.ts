@@ -101,7 +101,7 @@ export function withMediaServices(base: PlayerCoreServices, doc: Document = docu
     },
     createKeyboardHandler: (settings, slideCollection) => {
       const handler = new KeyboardShortcutHandler(settings as KeyboardSettingsLike, slideCollection as KeyboardSlides, sound!, () => toggleFullScreen(), doc);
-      handler.attach(doc);
+      handler.attach(doc, () => view?.displayObject().isConnected ?? true);
       return handler;
     },
     createNarrationController: (kind, slideCollection, clock, tracks, soundController) => {

@@ -1,0 +1,188 @@
+// The media, keyboard, password and external-player pieces on the real player object, loader and view, in
+// Chromium: a fixture presentation with a narrated slide, a locked slide, and a quiz, an interaction and a
+// scenario slide played by stand-in players that register through Vantigo.InteractionPlayerFactory.
+import { afterEach, describe, expect, it } from 'vitest';
+import fixture from '../externals/fixtures/presentation.json';
+import { readDescription } from '../description/readDescription';
+import { SlideLoader } from '../loader/SlideLoader';
+import { PlayerCore } from '../player/PlayerCore';
+import { makePasswordSetting } from '../password/passwordHash';
+
+type Description = typeof fixture & { settings: Record<string, unknown> } & Record<string, any>;
+
+function description(change: (d: Description) => void = () => {}): Description {
+  const copy = JSON.parse(JSON.stringify(fixture)) as Description;
+  change(copy);
+  return copy;
+}
+
+const players: PlayerCore[] = [];
+
+function createPlayer(d: Description): PlayerCore {
+  const presentation = readDescription(d);
+  const loader = new SlideLoader(presentation);
+  const core = new PlayerCore(presentation as never, { playerViewId: 'playerView' }, { slideLoader: () => loader as never });
+  document.body.appendChild(core.view().displayObject());
+  players.push(core);
+  return core;
+}
+
+const playback = (core: PlayerCore) => core.view().playbackController() as unknown as {
+  currentSlideIndex(): number;
+  gotoSlide(index: number, autoStart?: boolean): void;
+  clock(): { timestamp(): { slideIndex(): number; stepIndex(): number; timeOffset(): number }; started(): boolean; waiting(): boolean; buffering(): boolean; stop(): void };
+};
+
+function until(test: () => boolean, timeout = 8000, what = 'condition'): Promise<void> {
+  const start = performance.now();
+  return new Promise((resolve, reject) => {
+    const poll = () => {
+      if (test()) resolve();
+      else if (performance.now() - start > timeout) reject(new Error(`timed out waiting for ${what}`));
+      else setTimeout(poll, 20);
+    };
+    poll();
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function narrationElement(core: PlayerCore): HTMLMediaElement | null {
+  const narration = core.audioNarrationController() as unknown as { currentPlayer(): { element(): HTMLMediaElement | null } | null };
+  return narration.currentPlayer()?.element() ?? null;
+}
+
+function key(keyCode: number) {
+  document.dispatchEvent(new KeyboardEvent('keydown', { keyCode, bubbles: true, cancelable: true } as KeyboardEventInit));
+}
+
+afterEach(() => {
+  for (const core of players.splice(0)) {
+    const pb = playback(core);
+    try {
+      pb.clock().stop();
+    } catch {
+      // already stopped
+    }
+    (core as unknown as { sound?: { pauseAll(): void } }).sound?.pauseAll();
+    document.querySelectorAll('audio, video').forEach((m) => (m as HTMLMediaElement).pause());
+  }
+  document.body.innerHTML = '';
+});
+
+describe('narration against the clock', () => {
+  it('keeps the narration within half a second of the clock while the slide plays', async () => {
+    const core = createPlayer(description());
+    core.start();
+    const pb = playback(core);
+    await until(() => pb.clock().started() && (narrationElement(core)?.currentTime ?? 0) > 0.5, 8000, 'the narration to play');
+    const deviations: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      await sleep(250);
+      const media = narrationElement(core)!;
+      const t = pb.clock().timestamp();
+      if (t.slideIndex() !== 0 || t.stepIndex() !== 0 || pb.clock().waiting()) continue;
+      deviations.push(Math.abs(media.currentTime - t.timeOffset()));
+    }
+    expect(deviations.length).toBeGreaterThan(6);
+    expect(Math.max(...deviations)).toBeLessThan(0.5);
+  });
+
+  it('a narration file that is missing does not freeze the clock', async () => {
+    const core = createPlayer(description((d) => (d.narration.audio[0].sources[0].url = '/player/core/media/fixtures/missing.ogg')));
+    core.start();
+    const pb = playback(core);
+    await until(() => pb.clock().started(), 8000, 'the clock to start');
+    await until(() => pb.clock().timestamp().timeOffset() > 1.5, 6000, 'the clock to move past 1.5 s');
+    expect(pb.clock().buffering()).toBe(false);
+    expect(pb.clock().waiting()).toBe(false);
+  });
+});
+
+describe('keyboard shortcuts', () => {
+  it('the bound key goes to the next slide; a key the navigation rules refuse fires navigationRestrictedEvent', async () => {
+    const core = createPlayer(description());
+    core.start();
+    const pb = playback(core);
+    await until(() => pb.currentSlideIndex() === 0 && pb.clock().started(), 8000, 'the first slide');
+    key(39);
+    await until(() => pb.currentSlideIndex() === 1, 8000, 'slide 1');
+    const refused: string[] = [];
+    const restricted = core.view().restrictedPlaybackController() as unknown as { navigationRestrictedEvent(): { addHandler(h: (r: { navigationAction(): string }) => void): void } };
+    restricted.navigationRestrictedEvent().addHandler((r) => refused.push(r.navigationAction()));
+    key(37);
+    await sleep(100);
+    expect(pb.currentSlideIndex()).toBe(1);
+    expect(refused).toEqual(['switchToPreviousSlide']);
+  });
+
+  it('keys typed into a text field are left to it', async () => {
+    const core = createPlayer(description());
+    core.start();
+    const pb = playback(core);
+    await until(() => pb.currentSlideIndex() === 0, 8000, 'the first slide');
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    field.focus();
+    field.dispatchEvent(new KeyboardEvent('keydown', { keyCode: 39, bubbles: true, cancelable: true } as KeyboardEventInit));
+    await sleep(200);
+    expect(pb.currentSlideIndex()).toBe(0);
+  });
+});
+
+describe('password form', () => {
+  it('lets the presentation start only after the right password', async () => {
+    const setting = await makePasswordSetting('letmein', crypto.getRandomValues(new Uint8Array(16)), 20000);
+    const core = createPlayer(description((d) => (d.settings.password = setting)));
+    core.start();
+    const pb = playback(core);
+    const form = document.querySelector('.password_form') as HTMLElement;
+    expect(form).not.toBeNull();
+    const input = form.querySelector('input[type=password]') as HTMLInputElement;
+    const ok = form.querySelector('button.btn_ok') as HTMLButtonElement;
+    const wrong = form.querySelector('.wrong_password_label') as HTMLElement;
+    expect(ok.disabled).toBe(true);
+    expect(getComputedStyle(wrong).display).toBe('none');
+    input.value = 'open sesame';
+    input.dispatchEvent(new Event('input'));
+    ok.click();
+    await until(() => getComputedStyle(wrong).display !== 'none', 4000, 'the refusal');
+    expect(pb.currentSlideIndex()).toBe(-1);
+    input.value = 'letmein';
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13, key: 'Enter', bubbles: true } as KeyboardEventInit));
+    await until(() => pb.currentSlideIndex() === 0, 8000, 'the first slide after the password');
+    expect(document.querySelector('.password_form')).toBeNull();
+  });
+});
+
+describe('external players', () => {
+  const win = window as unknown as { __fakePlayers?: Record<string, any> };
+
+  it('the fake quiz player\'s "skipQuizSlide" moves on when skipping is available, and not otherwise', async () => {
+    const core = createPlayer(description());
+    core.start();
+    const pb = playback(core);
+    await until(() => pb.currentSlideIndex() === 0, 8000, 'the first slide');
+    pb.gotoSlide(2);
+    await until(() => pb.currentSlideIndex() === 2 && win.__fakePlayers?.quiz?.calls.includes('start'), 8000, 'the quiz slide');
+    expect(core.actionAvailable('skipQuiz')).toBe(true);
+    win.__fakePlayers!.quiz.skip();
+    await until(() => pb.currentSlideIndex() === 3, 8000, 'the interaction slide');
+    expect(win.__fakePlayers!.interaction.calls).toContain('start');
+  });
+
+  it('a quiz that may not be skipped stays on its slide', async () => {
+    delete win.__fakePlayers;
+    const core = createPlayer(description((d) => (d.slides[2].continueCondition = 'afterPassing')));
+    core.start();
+    const pb = playback(core);
+    await until(() => pb.currentSlideIndex() === 0, 8000, 'the first slide');
+    pb.gotoSlide(2);
+    await until(() => pb.currentSlideIndex() === 2 && !!win.__fakePlayers?.quiz, 8000, 'the quiz slide');
+    expect(core.actionAvailable('skipQuiz')).toBe(false);
+    win.__fakePlayers!.quiz.skip();
+    await sleep(300);
+    expect(pb.currentSlideIndex()).toBe(2);
+  });
+});
