@@ -95,6 +95,16 @@ describe('main', () => {
 });
 
 describe('initStage', () => {
+  it('on a tablet gives the page root the window\'s inner height, elsewhere leaves it alone', () => {
+    document.documentElement.style.height = '';
+    initStage();
+    expect(document.documentElement.style.height).toBe('');
+    setDeviceFacts({ userAgent: 'Mozilla/5.0 (Linux; Android 10; SM-T830) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36', maxTouchPoints: 5, hasTouchEvents: true, screenWidth: 712, screenHeight: 1138 });
+    initStage();
+    expect(document.documentElement.style.height).toBe(`${innerHeight}px`);
+    document.documentElement.style.height = '';
+  });
+
   it('appends the stage root with the book holder, takes the body size and the page-number field', () => {
     const field = document.createElement('input');
     field.id = 'currentPageIndexTextField';
