@@ -4,7 +4,7 @@ import { ImageInfo } from '../model/assets';
 import { SlideContentLoader } from '../loader/SlideContentLoader';
 import { plainSlide } from '../model/testing/buildSlides';
 import { createSlideView, SlideViewContext } from './createSlideView';
-import { PlainSlideView } from './PlainSlideView';
+import { AnimatedSlideView } from '../../effects/animation/AnimatedSlideView';
 import { SlidesContainer } from './SlidesContainer';
 import { buildView, until } from './testing/viewFixture';
 import { OverlayImage } from './OverlayLayer';
@@ -128,14 +128,14 @@ describe('plain slide frames', () => {
     expect(view.frames().element.firstElementChild).toBe(view.frames().background().element);
   });
 
-  it('createSlideView resets and hides a plain frame and gives the plain slide view', async () => {
+  it('createSlideView resets and hides a plain frame and gives the animated slide view', async () => {
     const { view, loader } = buildView({ slides: 2 });
     loader.requestSlide(1);
     await until(() => view.frames().frame(1).isLoaded());
     const frame = view.frames().frame(1);
     frame.slide()!.classList.add('transitionSlide', 'paused');
     const player = createSlideView(view.slideViewContext(), 1);
-    expect(player).toBeInstanceOf(PlainSlideView);
+    expect(player).toBeInstanceOf(AnimatedSlideView);
     expect(frame.element.style.visibility).toBe('hidden');
     expect(frame.slide()!.classList.contains('transitionSlide')).toBe(false);
   });
