@@ -24,7 +24,6 @@ export class LoadingBar {
   }
   /** Fades the bar out and removes it. */
   finish(): void {
-    (globalThis as unknown as Page).waitForLoading = false;
     this.element.classList.add('done');
     setTimeout(() => this.element.remove(), 350);
   }
@@ -38,8 +37,12 @@ export function startLoadingBar(page: Page): LoadingBar {
   page.waitForLoading = true;
   page.LoadingBar = LoadingBar;
   const bar = new LoadingBar();
-  if (document.readyState === 'complete') bar.finish();
-  else addEventListener('load', () => bar.finish(), { once: true });
+  const finish = () => {
+    page.waitForLoading = false;
+    bar.finish();
+  };
+  if (document.readyState === 'complete') finish();
+  else addEventListener('load', finish, { once: true });
   page.pageLoadingBar = bar;
   return bar;
 }
