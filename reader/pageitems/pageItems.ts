@@ -132,8 +132,9 @@ export function definePageItems(): Record<string, EngineClass> {
       if (!f) return;
       f.removeAttribute('width');
       f.removeAttribute('height');
-      // the frame fills the popup (an iframe without a size would be 300 x 150 px), centred in it
-      Object.assign(f.style, { width: '100%', height: '100%', maxWidth: '100%', maxHeight: '100%', position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' });
+      // a 16:9 frame as large as the popup allows (an iframe without a size would be 300 x 150 px), centred,
+      // with the popup's background around it to tap
+      Object.assign(f.style, { width: '90%', height: 'auto', aspectRatio: '16 / 9', maxWidth: '100%', maxHeight: '90%', position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' });
     },
     hide() {},
     show() {},
