@@ -30,7 +30,7 @@ export class PasswordForm extends ElementView {
 
     this.input = document.createElement('input');
     this.input.type = 'password';
-    this.input.autocomplete = 'current-password';
+    this.input.autocomplete = 'off';
     this.input.setAttribute('aria-label', labelText);
     this.field = new Component(this.input);
     this.field.displayObject().classList.add('password_field');

@@ -39,6 +39,12 @@ export const PLAYER_VERSION = '8.0';
 /** The text shown instead of the slides when no slide of the presentation can be loaded. */
 export const NO_SLIDE_MESSAGE = 'This presentation could not be loaded.';
 
+/** Shown when the player window was asked to close but the web view keeps it open and there is no end link. */
+export const PRESENTATION_ENDED_MESSAGE = 'The presentation has ended. You can close this window.';
+
+/** How long a refused window close is waited for before the fallback. */
+export const CLOSE_FALLBACK_DELAY_MS = 300;
+
 /** What the player core reads of the model (the `Presentation` answers it). */
 export interface CorePresentation extends CheckedPresentation {
   uniqueId(): string;
@@ -636,12 +642,21 @@ export class PlayerCore implements StartupHost {
       bridge.sendCommand(JSON.stringify({ name: 'closeWindow', args: [] }));
       return;
     }
-    if (platform.androidDefaultBrowser) return;
-    try {
-      this.services.page.closeWindow();
-    } catch {
-      // the web view may refuse to close the window
+    if (!platform.androidDefaultBrowser) {
+      try {
+        this.services.page.closeWindow();
+      } catch {
+        // the web view may refuse to close the window
+      }
     }
+    // A window the page did not open stays open: then the end link opens, or a message says the presentation ended.
+    const win = this.services.page.document().defaultView;
+    setTimeout(() => {
+      if (win && win.closed) return;
+      const endLink = this.model.settings().links().endLink();
+      if (endLink) endLink.open();
+      else this.showMessage(PRESENTATION_ENDED_MESSAGE);
+    }, CLOSE_FALLBACK_DELAY_MS);
   }
 
   private pauseForHost(): void {
@@ -655,12 +670,16 @@ export class PlayerCore implements StartupHost {
   }
 
   private showNoSlideMessage(): void {
+    this.showMessage(NO_SLIDE_MESSAGE);
+  }
+
+  private showMessage(text: string): void {
     const root = this.presentationView.displayObject();
     const doc = this.services.page.document();
     const message = doc.createElement('div');
     message.className = 'player-message';
     message.setAttribute('role', 'alert');
-    message.textContent = NO_SLIDE_MESSAGE;
+    message.textContent = text;
     const style = message.style;
     style.position = 'absolute';
     style.left = '0';
