@@ -61,3 +61,22 @@ test('no slide file at all: a message says the presentation could not be loaded'
   await page.goto(info.project.name === 'desktop' ? 'index.html?noui=1' : 'index.html');
   await expect(page.getByText('This presentation could not be loaded.')).toBeVisible({ timeout: 5000 });
 });
+
+test('a switch asked for before the first slide is on screen never leaves a black screen', async ({ page }, info) => {
+  // The entry page removes its loading indicator when the player is ready, before slide 1 has loaded.
+  await page.goto(info.project.name === 'desktop' ? 'index.html?noui=1' : 'index.html');
+  await page.waitForFunction(() => !document.getElementById('preloader'));
+  await page.evaluate(() => (document.getElementById('coreSpr_14572243') as any).getCore().gotoSlide(3));
+  // Slide 4 when it loaded first; slide 1 when its load was already under way (the start goes on).
+  await expect.poll(() => shownSlides(page), { timeout: 5000 }).toEqual(expect.arrayContaining([expect.any(Number)]));
+  const [shown] = await shownSlides(page);
+  expect([0, 3]).toContain(shown);
+  await expectSlide(page, shown);
+  if (shown === 3) {
+    await press(slideElement(page, 3, 'img15'), info); // home
+    await expectSlide(page, 0);
+  } else {
+    await press(slideElement(page, 0, 'img2'), info); // next
+    await expectSlide(page, 1);
+  }
+});

@@ -107,6 +107,13 @@ for (const size of sizes) {
         expect(byId.get(visible)!.colour).not.toBe('rgba(0, 0, 0, 0)');
         expect(byId.get(visible)!.shadow).toBe('none');
       }
+      // Turned on its side (or a resized window): fitted again.
+      await page.setViewportSize({ width: viewport.height, height: viewport.width });
+      await expect.poll(async () => (await regionPlacement(page)).scale).toBeCloseTo(
+        Math.min(viewport.height / SLIDE_WIDTH, viewport.width / SLIDE_HEIGHT), 4);
+      const turned = await regionPlacement(page);
+      expect(turned.height).toBeCloseTo(viewport.width, 0);
+      expect(Math.abs(turned.x - (viewport.height - turned.width) / 2)).toBeLessThanOrEqual(1);
       expect(errors).toEqual([]);
     });
 
@@ -181,6 +188,23 @@ test.describe('book pictures', () => {
     expect(page.url()).not.toContain('orvanta');
     await expectSlide(page, 2);
     await reader.close();
+  });
+});
+
+test.describe('contact links', () => {
+  test('an address icon on slide 4 opens its page in a new window without access to the player', async ({ page, context }, info) => {
+    await context.route('https://social.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>social</title>' }));
+    await openApp(page, info);
+    await expectSlide(page, 0);
+    await page.evaluate(() => (document.getElementById('coreSpr_14572243') as any).getCore().gotoSlide(3));
+    await expectSlide(page, 3);
+    const opened = context.waitForEvent('page');
+    await press(slideElement(page, 3, 'img3'), info);
+    const popup = await opened;
+    await popup.waitForLoadState('domcontentloaded');
+    expect(popup.url()).toBe('https://social.example.com/orvanta');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await expectSlide(page, 3);
   });
 });
 

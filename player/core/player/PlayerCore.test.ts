@@ -243,6 +243,27 @@ describe('PlayerCore first slide', () => {
     expect(events.at(-1)).toBe('shown:1:true:false');
   });
 
+  it.each([
+    ['loads later', [] as number[]],
+    ['is already loaded', [3]],
+  ])('shows the slide that a switch made while the start slide loads has made current (it %s)', (_name, loaded) => {
+    const { core, loader, shown, events, playback } = setup({ loaded });
+    core.start();
+    // A slide link pressed before the first slide is on screen; the loader now fetches around slide 3.
+    (core.coreElement() as unknown as { getCore(): { gotoSlide(i: number): void } }).getCore().gotoSlide(3);
+    if (!loaded.includes(3)) loader.finishLoad(3);
+    expect(playback().currentSlideIndex()).toBe(3);
+    if (loaded.includes(3)) loader.finishLoad(0);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(playback().clock().buffering()).toBe(false);
+    expect(events.at(-1)).toBe('shown:3:true:false');
+    expect(core.savedState().lastViewedSlide()).toBe(3);
+    // The start slide loading afterwards changes nothing.
+    if (!loaded.includes(3)) loader.finishLoad(0);
+    expect(playback().currentSlideIndex()).toBe(3);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a message when no slide loads', () => {
     const { core, loader, root } = setup({ loaded: [] });
     core.start();

@@ -111,19 +111,24 @@ export class StartupController {
     }
     player.setClockBuffering(true, this);
     // A failed load goes on too: the playback controller then moves on to the next slide that loads,
-    // or reports that none does.
+    // or reports that none does. A switch made while the start slide was loading (a link or button
+    // pressed early) has made another slide current once that slide loaded: the start shows that slide
+    // instead of waiting for its own, which the loader may never fetch now.
     const onDone = (slide: unknown): void => {
-      if (slideIndexOf(slide) !== index) return;
+      const current = player.currentSlideIndex();
+      if (slideIndexOf(slide) !== index && current < 0) return;
       loader.loadedEvent().removeHandler(onDone);
       loader.loadFailedEvent().removeHandler(onDone);
       player.setClockBuffering(false, this);
-      this.enterFirstSlide(index, autoStart);
+      if (current >= 0 && current !== index) this.enterFirstSlide(current, autoStart, true);
+      else this.enterFirstSlide(index, autoStart);
     };
     loader.loadedEvent().addHandler(onDone);
     loader.loadFailedEvent().addHandler(onDone);
   }
 
-  private enterFirstSlide(index: number, given: boolean | undefined): void {
+  /** `alreadyCurrent`: the slide became current by a switch of its own; it is shown, not switched to again. */
+  private enterFirstSlide(index: number, given: boolean | undefined, alreadyCurrent = false): void {
     const player = this.player;
     let autoStart = given;
     let heldBack = false;
@@ -136,7 +141,9 @@ export class StartupController {
     }
     player.savedState().setLastViewedSlide(index);
     player.showView();
-    if (heldBack) player.gotoSlideStart(index);
+    if (alreadyCurrent) {
+      // nothing to switch
+    } else if (heldBack) player.gotoSlideStart(index);
     else player.gotoSlide(index, autoStart);
     const shown = player.currentSlideIndex();
     player.notifyInitialSlideShown(shown >= 0 ? shown : index, autoStart, heldBack);
