@@ -252,7 +252,9 @@ test.describe('reader start on touch devices', () => {
     await page.evaluate(() => {
       const w = window as any;
       w.__toggles = [] as number[];
+      w.__taps = [] as number[];
       w.toolBar = { showOrHide: () => w.__toggles.push(performance.now()), show() {}, hide() {} };
+      addEventListener('pointerup', () => w.__taps.push(performance.now()), true);
     });
     const { width, height } = page.viewportSize()!;
     const cdp = await page.context().newCDPSession(page);
@@ -260,16 +262,18 @@ test.describe('reader start on touch devices', () => {
       const touchPoints = [{ x: width / 2, y: height / 2, id: 0, radiusX: 1, radiusY: 1, force: 1 }];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      return page.evaluate(() => performance.now());
     };
     await tap();
     await page.waitForTimeout(300);
-    const second = await tap();
-    await page.waitForTimeout(800);
-    const toggles: number[] = await page.evaluate(() => (window as any).__toggles);
+    await tap();
+    await page.waitForTimeout(900);
+    const { toggles, taps } = await page.evaluate(() => ({ toggles: (window as any).__toggles as number[], taps: (window as any).__taps as number[] }));
+    expect(taps).toHaveLength(2);
+    expect(taps[1]! - taps[0]!).toBeGreaterThanOrEqual(290);
+    expect(taps[1]! - taps[0]!).toBeLessThan(401);
     expect(toggles).toHaveLength(1);
-    expect(toggles[0]! - second).toBeGreaterThanOrEqual(395);
-    expect(toggles[0]! - second).toBeLessThan(600);
+    expect(toggles[0]! - taps[1]!).toBeGreaterThanOrEqual(400);
+    expect(toggles[0]! - taps[1]!).toBeLessThan(700);
     expect(await shownPages(page)).toEqual([5]);
   });
 });
