@@ -185,4 +185,22 @@ describe('external players', () => {
     await sleep(300);
     expect(pb.currentSlideIndex()).toBe(2);
   });
+
+  it('an interaction slide can be left backwards once completed; a passed scenario runs its result action', async () => {
+    delete win.__fakePlayers;
+    const core = createPlayer(description());
+    core.start();
+    const pb = playback(core);
+    await until(() => pb.currentSlideIndex() === 0, 8000, 'the first slide');
+    pb.gotoSlide(3);
+    await until(() => pb.currentSlideIndex() === 3 && !!win.__fakePlayers?.interaction, 8000, 'the interaction slide');
+    expect(core.actionAvailable('gotoPreviousPresentationSlide')).toBe(false);
+    win.__fakePlayers!.interaction.complete();
+    expect(core.actionAvailable('gotoPreviousPresentationSlide')).toBe(true);
+    pb.gotoSlide(4);
+    await until(() => pb.currentSlideIndex() === 4 && !!win.__fakePlayers?.scenario?.availability, 8000, 'the scenario slide');
+    expect(win.__fakePlayers!.scenario.calls).toContain('start');
+    win.__fakePlayers!.scenario.finish(true);
+    await until(() => pb.currentSlideIndex() === 0, 8000, 'the slide of the passed action');
+  });
 });
