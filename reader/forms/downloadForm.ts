@@ -45,6 +45,11 @@ export function radioChoice(group: string, value: string, text: string, checked 
   return label;
 }
 
+/** The checked radio input of a group within a scope. */
+export function checkedRadio(scope: ParentNode, group: string): HTMLInputElement | null {
+  return (Array.from(scope.querySelectorAll(`input[type="radio"][name="${group}"]`)) as HTMLInputElement[]).find((i) => i.checked) ?? null;
+}
+
 /** Puts the favicon after the title text with `RightToLeft` on, else before it. */
 export function arrangeTitle(form: any): void {
   form.stage.appendChild(form.title);
@@ -115,7 +120,7 @@ export function defineDownloadForms(): Record<string, EngineClass> {
     initEvent(this: any) {
       (this.downloadButton as HTMLElement).addEventListener('click', () => {
         const scope: ParentNode = (this.downloadButton as HTMLElement).closest('.formFrame') ?? document;
-        const checked = (scope.querySelector('input[name="download"]:checked') ?? document.querySelector('input[name="download"]:checked')) as HTMLInputElement | null;
+        const checked = checkedRadio(scope, 'download') ?? checkedRadio(document, 'download');
         if (!checked) return;
         const address = checked.value === 'attachment' ? (this.selectAttachments as HTMLSelectElement).value : checked.value;
         if (address) openUrl(address, '_blank');

@@ -11,7 +11,7 @@ import { pageAddresses } from '../engine/pageAddresses';
 import { Direction } from '../constants';
 import { parseAboutInfo } from '../config/about';
 import { TOOLBAR_ICON_DATA } from '../toolbar/toolbarIconData';
-import { arrangeTitle, radioChoice } from './downloadForm';
+import { arrangeTitle, checkedRadio, radioChoice } from './downloadForm';
 import { cssUrl, parsePrintRange, rangeInputOpacity } from './rules';
 import { scroll } from './scrollArea';
 
@@ -180,7 +180,7 @@ export function defineInfoForms(): Record<string, EngineClass> {
     /** The pages chosen: all, the pages on screen, or the range typed. */
     chosenPages(this: any): number[] {
       const total = BookInfo.getTotalPageCount();
-      const choice = (this.printAll.closest('.formFrame') ?? document).querySelector('input[name="print"]:checked') as HTMLInputElement | null;
+      const choice = checkedRadio(this.printAll.closest('.formFrame') ?? document, 'print');
       if (choice?.value === 'current') return BookInfo.getCurrentPages();
       if (choice?.value === 'range') return parsePrintRange(this.rangeInput.value, total);
       return parsePrintRange(`1-${total}`, total);

@@ -89,13 +89,5 @@ export function externalScriptAllowed(address: unknown, allowedHosts: readonly s
   return allowedHosts.some((h) => hostMatches(url.hostname, h));
 }
 
-/**
- * A share target's address with "${url}", "${title}" and "${shot-img}" filled with the percent-encoded raw
- * values; null unless the result is an http(s) address.
- */
-export function fillShareTemplate(template: string, values: { url: string; title: string; shotImg: string }): string | null {
-  const filled = String(template ?? '').replace(/\$\{(url|title|shot-img)\}/g, (_m, key: string) =>
-    encodeURIComponent(key === 'url' ? values.url : key === 'title' ? values.title : values.shotImg),
-  );
-  return /^https?:\/\/[^/?#\s]+/i.test(filled) ? filled : null;
-}
+// Share target templates are filled by `fillShareTemplate` of the configuration's share targets.
+export { fillShareTemplate } from '../config/shareTargets';
