@@ -82,22 +82,30 @@ async function recordOpenedWindows(page: Page): Promise<void> {
 test('slide 3: the hidden sprites appear through their entrances; the longest frame stays short', async ({ page }, info) => {
   const errors = await openApp(page, info);
   await expectSlide(page, 0);
-  // Frame timings from here on: animation-frame intervals and long-animation-frame entries.
+  // Frame timings from here on: each animation frame with the look of the first and last entering sprites,
+  // and the long-animation-frame entries with what ran in them.
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __loaf: number[]; __measure: boolean };
+    type Frame = { at: number; logo: string; legal: string };
+    const w = window as unknown as { __frames: Frame[]; __loaf: { start: number; duration: number; scripts: string[] }[]; __measure: boolean };
     w.__frames = [];
     w.__loaf = [];
     w.__measure = true;
-    let last = performance.now();
+    const look = (id: string, read: (s: CSSStyleDeclaration) => string) => {
+      const element = document.getElementById(id);
+      return element ? read(element.style) : '';
+    };
     const tick = (now: number) => {
-      w.__frames.push(now - last);
-      last = now;
+      // Inline styles only: reading them needs no layout.
+      w.__frames.push({ at: now, logo: look('spr8_ab2562b7', (s) => s.transform), legal: look('spr7_ab2562b7', (s) => s.display + s.opacity) });
       if (w.__measure) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
     try {
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__loaf.push(entry.duration);
+        for (const entry of list.getEntries() as (PerformanceEntry & { scripts?: { invoker?: string; sourceFunctionName?: string }[] })[]) {
+          w.__loaf.push({ start: entry.startTime, duration: entry.duration,
+            scripts: (entry.scripts ?? []).map((x) => `${x.invoker ?? ''} ${x.sourceFunctionName ?? ''}`.trim()) });
+        }
       }).observe({ type: 'long-animation-frame', buffered: false });
     } catch {
       // no long-animation-frame entries in this browser: the frame intervals still tell
@@ -108,16 +116,28 @@ test('slide 3: the hidden sprites appear through their entrances; the longest fr
   await expectSlide(page, 2);
   await expectEntered(page, 2, MENU_SPRITES);
   const { frames, loaf } = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __loaf: number[]; __measure: boolean };
+    const w = window as unknown as { __frames: { at: number; logo: string; legal: string }[]; __loaf: { start: number; duration: number; scripts: string[] }[]; __measure: boolean };
     w.__measure = false;
-    return { frames: w.__frames.slice(1), loaf: w.__loaf };
+    return { frames: w.__frames, loaf: w.__loaf };
   });
-  const longest = Math.max(...frames);
-  const note = `slide 3 entrance: ${frames.length} frames, longest ${longest.toFixed(1)} ms, ` +
-    `long animation frames: ${loaf.length ? loaf.map((d) => d.toFixed(0)).join(', ') + ' ms' : 'none'}`;
+  // The entrance runs from the first frame that moves the top picture to the frame that shows the legal
+  // notice fully opaque (the last sprite to enter); the switch before it holds the slide transition.
+  const first = frames.findIndex((f, i) => i > 0 && f.logo !== frames[i - 1].logo && frames[i - 1].logo !== '');
+  const last = frames.findIndex((f) => f.legal === 'inherit1' || f.legal === 'inherit');
+  expect(first).toBeGreaterThan(0);
+  expect(last).toBeGreaterThan(first);
+  const intervals = (from: number, to: number) => frames.slice(from + 1, to + 1).map((f, i) => f.at - frames[from + i].at);
+  const entrance = intervals(first - 1, last);
+  const whole = intervals(0, frames.length - 1);
+  const longest = Math.max(...entrance);
+  const inEntrance = loaf.filter((l) => l.start + l.duration >= frames[first - 1].at && l.start <= frames[last].at);
+  const note = `slide 3 entrance: ${entrance.length} frames over ${(frames[last].at - frames[first - 1].at).toFixed(0)} ms, ` +
+    `longest ${longest.toFixed(1)} ms, long animation frames in it: ${inEntrance.length ? inEntrance.map((l) => l.duration.toFixed(0)).join(', ') + ' ms' : 'none'}; ` +
+    `whole switch with the transition: longest ${Math.max(...whole).toFixed(1)} ms, long animation frames: ` +
+    `${loaf.length ? loaf.map((l) => `${l.duration.toFixed(0)} ms [${l.scripts.join('; ')}]`).join(', ') : 'none'}`;
   info.annotations.push({ type: 'frames', description: note });
   console.log(`[${info.project.name}] ${note}`);
-  expect(longest).toBeLessThan(250);
+  expect(longest).toBeLessThan(100);
   // The animated picture at the top is on screen and plays (an animated GIF).
   await expect(slideElement(page, 2, 'img5')).toBeVisible();
   expect(errors).toEqual([]);
