@@ -244,6 +244,18 @@ test.describe('reader start', () => {
   });
 });
 
+test.describe('reader page without scripts', () => {
+  test.use({ javaScriptEnabled: false });
+  test('links to the static edition, whose first page links back into the reader with "#p="', async ({ page }) => {
+    await page.goto(READER);
+    const pages = page.getByRole('link', { name: 'Pages' });
+    await expect(pages).toBeVisible();
+    await pages.click();
+    await expect(page).toHaveURL(/\/orvanta\/files\/basic-html\/index\.html$/);
+    await expect(page.locator('a[href="../../index.html#p=1"]')).toHaveCount(1);
+  });
+});
+
 test.describe('reader start on touch devices', () => {
   test.beforeEach(({}, info) => test.skip(!isTouchProject(info), 'phones and tablets only'));
 
