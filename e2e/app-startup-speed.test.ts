@@ -62,7 +62,7 @@ test('first slide visible on a phone: median of cold starts', async ({ browser }
     await expect.poll(() => page.evaluate(() => (window as any).__firstSlide.opaque), { timeout: 10_000 }).toBeGreaterThan(0);
     const marks = await page.evaluate(() => (window as any).__firstSlide);
     const script = await page.evaluate(() => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('data/player.js'));
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('data/player.js'));
       return entry ? entry.responseEnd : NaN;
     });
     runs.push({ visible: marks.visible, opaque: marks.opaque, script });
