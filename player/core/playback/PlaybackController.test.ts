@@ -212,6 +212,28 @@ describe('steps and the end of playback', () => {
     expect(f.at()[2]).toBeGreaterThan(0.9);
   });
 
+  it('asks for no frames while the clock stands, and a resumed slide goes on from where it stood', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.advance(500);
+    f.controller.pause();
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    f.advance(5000);
+    expect(frames).not.toHaveBeenCalled();
+    expect(f.at()[2]).toBeCloseTo(0.5, 1);
+    f.controller.play();
+    f.advance(500);
+    expect(frames).toHaveBeenCalled();
+    expect(f.at()[1]).toBe(0);
+    expect(f.at()[2]).toBeCloseTo(1, 1);
+    // Held at a step end: no frames either.
+    f.advance(4000);
+    expect(f.clock.suspendedAtStepEnd()).toBe(true);
+    frames.mockClear();
+    f.advance(2000);
+    expect(frames).not.toHaveBeenCalled();
+  });
+
   it('fires playbackComplete once and leaves the clock stopped at the end', () => {
     const f = createFixture();
     f.controller.gotoSlide(4);

@@ -100,6 +100,7 @@ export class PlaybackController {
   private readonly saveTimeline: boolean;
   private lastTickTime: number;
   private readonly ticker: PlaybackTicker;
+  private ticking = false;
   private resumeWhenVisible = false;
   private pageHidden = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -149,7 +150,9 @@ export class PlaybackController {
     this.lastTickTime = this.now();
     this.ticker = options.ticker ?? new PlaybackTicker();
     this.ticker.tickEvent().addHandler(this.tick, this);
-    this.ticker.start();
+    // Ticks move a running clock only, so a paused, held or finished presentation asks for no frames.
+    presentationClock.stateChangeEvent().addHandler(this.followClock, this);
+    this.followClock();
 
     const page = options.page === undefined ? browserPageLifecycle() : options.page;
     if (page) {
@@ -844,6 +847,19 @@ export class PlaybackController {
     if (this.playbackComplete) return;
     this.playbackComplete = true;
     this.playbackCompleteDispatcher.dispatch();
+  }
+
+  /** Runs the ticker while the clock runs; on a restart the time counts from now. */
+  private followClock(): void {
+    const running = this.presentationClock.running();
+    if (running === this.ticking) return;
+    this.ticking = running;
+    if (running) {
+      this.lastTickTime = this.now();
+      this.ticker.start();
+    } else {
+      this.ticker.stop();
+    }
   }
 
   /** Advances the clock by the wall-clock time since the last tick while it runs. */

@@ -21,4 +21,25 @@ describe('PlaybackTicker', () => {
     vi.advanceTimersByTime(1000);
     expect(ticks).toBe(stopped);
   });
+
+  it('a handler that stops and starts the ticker leaves one frame loop, not two', () => {
+    const ticker = new PlaybackTicker(1000, true);
+    let ticks = 0;
+    ticker.tickEvent().addHandler(() => {
+      ticks++;
+      if (ticks === 3) {
+        ticker.stop();
+        ticker.start();
+      }
+    });
+    ticker.start();
+    vi.advanceTimersByTime(1000);
+    const first = ticks;
+    ticks = 0;
+    vi.advanceTimersByTime(1000);
+    // About 60 frames and one timer tick a second; a second frame loop would double the count.
+    expect(first).toBeGreaterThan(30);
+    expect(ticks).toBeLessThanOrEqual(70);
+    ticker.stop();
+  });
 });

@@ -25,7 +25,7 @@ export class PlaybackTicker {
   start(): void {
     if (this.timer !== null) return;
     this.timer = setInterval(() => this.tick.dispatch(), this.period);
-    if (this.useAnimationFrames) this.requestFrame();
+    if (this.useAnimationFrames && this.frame === null) this.requestFrame();
   }
 
   stop(): void {
@@ -40,7 +40,8 @@ export class PlaybackTicker {
       this.frame = null;
       if (this.timer === null) return;
       this.tick.dispatch();
-      this.requestFrame();
+      // A handler may have stopped the ticker, or stopped and started it (which asked for a frame already).
+      if (this.timer !== null && this.frame === null) this.requestFrame();
     });
   }
 }
