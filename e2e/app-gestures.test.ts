@@ -146,3 +146,21 @@ test('a slide switch while zoomed returns to the fitted size', async ({ page }, 
   expect(placed.scale).toBeCloseTo(fitScale(page), 4);
   expectWithinBounds(page, placed);
 });
+
+test('a link can be tapped on a zoomed slide', async ({ page }, info) => {
+  await openApp(page, info);
+  await expectSlide(page, 0);
+  const fingers = await Fingers.on(page);
+  await fingers.pinch({ x: 180, y: 370 }, 80, 160);
+  expect((await settledPlacement(page)).scale / fitScale(page)).toBeCloseTo(2, 1);
+  // Bring the top-right corner, where "Skip" is, into the window, then tap the word.
+  await fingers.drag({ x: 300, y: 200 }, -250, 400);
+  await settledPlacement(page);
+  const skip = page.locator('#playerView #txt19_b5fa5ab0');
+  const box = (await skip.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expectSlide(page, 2);
+});
