@@ -105,3 +105,26 @@ test('a video page item opens over an https stub with the current medium paused,
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
   expect(errors).toEqual([]);
 });
+
+test('a tap shows the phone toolbar; its extended bar opens the outline, whose entry turns to page 175', async ({ page }) => {
+  const errors = await openReader(page);
+  const bar = page.locator('.phoneToolbar');
+  await expect(bar).toBeHidden();
+  await page.touchscreen.tap(200, 420);
+  await expect(bar).toBeVisible();
+  await expect(page.locator('#currentPageIndexTextField')).toHaveValue('1/176');
+  // right to left: the last-page button stands left of the next-page button, both left of the field
+  const x = (icon: string) => bar.locator(`.toolbarButton[data-icon="${icon}"]`).evaluate((el) => el.getBoundingClientRect().left);
+  const fieldX = await bar.locator('.pageNumber').evaluate((el) => el.getBoundingClientRect().left);
+  expect(await x('last')).toBeLessThan(await x('next'));
+  expect(await x('next')).toBeLessThan(fieldX);
+  expect(fieldX).toBeLessThan(await x('previous'));
+  await bar.locator('.toolbarButton[data-icon="more"]').tap();
+  const menu = page.locator('.phoneExtendedBar');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button', { name: 'Table Of Contents' }).tap();
+  await page.locator('.tocForm .tocItem', { has: page.locator('.tocPage', { hasText: '175' }) }).tap();
+  await page.waitForFunction(() => !(window as any).BookInfo.getBook().flipping && (window as any).BookInfo.getCurrentPages().includes(175));
+  await expect(page.locator('#currentPageIndexTextField')).toHaveValue('175/176');
+  expect(errors).toEqual([]);
+});

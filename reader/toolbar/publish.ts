@@ -15,6 +15,7 @@ import { addGoogleAdSense, copyHref, loadSocialSdk, openQRCode, setShareGlobals,
 import { MShare, shareServiceLog } from '../share/services';
 import { defineSharePanel } from '../share/SharePanel';
 import { definePageItems } from '../pageitems/pageItems';
+import { definePhoneToolbar } from './PhoneToolbar';
 import { isPad, isPhone } from '../engine/browser';
 import { settingFlag } from '../engine/settings';
 
@@ -32,7 +33,7 @@ export function publishReaderControls(page: Page): void {
   const buttons = defineButtonClasses();
   const queues = defineButtonQueues();
   const toolbar = defineToolbarClasses(() => makeTopBarButtons(panels));
-  Object.assign(page, buttons, queues, toolbar, { buttonType, isThumbDrag: false });
+  Object.assign(page, buttons, queues, toolbar, { buttonType, isThumbDrag: false, PhoneToolbar: definePhoneToolbar(panels) });
   for (const name of ['thumbnail', 'moreBar', 'WeChatShareImg', 'downLoadBody', 'aboutBody', 'helpBody', 'printBody']) if (!(name in page)) page[name] = undefined;
 
   Object.assign(page, defineDownloadForms());
@@ -54,6 +55,8 @@ export function publishReaderControls(page: Page): void {
   installControlsStyle();
   whenStageReady(page, () => {
     if (!isPhone() && !isPad() && settingFlag('showHelpContentAtFirst')) panels.ensure('helpBody');
+    // phones and tablets get their toolbar here, hidden until a tap on the window shows it
+    if ((isPhone() || isPad()) && !page.toolBar && typeof page.PhoneToolbar === 'function') page.toolBar = new page.PhoneToolbar(page.tmpContainer);
     page.toolBar?.bindBooks?.();
     addGoogleAdSense();
   });

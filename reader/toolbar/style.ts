@@ -52,6 +52,11 @@ export const CONTROLS_CSS = `
 .sharePanel .qrCode { margin-top: 8px; padding: 8px; background: #fff; color: #000; font: 11px monospace; word-break: break-all; }
 .popContainer iframe { border: 0; }
 .phoneForm { left: 0; top: 0; transform: none; }
+.phoneToolbar { position: absolute; left: 0; right: 0; top: 0; height: 50px; z-index: 100; }
+.phoneToolbar.rtl .toolbarButton:is([data-icon="first"], [data-icon="previous"], [data-icon="next"], [data-icon="last"]) img { transform: scaleX(-1); }
+.phoneExtendedBar { max-height: calc(100% - 60px); overflow-y: auto; }
+.phoneExtendedBar .toolbarButton { width: auto; min-width: 160px; height: 40px; justify-content: flex-start; gap: 10px; padding: 0 12px; color: #eee; }
+.phoneExtendedBar .toolbarButton .caption { font-size: 14px; }
 `;
 
 /** Installs the style sheet once. */
