@@ -18,10 +18,16 @@ function failureLog(page: Page): { at: number; text: string }[] {
 }
 
 // A slide without its style sheet fails like one without its script (the loader fails the slide when
-// either step fails).
-for (const file of ['slide2.js', 'slide2.css']) {
-  test(`a missing ${file} fails slide 2 at once; slide 1 stays and the player goes on working`, async ({ page }, info) => {
-    await missing(page, file);
+// either step fails); so does a script that loads but never hands its slide over.
+const broken = [
+  { name: 'a missing slide2.js', file: 'slide2.js', body: null },
+  { name: 'a missing slide2.css', file: 'slide2.css', body: null },
+  { name: 'a slide2.js that never calls the slide global', file: 'slide2.js', body: 'void 0;' },
+];
+for (const { name, file, body } of broken) {
+  test(`${name} fails slide 2 at once; slide 1 stays and the player goes on working`, async ({ page }, info) => {
+    if (body === null) await missing(page, file);
+    else await page.route(`**/data/${file}*`, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body }));
     const log = failureLog(page);
     const errors = await openApp(page, info);
     await expectSlide(page, 0);
