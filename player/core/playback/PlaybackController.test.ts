@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../errors';
-import { createFixture, DEFAULT_SLIDES, type SlideSpec } from './playbackFixture';
+import { createFixture, DEFAULT_SLIDES, type SlideSetup } from './playbackFixture';
 import { transitionProgress } from './transitionProgress';
 import { NavigationHistory } from './NavigationHistory';
 
@@ -97,7 +97,7 @@ describe('slide switch', () => {
   });
 
   it('plays the transition sound, or stops the sound when asked', () => {
-    const slides: SlideSpec[] = [
+    const slides: SlideSetup[] = [
       { steps: [{ d: 1 }] },
       { steps: [{ d: 1 }], transition: { name: 'Fade', duration: 1, sound: 'whoosh' } },
       { steps: [{ d: 1 }], transition: { name: 'Fade', duration: 1, stopSounds: true } },
@@ -470,7 +470,7 @@ describe('history, branches and seeking', () => {
   });
 
   it('follows a slide\'s branching actions', () => {
-    const slides: SlideSpec[] = [
+    const slides: SlideSetup[] = [
       { steps: [{ d: 1 }], next: { type: () => 'gotoSlide', slideIndex: () => 2 } },
       { steps: [{ d: 1 }] },
       { steps: [{ d: 1 }], next: { type: () => 'closePlayerWindow' } },

@@ -17,9 +17,9 @@ import type {
   PlaybackTransition,
 } from './playbackTypes';
 
-export interface StepSpec { d: number; auto?: boolean }
-export interface SlideSpec {
-  steps: StepSpec[];
+export interface StepSetup { d: number; auto?: boolean }
+export interface SlideSetup {
+  steps: StepSetup[];
   transition?: { name: string; duration: number; sound?: unknown; stopSounds?: boolean };
   type?: string;
   visible?: boolean;
@@ -42,19 +42,19 @@ export class FakeSlide implements PlaybackSlide {
   private visitedFlag = false;
   private completedFlag = false;
   private readonly transitionValue: FakeTransition;
-  constructor(private readonly i: number, private readonly spec: SlideSpec) {
-    const t = spec.transition ?? { name: 'None', duration: 0 };
+  constructor(private readonly i: number, private readonly setup: SlideSetup) {
+    const t = setup.transition ?? { name: 'None', duration: 0 };
     this.transitionValue = new FakeTransition(t.name, t.duration, t.sound ?? null, t.stopSounds ?? false);
   }
-  type() { return this.spec.type ?? 'slide'; }
+  type() { return this.setup.type ?? 'slide'; }
   index() { return this.i; }
-  visible() { return this.spec.visible ?? true; }
+  visible() { return this.setup.visible ?? true; }
   visited() { return this.visitedFlag; }
   setVisited(v: boolean) { this.visitedFlag = v; }
   completed() { return this.completedFlag; }
   setCompleted(c: boolean) { this.completedFlag = c; }
   timeline() {
-    const steps = this.spec.steps;
+    const steps = this.setup.steps;
     return {
       count: () => steps.length,
       stepAt: (k: number) => ({ duration: () => steps[k].d, advancesAutomatically: () => !!steps[k].auto }),
@@ -63,7 +63,7 @@ export class FakeSlide implements PlaybackSlide {
   }
   transition() { return this.transitionValue; }
   branching() {
-    return { nextAction: () => this.spec.next ?? null, previousAction: () => this.spec.previous ?? null };
+    return { nextAction: () => this.setup.next ?? null, previousAction: () => this.setup.previous ?? null };
   }
   persistState() { return { visited: this.visitedFlag }; }
 }
@@ -158,7 +158,7 @@ export class FakePage implements PageLifecycle {
  * Slides: 0 two steps (2 s advancing, 3 s waiting), no transition; 1 one advancing step of 1 s, "Fade"
  * of 1 s; 2 two waiting steps of 2 s, "Push" of 0.5 s; 3 fails to load; 4 one advancing step of 1 s.
  */
-export const DEFAULT_SLIDES: SlideSpec[] = [
+export const DEFAULT_SLIDES: SlideSetup[] = [
   { steps: [{ d: 2, auto: true }, { d: 3 }] },
   { steps: [{ d: 1, auto: true }], transition: { name: 'Fade', duration: 1 } },
   { steps: [{ d: 2 }, { d: 2 }], transition: { name: 'Push', duration: 0.5 } },
@@ -167,7 +167,7 @@ export const DEFAULT_SLIDES: SlideSpec[] = [
 ];
 
 export interface FixtureOptions {
-  slides?: SlideSpec[];
+  slides?: SlideSetup[];
   loaded?: number[];
   loop?: boolean;
   saveTimeline?: boolean;
@@ -175,8 +175,8 @@ export interface FixtureOptions {
 }
 
 export function createFixture(options: FixtureOptions = {}) {
-  const specs = options.slides ?? DEFAULT_SLIDES;
-  const slides = specs.map((spec, i) => new FakeSlide(i, spec));
+  const setups = options.slides ?? DEFAULT_SLIDES;
+  const slides = setups.map((setup, i) => new FakeSlide(i, setup));
   const playList = { id: () => '__m', slides: () => slides.map((_, i) => i) };
   const slideShows: Record<string, { id(): string; slides(): number[] }> = {};
   for (const [id, entries] of Object.entries(options.slideShows ?? {})) slideShows[id] = { id: () => id, slides: () => entries };

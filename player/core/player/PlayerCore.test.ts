@@ -3,7 +3,7 @@ import { PresentationClock } from '../clock/PresentationClock';
 import { TransitionClock } from '../clock/TransitionClock';
 import { SlideTransitionController } from '../../effects/transitions/SlideTransitionController';
 import { PlaybackController } from '../playback/PlaybackController';
-import { FakeAnimatedPlayer, FakeLoader, FakePage, FakeSlide, type SlideSpec } from '../playback/playbackFixture';
+import { FakeAnimatedPlayer, FakeLoader, FakePage, FakeSlide, type SlideSetup } from '../playback/playbackFixture';
 import { RestrictedPlaybackController } from '../restrictions/RestrictedPlaybackController';
 import { PlayerCore, SavedStateChangedAction, NO_SLIDE_MESSAGE, type PlayerContext } from './PlayerCore';
 import type { PresentationStartup } from './PresentationStartup';
@@ -13,8 +13,8 @@ import { publishPlayerTypes } from './publishPlayerTypes';
 /** A fixture slide with the members the player core reads of the model. */
 class CoreSlide extends FakeSlide {
   restored: unknown[] = [];
-  constructor(i: number, spec: SlideSpec, private readonly meta: string[] = []) {
-    super(i, spec);
+  constructor(i: number, setup: SlideSetup, private readonly meta: string[] = []) {
+    super(i, setup);
   }
   navigationLocks() { return { allows: () => true }; }
   metaCommands() { return { count: () => this.meta.length, commandAt: (k: number) => this.meta[k] }; }
@@ -35,7 +35,7 @@ class CoreLoader extends FakeLoader {
 }
 
 interface SetupOptions {
-  slides?: SlideSpec[];
+  slides?: SlideSetup[];
   loaded?: number[];
   search?: string;
   launchMode?: unknown;
@@ -46,7 +46,7 @@ interface SetupOptions {
   meta?: string[][];
 }
 
-const STEPS: SlideSpec[] = [
+const STEPS: SlideSetup[] = [
   { steps: [{ d: 2, auto: true }, { d: 3 }] },
   { steps: [{ d: 1 }], transition: { name: 'Fade', duration: 1 } },
   { steps: [{ d: 2 }] },
@@ -54,8 +54,8 @@ const STEPS: SlideSpec[] = [
 ];
 
 function setup(options: SetupOptions = {}) {
-  const specs = options.slides ?? STEPS;
-  const slides = specs.map((spec, i) => new CoreSlide(i, spec, options.meta?.[i]));
+  const slideSetups = options.slides ?? STEPS;
+  const slides = slideSetups.map((slideSetup, i) => new CoreSlide(i, slideSetup, options.meta?.[i]));
   let resumeMode = options.resumeMode ?? 'prompt';
   const playList = { id: () => '__m', slides: () => slides.map((_, i) => i) };
   const presentation = {

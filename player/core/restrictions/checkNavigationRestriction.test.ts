@@ -10,7 +10,7 @@ import type {
   ScenarioResultLike,
 } from './restrictionTypes';
 
-interface SlideSpec {
+interface SlideSetup {
   type?: string;
   visible?: boolean;
   visited?: boolean;
@@ -24,8 +24,8 @@ interface SlideSpec {
   savedResult?: QuizResultLike | ScenarioResultLike | null;
 }
 
-interface WorldSpec {
-  slides: SlideSpec[];
+interface WorldSetup {
+  slides: SlideSetup[];
   current?: number;
   step?: number;
   time?: number;
@@ -39,35 +39,35 @@ interface WorldSpec {
   previous?: number;
 }
 
-function makeSlide(spec: SlideSpec, index: number): RestrictionSlide {
-  const steps = spec.steps ?? [{ d: 5 }];
+function makeSlide(setup: SlideSetup, index: number): RestrictionSlide {
+  const steps = setup.steps ?? [{ d: 5 }];
   return {
-    type: () => spec.type ?? 'slide',
+    type: () => setup.type ?? 'slide',
     index: () => index,
-    visible: () => spec.visible ?? true,
-    visited: () => spec.visited ?? false,
-    completed: () => spec.completed ?? false,
+    visible: () => setup.visible ?? true,
+    visited: () => setup.visited ?? false,
+    completed: () => setup.completed ?? false,
     timeline: () => ({
       count: () => steps.length,
       stepAt: (i: number) => ({ duration: () => steps[i].d, advancesAutomatically: () => steps[i].auto ?? false }),
     }),
     branching: () => ({
-      nextAction: () => (spec.next ? { type: () => spec.next! } : null),
-      previousAction: () => (spec.previous ? { type: () => spec.previous! } : null),
+      nextAction: () => (setup.next ? { type: () => setup.next! } : null),
+      previousAction: () => (setup.previous ? { type: () => setup.previous! } : null),
     }),
-    navigationLocks: () => ({ allows: (action: string) => (spec.locks ?? []).indexOf(action) < 0 }),
-    continueCondition: () => spec.continueCondition ?? 'atAnyTime',
-    savedResult: () => spec.savedResult ?? null,
+    navigationLocks: () => ({ allows: (action: string) => (setup.locks ?? []).indexOf(action) < 0 }),
+    continueCondition: () => setup.continueCondition ?? 'atAnyTime',
+    savedResult: () => setup.savedResult ?? null,
   };
 }
 
-function world(spec: WorldSpec): { playback: RestrictionPlayback; presentation: RestrictionPresentation } {
-  const slides = spec.slides.map(makeSlide);
-  const current = spec.current ?? 0;
+function world(setup: WorldSetup): { playback: RestrictionPlayback; presentation: RestrictionPresentation } {
+  const slides = setup.slides.map(makeSlide);
+  const current = setup.current ?? 0;
   const last = slides.length - 1;
-  const next = spec.next ?? (current < 0 ? -1 : spec.slides[current]?.next ? -1 : current < last ? current + 1 : -1);
-  const previous = spec.previous ?? (current < 0 ? -1 : spec.slides[current]?.previous ? -1 : current - 1);
-  const currentPlayer: RestrictionSlidePlayer = { view: () => ({ canLeave: () => spec.canLeave ?? true }) };
+  const next = setup.next ?? (current < 0 ? -1 : setup.slides[current]?.next ? -1 : current < last ? current + 1 : -1);
+  const previous = setup.previous ?? (current < 0 ? -1 : setup.slides[current]?.previous ? -1 : current - 1);
+  const currentPlayer: RestrictionSlidePlayer = { view: () => ({ canLeave: () => setup.canLeave ?? true }) };
   const playback: RestrictionPlayback = {
     currentSlideIndex: () => current,
     firstSlideIndex: () => 0,
@@ -76,24 +76,24 @@ function world(spec: WorldSpec): { playback: RestrictionPlayback; presentation: 
     previousSlideIndex: () => previous,
     nextSlideIndexWithoutBranching: () => (current < last ? current + 1 : -1),
     clock: () => ({
-      timestamp: () => ({ slideIndex: () => current, stepIndex: () => spec.step ?? 0, timeOffset: () => spec.time ?? 0 }),
-      suspended: () => spec.suspended ?? false,
+      timestamp: () => ({ slideIndex: () => current, stepIndex: () => setup.step ?? 0, timeOffset: () => setup.time ?? 0 }),
+      suspended: () => setup.suspended ?? false,
     }),
     currentSlidePlayer: () => (current < 0 ? null : currentPlayer),
-    slidePlayer: (i) => spec.players?.[i] ?? null,
-    branchActive: () => spec.branch ?? false,
+    slidePlayer: (i) => setup.players?.[i] ?? null,
+    branchActive: () => setup.branch ?? false,
   };
   const presentation: RestrictionPresentation = {
     slides: () => ({ count: () => slides.length, slideAt: (i) => slides[i] }),
     settings: () => ({
-      navigation: () => ({ navigationType: () => spec.navigationType ?? 'free' }),
-      playback: () => ({ loopPlayback: () => spec.loop ?? false }),
+      navigation: () => ({ navigationType: () => setup.navigationType ?? 'free' }),
+      playback: () => ({ loopPlayback: () => setup.loop ?? false }),
     }),
   };
   return { playback, presentation };
 }
 
-const plain = (n: number, extra: SlideSpec = {}): SlideSpec[] => Array.from({ length: n }, () => ({ ...extra }));
+const plain = (n: number, extra: SlideSetup = {}): SlideSetup[] => Array.from({ length: n }, () => ({ ...extra }));
 const graded = (completed: boolean, passed: boolean, retake: boolean): QuizResultLike => ({
   kind: 'graded',
   completed,
@@ -102,10 +102,10 @@ const graded = (completed: boolean, passed: boolean, retake: boolean): QuizResul
   allowRetakeQuiz: () => retake,
 });
 
-type Row = [string, WorldSpec, string, number | undefined, string | null, string | null, (number | null)?];
+type Row = [string, WorldSetup, string, number | undefined, string | null, string | null, (number | null)?];
 
-const withQuizAt3 = (quiz: SlideSpec): SlideSpec[] => [{}, {}, {}, { type: 'quiz', ...quiz }, {}, {}];
-const withScenarioAt3 = (scenario: SlideSpec): SlideSpec[] => [{}, {}, {}, { type: 'scenario', ...scenario }, {}, {}];
+const withQuizAt3 = (quiz: SlideSetup): SlideSetup[] => [{}, {}, {}, { type: 'quiz', ...quiz }, {}, {}];
+const withScenarioAt3 = (scenario: SlideSetup): SlideSetup[] => [{}, {}, {}, { type: 'scenario', ...scenario }, {}, {}];
 
 const rows: Row[] = [
   // presentation flow
@@ -174,8 +174,8 @@ const rows: Row[] = [
 ];
 
 describe('checkNavigationRestriction', () => {
-  it.each(rows)('%s', (_name, spec, action, index, source, reason, related) => {
-    const { playback, presentation } = world(spec);
+  it.each(rows)('%s', (_name, setup, action, index, source, reason, related) => {
+    const { playback, presentation } = world(setup);
     const restriction = checkNavigationRestriction(playback, presentation, action, index);
     if (source === null) {
       expect(restriction).toBeNull();

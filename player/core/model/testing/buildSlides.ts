@@ -13,18 +13,18 @@ export interface TestSlide {
   visible?: boolean;
 }
 
-export function plainSlide(spec: TestSlide, hash = 'h'): PlainSlide {
+export function plainSlide(setup: TestSlide, hash = 'h'): PlainSlide {
   return new PlainSlide({
     hash,
     title: '',
     text: '',
-    visible: spec.visible ?? true,
+    visible: setup.visible ?? true,
     notes: null,
     presenter: null,
     thumbnail: null,
     nestingLevel: 0,
-    timeline: new SlideTimeline(spec.steps.map((duration) => ({ duration, advancesAutomatically: false }))),
-    transition: new SlideTransition('', spec.transition ?? 0),
+    timeline: new SlideTimeline(setup.steps.map((duration) => ({ duration, advancesAutomatically: false }))),
+    transition: new SlideTransition('', setup.transition ?? 0),
     advanceOnClick: true,
     advancesAutomatically: false,
     branching: new SlideBranching(),
@@ -40,6 +40,6 @@ export function plainSlide(spec: TestSlide, hash = 'h'): PlainSlide {
   });
 }
 
-export function buildSlides(specs: TestSlide[]): SlideCollection {
-  return new SlideCollection(specs.map((s, i) => plainSlide(s, 'h' + i)));
+export function buildSlides(setups: TestSlide[]): SlideCollection {
+  return new SlideCollection(setups.map((s, i) => plainSlide(s, 'h' + i)));
 }
