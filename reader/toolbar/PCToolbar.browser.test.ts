@@ -109,4 +109,19 @@ describe('desktop toolbar', () => {
     win.changeLanguage('English');
     expect(bar.btnThumbnail.caption).toBe('Thumbnails');
   });
+
+  it('opens the thumbnail strip 1000 ms after the toolbar when so configured, the button in its shown state', async () => {
+    const bar = await toolbar({ leftRightPnlShowOption: 'thumbnails' });
+    expect(win.thumbnail.getShowStatu()).toBe(false);
+    expect(bar.btnThumbnail.element.dataset.icon).toBe('thumbnails');
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(win.thumbnail.getShowStatu()).toBe(true);
+    expect(bar.btnThumbnail.element.dataset.icon).toBe('thumbnails_down');
+    expect(win.thumbnail.stage.classList.contains('thumbnail_win10')).toBe(true);
+    expect(Array.from(win.thumbnail.stage.children)).toEqual([win.thumbnail.leftBtn, win.thumbnail.thumbnailSwiper, win.thumbnail.rightBtn, win.thumbnail.pageCaption]);
+    expect([win.thumbnail.direction, win.thumbnail.height]).toEqual([0, 95]);
+    bar.btnThumbnail.element.click();
+    expect(win.thumbnail.getShowStatu()).toBe(false);
+    expect(bar.btnThumbnail.element.dataset.icon).toBe('thumbnails');
+  });
 });

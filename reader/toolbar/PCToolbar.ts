@@ -12,6 +12,7 @@ import { stageReserve } from '../engine/book/FlipBookBase';
 import { isSlideBook } from '../engine/navigation';
 import { BookInfo } from '../engine/BookInfo';
 import { between, delay } from '../engine/delay';
+import { safeImageUrl } from '../engine/urlAllowList';
 import { bottomBarLayout, bottomBarPieces, pageFieldSize, topBarLayout } from './layout';
 import { panels } from '../forms/panels';
 
@@ -209,9 +210,11 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
     initLogo(this: PCToolbarInstance) {
       const icon = settingText('appLogoIcon');
       if (!icon) return;
+      const src = safeImageUrl(icon);
+      if (!src) return;
       const img = document.createElement('img');
       img.alt = '';
-      img.src = icon;
+      img.src = src;
       img.style.height = `${Math.max(0, Number(getConfigValue('logoHeight', 40)) || 40)}px`;
       const getLink = page().getLogoLink as (() => [unknown, unknown]) | undefined;
       const [href] = getLink ? getLink() : [undefined];

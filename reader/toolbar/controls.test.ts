@@ -268,6 +268,36 @@ describe('sharing', () => {
     win.bookConfig.haveAdSense = false;
   });
 
+  it('shares through the social SDK dialog with the book\'s app id when the SDK is there, else through the sharer page', () => {
+    const target: Page = {};
+    history.replaceState(null, '', '/orvanta/index.html#p=7');
+    setShareGlobals(target);
+    win.share_url = target.share_url;
+    const opened: Array<[string, string, string]> = [];
+    const open = vi.spyOn(window, 'open').mockImplementation(((u: string, t: string, f: string) => (opened.push([u, t, f]), null)) as typeof window.open);
+    win.ShareToFaceBook({ title: 'T', screenshot: 'shot.png', description: 'D' });
+    expect(opened).toHaveLength(1);
+    const [url, name, features] = opened[0]!;
+    expect([name, features]).toEqual(['_blank', 'noopener,noreferrer']);
+    const u = new URL(url);
+    expect(u.origin + u.pathname).toBe('https://www.facebook.com/sharer.php');
+    expect(u.searchParams.get('u')).toBe(`${location.origin}/orvanta/index.html`);
+    expect(u.searchParams.get('picture')).toBe(`${location.origin}/orvanta/shot.png`);
+
+    const calls: unknown[] = [];
+    win.FB = { init: (o: unknown) => calls.push(['init', o]), ui: (o: unknown) => calls.push(['ui', o]) };
+    win.bookConfig.facebookAppId = '777';
+    win.ShareToFaceBook({ title: 'T', screenshot: 'shot.png', description: 'D' });
+    expect(calls).toEqual([
+      ['init', { appId: '777', status: true, xfbml: false, version: 'v2.4' }],
+      ['ui', { method: 'feed', link: `${location.origin}/orvanta/index.html`, name: 'T', picture: `${location.origin}/orvanta/shot.png`, description: 'D' }],
+    ]);
+    expect(opened).toHaveLength(1);
+    delete win.FB;
+    delete win.bookConfig.facebookAppId;
+    open.mockRestore();
+  });
+
   it('binds each copy trigger once', async () => {
     const writes: string[] = [];
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: (t: string) => (writes.push(t), Promise.resolve()) }, configurable: true });
