@@ -100,6 +100,8 @@ test('a pinch zooms between 1 and 4 times the fitted size and a zoomed slide pan
   placed = await settledPlacement(page);
   expect(placed.scale / fit).toBeCloseTo(4, 3);
   expectWithinBounds(page, placed);
+  // The player zoomed, not the browser.
+  expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
 
   // Pan: a long drag to the bottom right stops at the top-left corner of the slide.
   await fingers.drag({ x: 60, y: 100 }, 280, 600);
