@@ -8,7 +8,7 @@
 import { Class, virtual_function, type EngineClass } from '../engine/Class';
 import { settingFlag } from '../engine/settings';
 import { getLanguageText } from '../engine/languageGlobals';
-import { openUrl } from '../engine/urlAllowList';
+import { openNewWindow } from '../share/services';
 import { downloadPageAddress } from './rules';
 
 type Page = Record<string, any>;
@@ -123,7 +123,7 @@ export function defineDownloadForms(): Record<string, EngineClass> {
         const checked = checkedRadio(scope, 'download') ?? checkedRadio(document, 'download');
         if (!checked) return;
         const address = checked.value === 'attachment' ? (this.selectAttachments as HTMLSelectElement).value : checked.value;
-        if (address) openUrl(address, '_blank');
+        if (address) openNewWindow(address);
       });
     },
     changeLanguage: virtual_function,

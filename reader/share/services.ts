@@ -3,6 +3,7 @@
 // code. Each has the calls the reader makes, does nothing harmful offline, and writes what it was asked to
 // do into `shareServiceLog`, which tests read. The addresses are settings of the deployment.
 import { externalScriptAllowed } from './shareRules';
+import { safeUrl } from '../engine/urlAllowList';
 
 export const SHARE_SERVICE_SETTINGS = Object.freeze({
   /** The social SDK script (its en_US locale). */
@@ -49,6 +50,14 @@ export function loadExternalScript(address: string, done?: (ok: boolean) => void
     done?.(false);
   };
   (document.head || document.documentElement).appendChild(script);
+  return true;
+}
+
+/** Opens an allowed address in a new window that gets no handle on ours and no referrer. Returns whether it opened. */
+export function openNewWindow(address: unknown): boolean {
+  const url = safeUrl(address);
+  if (!url) return false;
+  openShareWindow(url);
   return true;
 }
 

@@ -12,7 +12,8 @@ import { stageReserve } from '../engine/book/FlipBookBase';
 import { isSlideBook } from '../engine/navigation';
 import { BookInfo } from '../engine/BookInfo';
 import { between, delay } from '../engine/delay';
-import { safeImageUrl } from '../engine/urlAllowList';
+import { openUrl, safeImageUrl, safeUrl } from '../engine/urlAllowList';
+import { openNewWindow } from '../share/services';
 import { bottomBarLayout, bottomBarPieces, pageFieldSize, topBarLayout } from './layout';
 import { panels } from '../forms/panels';
 
@@ -218,10 +219,10 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
       img.style.height = `${Math.max(0, Number(getConfigValue('logoHeight', 40)) || 40)}px`;
       const getLink = page().getLogoLink as (() => [unknown, unknown]) | undefined;
       const [href] = getLink ? getLink() : [undefined];
-      const open = page().openUrl as ((u: unknown) => boolean) | undefined;
-      if (href && open) {
+      if (href && safeUrl(href)) {
+        const sameWindow = /^_?self$/i.test(String(getConfigValue('appLogoOpenWindow', 'Blank')));
         img.style.cursor = 'pointer';
-        img.addEventListener('click', () => open(href));
+        img.addEventListener('click', () => (sameWindow ? openUrl(href, '_self') : openNewWindow(href)));
       }
       this.logoBar.appendChild(img);
     },

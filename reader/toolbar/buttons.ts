@@ -8,6 +8,7 @@ import { BookInfo } from '../engine/BookInfo';
 import { getConfigValue, settingFlag, settingNumber, settingText } from '../engine/settings';
 import { getLanguageText } from '../engine/languageGlobals';
 import { openUrl } from '../engine/urlAllowList';
+import { openNewWindow } from '../share/services';
 import type { ToolbarButton, ToolbarStateButton } from '../engine/Toolbar';
 import { TOOLBAR_ICON_DATA } from './toolbarIconData';
 import { downloadClick } from './downloadClick';
@@ -60,7 +61,7 @@ export function defineButtonClasses(): Record<string, EngineClass> {
       downloadClick({
         downloadURL: getConfigValue('DownloadURL'),
         analyticsId: getConfigValue('googleAnalyticsID'),
-        open: (address) => openUrl(address, '_blank'),
+        open: (address) => openNewWindow(address),
         ga: typeof page().ga === 'function' ? page().ga : undefined,
         dialog: page().downLoadBody,
       });
@@ -173,7 +174,8 @@ export function makeTopBarButtons(panels: PanelOpener): ObjectPool<ToolbarButton
     make('HomeButton', 'home', () => {
       const home = settingText('HomeURL');
       if (!home || /%first page%/i.test(home)) goTo(1);
-      else openUrl(home, /blank/i.test(settingText('OpenWindow', 'Blank')) ? '_blank' : '_self');
+      else if (/blank/i.test(settingText('OpenWindow', 'Blank'))) openNewWindow(home);
+      else openUrl(home, '_self');
     });
   }
   if (on('TableOfContentButtonVisible') || on('BookMarkButtonVisible')) make('TableOfContentButton', 'tableofcontent', () => panels.toggle('frmTableOfContent'));

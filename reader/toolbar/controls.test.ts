@@ -121,7 +121,7 @@ describe('download button and phone buttons', () => {
     win.ga = (...a: unknown[]) => calls.push(`ga ${a.join(',')}`);
     win.downLoadBody = { showOrHide: () => calls.push('dialog') };
     new win.DownloadButton().element.click();
-    expect(calls).toEqual(['open https://www.example.com/orvanta/download _blank noopener', 'ga send,event,download,click,www.example.com/orvanta/download', 'dialog']);
+    expect(calls).toEqual(['open https://www.example.com/orvanta/download _blank noopener,noreferrer', 'ga send,event,download,click,www.example.com/orvanta/download', 'dialog']);
     open.mockRestore();
   });
 
