@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { translation } from '../../core/loader/affine';
 import { AnimatedObject } from './AnimatedObject';
 import { CSS_PROPERTIES, FILTER, POSITION_X, POSITION_Y, PropertyState, ROTATION_1, VISIBILITY } from './PropertyState';
-import { AnimatedObjectRenderer } from './renderer';
+import { AnimatedObjectRenderer, CanvasImageElement } from './renderer';
 import {
   AlphaFilterValue, ColorTransformValue, ColorValue, CssPropertyValue, PositionValue, RotationValue, VisibilityValue, VisualFilterValue,
 } from './values';
@@ -121,5 +121,38 @@ describe('renderer writes', () => {
     element.style.opacity = '0.9';
     r.apply(frame(r, [FILTER, new AlphaFilterValue(50)]));
     expect([element.style.transform, element.style.opacity]).toEqual(['none', '0.9']);
+  });
+});
+
+describe('image recolouring', () => {
+  function imageElement(getImageData: () => ImageData) {
+    const img = document.createElement('img');
+    root.appendChild(img);
+    const element = new CanvasImageElement(img);
+    const canvas = document.createElement('canvas');
+    const drawn: string[] = [];
+    const context = {
+      clearRect: () => {}, drawImage: () => drawn.push('image'), getImageData,
+      putImageData: (data: ImageData) => drawn.push(`pixels ${Array.from(data.data).join(',')}`),
+    };
+    canvas.getContext = (() => context) as never;
+    (element as unknown as { canvas: () => HTMLCanvasElement }).canvas = () => canvas;
+    element.setReady(true);
+    return { element, img, canvas, drawn };
+  }
+
+  it('recolours the pixels, clamped, and shows the canvas in place of the image', () => {
+    const { element, canvas, drawn } = imageElement(() => ({ data: new Uint8ClampedArray([10, 20, 250, 255]) }) as ImageData);
+    element.recolor(new ColorTransformValue(new ColorValue('rgb', [100, -50, 20]), 0));
+    expect(drawn).toEqual(['image', 'pixels 110,0,255,255']);
+    expect(canvas.isConnected).toBe(true);
+  });
+
+  it('skips an image the browser refuses to read (SecurityError) and keeps it on screen', () => {
+    const { element, img } = imageElement(() => {
+      throw new DOMException('tainted', 'SecurityError');
+    });
+    expect(() => element.recolor(new ColorTransformValue(new ColorValue('rgb', [1, 2, 3]), 0, true))).not.toThrow();
+    expect(img.isConnected).toBe(true);
   });
 });
