@@ -146,9 +146,8 @@ export class TriggerStack {
     const index = this.triggers.indexOf(trigger);
     if (index <= 0) return;
     this.triggers.splice(index, 1);
-    const [playhead] = this.playheads.splice(index, 1);
+    this.playheads.splice(index, 1);
     for (let i = index; i < this.playheads.length; i++) this.playheads[i].markers = this.markerLists[i] ?? [];
-    void playhead;
   }
 
   top(): TriggerSource | null {
@@ -227,9 +226,11 @@ export class TrackTable {
     return this.entries.map((e) => e.objectId);
   }
 
-  reset(): void {
-    this.entries.length = 0;
-  }
+  /**
+   * Called when a timeline of the data is reset. The entries describe the slide's data and stay; the
+   * table keeps no play position of its own, so nothing else needs rewinding.
+   */
+  reset(): void {}
 }
 
 /** A sequence of the animation data: its trigger and its effect. */
@@ -283,6 +284,7 @@ export class SlideAnimationTimeline {
   private currentTime = 0;
   private paused = true;
   private lastTrigger: TriggerSource | null = null;
+  private lastTo = -1;
 
   constructor(private readonly lookup: TriggerLookup, readonly animationData: AnimationData) {
     this.stack = new TriggerStack(animationData.trackTable.markerLists(), lookup);
@@ -395,8 +397,6 @@ export class SlideAnimationTimeline {
     this.currentTime = to;
     this.recompute();
   }
-
-  private lastTo = -1;
 
   private processRange(context: ApplyContext, trigger: TriggerSource, playhead: SequencePlayhead, from: number, to: number): void {
     playhead.cursor = new PlayheadTime(playhead, to === Number.MAX_VALUE ? durationOfTrigger(this.animationData, trigger) : to);
