@@ -1,3 +1,4 @@
+import { FadeTransitionEffect } from './FadeTransitionEffect';
 import { NoTransitionEffect } from './NoTransitionEffect';
 import type { TransitionEffect } from './TransitionEffect';
 import type { TransitionEffectConfig } from './TransitionEffectConfig';
@@ -23,8 +24,8 @@ export const RandomTransitionName = 'RandomTransition';
 /** The soft fade used for switches to and from quiz, interaction and scenario slides. */
 export const FadeSmoothlyName = 'FadeSmoothly';
 
-// Until the fade effect registers itself, the soft fade shows as a cut at the end of its time.
-TransitionEffectRegistry[FadeSmoothlyName] = (config) => new NoTransitionEffect(config);
+// The soft fade: a cross-fade of the live slides.
+TransitionEffectRegistry[FadeSmoothlyName] = (config) => new FadeTransitionEffect(config);
 
 export function registerTransitionEffect(name: string, factory: TransitionEffectFactory): void {
   TransitionEffectRegistry[name] = factory;
