@@ -15,24 +15,14 @@ import {
 } from './appHelpers';
 
 /**
- * Sprites of slides 3 and 4 start hidden and their entrance animations show them. Where the animations
- * have not shown a sprite within a few seconds, it is shown here so the links behind it can still be
- * tested; the test notes it.
+ * Sprites of slides 3 and 4 start hidden and their entrance animations show them. A sprite DIV has no box
+ * of its own (its children are placed absolutely), so "shown" is read from its computed display.
  */
-async function revealSprite(page: Page, info: TestInfo, slide: number, sprite: string): Promise<void> {
+async function revealSprite(page: Page, _info: TestInfo, slide: number, sprite: string): Promise<void> {
   const element = slideElement(page, slide, sprite);
-  const shown = await element
-    .evaluate((el) => getComputedStyle(el).display !== 'none')
-    .catch(() => false);
-  if (shown) return;
-  try {
-    await expect(element).toBeVisible({ timeout: 3000 });
-  } catch {
-    const note = `${sprite} of slide ${slide + 1} was still hidden; shown by the test`;
-    info.annotations.push({ type: 'forced', description: note });
-    console.log(`[${info.project.name}] ${note}`);
-    await element.evaluate((el) => { (el as HTMLElement).style.display = 'block'; });
-  }
+  await expect
+    .poll(() => element.evaluate((el) => getComputedStyle(el).display).catch(() => 'none'), { timeout: 5000 })
+    .not.toBe('none');
 }
 
 /** Presses a point of the window: a tap on touch devices, a click elsewhere. */
