@@ -65,6 +65,27 @@ describe('seek tolerance while playing', () => {
     expect(timed.clock.waiting.size).toBe(0);
   });
 
+  it.each([
+    // [clock time of the seek, forced]
+    [3, true], // a jump back
+    [10, true], // a jump to where the clock already is
+    [3, false], // the clock went back without a jump
+  ])('a seek to %s (forced: %s) while the clock waits for an earlier target ends the wait', (time, force) => {
+    const { player, playback, clock } = setup(8);
+    player.isPlaying = true;
+    playback.play(8);
+    playback.seek(10, false);
+    expect(clock.waiting.has(playback)).toBe(true);
+    playback.seek(time, force);
+    expect(clock.held()).toBe(false);
+    expect(player.time).toBe(time);
+    expect(player.playing()).toBe(true);
+    // The old target does not come back: the medium moving on from the new time keeps the clock free.
+    player.advance(0.2);
+    vi.advanceTimersByTime(3000);
+    expect(clock.log.filter((l) => l === 'waiting true')).toHaveLength(1);
+  });
+
   it('pause while waiting keeps the medium running until the wait ends, then pauses it', () => {
     const { player, playback, clock } = setup(9.2);
     player.isPlaying = true;

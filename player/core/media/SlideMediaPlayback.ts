@@ -159,8 +159,11 @@ export class SlideMediaPlayback {
     if (d > tolerance && !force && !this.buffering) {
       // The medium is behind: it plays on up to the time while the clock waits for it.
       this.waitUntil(time);
-    } else if (Math.abs(d) > tolerance) {
-      this.player.seek(time);
+    } else {
+      // A jump of the clock (forced) or a clock behind the medium: a catch-up wait for an earlier
+      // target is over, else the clock would stay held until the medium reached that old target.
+      if (this.waiting && (force || d < -tolerance)) this.endWait();
+      if (Math.abs(d) > tolerance) this.player.seek(time);
     }
     if (this.playingWanted && !this.player.playing()) this.player.play();
   }
