@@ -74,6 +74,23 @@ describe('preloadFont', () => {
     expect(only).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up at the next poll a family whose only face failed to load (a missing font file)', async () => {
+    vi.useRealTimers();
+    const face = new FontFace('missing file family', 'url("/player/core/fonts/fixtures/no-such-font.woff2")');
+    document.fonts.add(face);
+    await face.load().catch(() => undefined);
+    expect(face.status).toBe('error');
+    const started = performance.now();
+    const outcome = await new Promise<string>((resolve) =>
+      preloadFont('missing file family', '0', () => resolve('loaded'), () => resolve('failed')),
+    );
+    document.fonts.delete(face);
+    expect(outcome).toBe('failed');
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(reports.some((line) => line.includes("can't preload font missing file family"))).toBe(true);
+    expect(probeSpans()).toHaveLength(0);
+  });
+
   it('sets the sample as text and escapes the family for CSS', () => {
     preloadFont('odd"family\\', '<img src=x onerror="window.__probeInjected=1">', vi.fn());
     const spans = probeSpans();

@@ -25,8 +25,24 @@ function bareFamily(family: string): string {
 }
 
 /**
+ * True when the page declares faces of the family and every one of them has failed to load (a missing or
+ * broken font file): waiting longer cannot make it usable. False where the Font Loading API is missing.
+ */
+function declaredFacesFailed(family: string, doc: Document): boolean {
+  const fonts = (doc as Document & { fonts?: Iterable<FontFace> }).fonts;
+  if (!fonts || typeof (fonts as { [Symbol.iterator]?: unknown })[Symbol.iterator] !== 'function') return false;
+  let declared = 0;
+  for (const face of fonts) {
+    if (bareFamily(face.family) !== family) continue;
+    if (face.status !== 'error') return false;
+    declared += 1;
+  }
+  return declared > 0;
+}
+
+/**
  * Calls `loaded` once the font is usable, or `failed` (by default `loaded`) once it has not become usable
- * within five seconds. Exactly one of the two is called, once; known outcomes are answered at once.
+ * within five seconds, or at once when every declared face of the family has failed to load. Exactly one of the two is called, once; known outcomes are answered at once.
  */
 export function preloadFont(
   font: string | FontRequest,
@@ -48,7 +64,7 @@ export function preloadFont(
   const started = Date.now();
   const timer = setInterval(() => {
     const usable = pair.check();
-    if (!usable && Date.now() - started <= FONT_PRELOAD_LIMIT_MS) return;
+    if (!usable && Date.now() - started <= FONT_PRELOAD_LIMIT_MS && !declaredFacesFailed(family, doc)) return;
     clearInterval(timer);
     pair.finish();
     loadedFonts.set(family, usable || loadedFonts.get(family) === true);
