@@ -88,8 +88,17 @@ describe('readDescription', () => {
     ['skin', (d: any) => (d.skin = []), 'skin must be an object'],
     ['slide show', (d: any) => (d.slideShows = [{ id: '__m', slides: [0] }]), 'slideShows[0].id must be unique'],
     ['interaction type', (d: any) => (d.slides[1] = { type: 'interaction', hash: 'x', steps: [{ duration: 1 }] }), 'slides[1].interactionType must be a text'],
+    ['clear-text password', (d: any) => (d.settings = { password: 'secret' }), 'settings.password must be a salted hash'],
+    ['password hash with too few iterations', (d: any) => (d.settings = { password: 'pbkdf2-sha256$10$c2FsdHNhbHQ=$MDEyMzQ1Njc4OWFiY2RlZg==' }), 'settings.password must be a salted hash'],
   ])('refuses a bad %s and names the field', (_name, change, message) => {
     expect(refusal(change)).toContain(message);
+  });
+
+  it('keeps a salted password hash', () => {
+    const setting = 'pbkdf2-sha256$100000$c2FsdHNhbHQ=$MDEyMzQ1Njc4OWFiY2RlZg==';
+    const d: any = minimalDescription();
+    d.settings = { password: setting };
+    expect(readDescription(d).settings().password()).toBe(setting);
   });
 
   it('refuses what is not an object', () => {

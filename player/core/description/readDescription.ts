@@ -1,5 +1,6 @@
 // The one reader of presentation descriptions: checks a parsed description and builds the model from it.
 // A malformed description is refused with a DescriptionError naming the faulty field.
+import { parsePasswordHash } from '../password/passwordHash';
 import {
   AppearanceSettings, AudioNarrationTrack, Company, GestureSettings, GraphicAsset, Hyperlink, ImageInfo, ImageRecord,
   InteractionSlide, KeyboardNavigationSettings, LinkSettings, MediaBookmark, MetaCommand, MetaCommandList,
@@ -314,6 +315,10 @@ function readSettings(d: Json): PresentationSettings {
   const links = optionalObject(s, 'links', 'settings') ?? {};
   const skin = optionalObject(d, 'skin', '');
   const password = optionalString(s, 'password', 'settings');
+  // Only a salted hash is ever shipped: a clear-text or malformed setting would lock the player for good.
+  if (password && !parsePasswordHash(password)) {
+    fail('settings.password', 'must be a salted hash "pbkdf2-sha256$iterations$salt$hash"');
+  }
   return new PresentationSettings({
     navigation,
     playback,
