@@ -4,7 +4,7 @@ import { PresentationClock } from '../clock/PresentationClock';
 import { ExternalVideoView, FlashMovieView, YouTubeVideoView, PLAYER_VARS, type ObjectLayer } from './EmbeddedVideoViews';
 import { HostCommand, openWindow } from './HostCommand';
 import { SlideMetaCommandRelay, TimedObjectController } from './TimedObjects';
-import type { YouTubeApi, YouTubePlayerOptions } from './youtubeApi';
+import { loadYouTubeApi, resetYouTubeApiLoader, YOUTUBE_API_TIMEOUT_MS, YOUTUBE_API_URL, type YouTubeApi, type YouTubePlayerOptions } from './youtubeApi';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -189,5 +189,47 @@ describe('openWindow and HostCommand', () => {
 
   it('a command without a channel is not sent', () => {
     expect(new HostCommand('closeWindow', [], () => null).send()).toBe(false);
+  });
+});
+
+describe('loadYouTubeApi', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetYouTubeApiLoader();
+  });
+
+  function fakeWindow() {
+    const scripts: Array<{ src: string; onerror?: () => void }> = [];
+    const win: any = {
+      document: {
+        createElement: () => ({}) as { src: string },
+        head: { appendChild: (script: { src: string }) => scripts.push(script) },
+      },
+    };
+    return { win, scripts };
+  }
+
+  it('loads the script once from its https address and resolves when the API announces itself', async () => {
+    const { win, scripts } = fakeWindow();
+    const first = loadYouTubeApi(win);
+    expect(loadYouTubeApi(win)).toBe(first);
+    expect(scripts.map((s) => s.src)).toEqual([YOUTUBE_API_URL]);
+    const Player = function () {} as unknown as YouTubeApi['Player'];
+    win.YT = { Player };
+    win.onYouTubeIframeAPIReady();
+    await expect(first).resolves.toEqual({ Player });
+  });
+
+  it('gives up a script that loads but never announces itself, and a later call tries again', async () => {
+    vi.useFakeTimers();
+    const { win, scripts } = fakeWindow();
+    const load = loadYouTubeApi(win);
+    const outcome = load.then(() => 'resolved', (error: Error) => error.message);
+    vi.advanceTimersByTime(YOUTUBE_API_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    vi.advanceTimersByTime(1);
+    await expect(outcome).resolves.toBe('video player API did not answer');
+    void loadYouTubeApi(win).catch(() => undefined);
+    expect(scripts).toHaveLength(2);
   });
 });

@@ -41,13 +41,22 @@ type ApiWindow = Window & { YT?: Partial<YouTubeApi> & { loaded?: number }; onYo
 
 let pending: Promise<YouTubeApi> | null = null;
 
+/** How long the API script may take to announce itself before the load counts as failed. */
+export const YOUTUBE_API_TIMEOUT_MS = 15000;
+
 /** The API, loading its script once when the page has none. */
 export function loadYouTubeApi(win: ApiWindow = window as ApiWindow): Promise<YouTubeApi> {
   if (win.YT && typeof win.YT.Player === 'function') return Promise.resolve(win.YT as YouTubeApi);
   if (pending) return pending;
   pending = new Promise<YouTubeApi>((resolve, reject) => {
     const previous = win.onYouTubeIframeAPIReady;
+    // A script that loads but never announces itself must not keep the video views waiting for ever.
+    const timer = setTimeout(() => {
+      pending = null;
+      reject(new Error('video player API did not answer'));
+    }, YOUTUBE_API_TIMEOUT_MS);
     win.onYouTubeIframeAPIReady = () => {
+      clearTimeout(timer);
       if (typeof previous === 'function') {
         try {
           previous();
@@ -62,6 +71,7 @@ export function loadYouTubeApi(win: ApiWindow = window as ApiWindow): Promise<Yo
     script.src = YOUTUBE_API_URL;
     script.async = true;
     script.onerror = () => {
+      clearTimeout(timer);
       pending = null;
       reject(new Error('video player API could not be loaded'));
     };
