@@ -75,14 +75,11 @@ test.describe('reader start', () => {
     await openApp(page, info);
     await press(slideElement(page, 0, 'txt19'), info);
     await expectSlide(page, 2);
+    // The book picture enters with the slide's animation: it counts as shown once its sprite is displayed.
+    await expect
+      .poll(() => slideElement(page, 2, 'spr5').evaluate((el) => getComputedStyle(el).display).catch(() => 'none'), { timeout: 5000 })
+      .not.toBe('none');
     const link = slideElement(page, 2, 'img2');
-    try {
-      await expect(link).toBeVisible({ timeout: 3000 });
-    } catch {
-      // The picture enters with a slide animation; when it has not shown up yet, the test shows it.
-      info.annotations.push({ type: 'forced', description: 'the book picture of slide 3 was still hidden; shown by the test' });
-      await slideElement(page, 2, 'spr5').evaluate((el) => ((el as HTMLElement).style.display = 'block'));
-    }
     const opened = context.waitForEvent('page');
     await press(link, info);
     const reader = await opened;
