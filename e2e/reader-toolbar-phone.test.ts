@@ -15,9 +15,13 @@ async function openReader(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(READER);
+  // Ready for taps: the book stands still, the toolbar is made and the loading cover is gone.
   await page.waitForFunction(() => {
-    const book = (window as any).BookInfo?.getBook?.();
-    return !!book && !book.flipping && !!(window as any).tmpContainer;
+    const w = window as any;
+    const book = w.BookInfo?.getBook?.();
+    const loading = document.querySelector('.loadingBook') as HTMLElement | null;
+    const covered = !!loading && getComputedStyle(loading).display !== 'none';
+    return !!book && !book.flipping && !!w.tmpContainer && !!w.toolBar && !covered;
   });
   return errors;
 }
