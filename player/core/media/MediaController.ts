@@ -1,17 +1,29 @@
 // Plays the sounds of transitions and animations and the slide videos against the presentation clock:
-// a sound started at a clock position pauses and resumes with the clock; one sound plays at a time.
+// a sound started at a clock position pauses and resumes with the clock; one sound plays at a time. Slide
+// videos have one playback per medium: the video effects of slide animations start, pause and stop it, and
+// the slide video timeline keeps the videos with play ranges in step with the clock while their slide's
+// media are active (the slide view has attached their players).
 import { EventDispatcher } from '../events/EventDispatcher';
 import { reportError } from '../errors';
 import type { SoundController } from './SoundController';
 import type { MediaReferenceLike } from './SoundController';
 import { descriptionOf } from './SoundController';
+import type { VideoMediaPlayer } from './MediaPlayer';
 import { SlideAudioPlayback, SlideVideoPlayback, type MediaClock, type MediaPlaybackFlags } from './SlideMediaPlayback';
+import { SlideVideoTimeline, type TimedSlideVideo, type VideoTimelineSlides } from './SlideVideoTimeline';
+import type { TimelineClock } from './TimelineMediaPlayer';
 
 export interface ControllerClock extends MediaClock {
   started(): boolean;
   startEvent(): EventDispatcher;
   stopEvent(): EventDispatcher;
+  /** The presentation clock's position and events (the slide video timeline follows them). */
+  timestamp?: TimelineClock['timestamp'];
+  timestampChangeEvent?: TimelineClock['timestampChangeEvent'];
+  stateChangeEvent?: TimelineClock['stateChangeEvent'];
 }
+
+type VideoReference = MediaReferenceLike & { poster?(): string | null };
 
 export interface MediaPermissionLike {
   granted(): boolean;
@@ -27,6 +39,7 @@ export class MediaController {
   private readonly soundPlaybacks = new Map<string, SlideAudioPlayback>();
   private readonly videoPlaybacks = new Map<string, SlideVideoPlayback>();
   private currentVideo: SlideVideoPlayback | null = null;
+  private videoTimeline: SlideVideoTimeline | null = null;
   private holding = false;
   private readonly endOfPresentationDispatcher = new EventDispatcher<[]>(this);
 
@@ -47,11 +60,32 @@ export class MediaController {
     clock.startEvent?.().addHandler(() => {
       const sound = this.currentSound;
       if (sound) this.resume(sound);
+      const video = this.currentVideo;
+      if (video) this.resume(video);
     });
+    const slides = (this.presentation as { slides?(): VideoTimelineSlides } | null)?.slides?.();
+    if (slides && typeof clock.timestampChangeEvent === 'function' && typeof clock.timestamp === 'function') {
+      this.videoTimeline = new SlideVideoTimeline(slides, clock as ControllerClock & TimelineClock, owner, {
+        playbackOf: (video) => this.videoPlaybackFor(video as TimedSlideVideo & VideoReference)!,
+        isBound: (video) => this.sound.videoPlayerFor(video as VideoReference).attached(),
+      });
+      if (this.activated) this.videoTimeline.activate();
+    }
   }
 
+  /** From the first media activation on, slide media play. */
   activate(): void {
     this.activated = true;
+    this.videoTimeline?.activate();
+  }
+
+  /** After a jump of the playback position: the slide videos that play go exactly to the clock's time. */
+  seekSlideVideos(): void {
+    this.videoTimeline?.seek();
+  }
+
+  slideVideoTimeline(): SlideVideoTimeline | null {
+    return this.videoTimeline;
   }
 
   isActivated(): boolean {
@@ -88,7 +122,7 @@ export class MediaController {
   }
 
   /** The playback of a slide video reference, made once per medium. */
-  videoPlaybackFor(reference: MediaReferenceLike & { poster?(): string | null }): SlideVideoPlayback | null {
+  videoPlaybackFor(reference: VideoReference): SlideVideoPlayback | null {
     if (!this.clock) return null;
     const description = descriptionOf(reference);
     const known = this.videoPlaybacks.get(description.id());
@@ -103,18 +137,35 @@ export class MediaController {
     return playback;
   }
 
-  /** Plays a slide video from a time (or from where it is) at the clock's position. */
-  playVideo(reference: MediaReferenceLike & { poster?(): string | null }, startTime?: number): void {
-    if (!this.activated) return;
-    const playback = this.videoPlaybackFor(reference);
-    if (!playback) return;
-    playback.activate();
-    const time = startTime ?? playback.mediaPlayer().currentTime();
-    this.currentVideo = playback;
-    playback.play(time);
+  /** The video player of a slide video reference (the sound controller's one player of the medium). */
+  videoPlayer(reference: VideoReference): VideoMediaPlayer {
+    return this.sound.videoPlayerFor(reference);
   }
 
-  stopVideo(reference: MediaReferenceLike): void {
+  /**
+   * Plays a slide video at the clock's position, from `startTime` seconds of the medium or, without one,
+   * from where it is; it pauses and resumes with the clock from then on. The flag is the effect's own
+   * and changes nothing here.
+   */
+  playVideo(reference: VideoReference, startTime?: number | null, _flag = false): void {
+    if (!this.activated || !this.permission.granted()) return;
+    let playback: SlideVideoPlayback | null = null;
+    try {
+      playback = this.videoPlaybackFor(reference);
+    } catch (error) {
+      reportError(error, true);
+    }
+    if (!playback) return;
+    playback.activate();
+    const start = typeof startTime === 'number' && Number.isFinite(startTime) ? Math.max(0, startTime) : null;
+    const time = start ?? playback.mediaPlayer().currentTime();
+    this.currentVideo = playback;
+    if (start !== null) playback.seek(start, true);
+    if (!this.clock || this.clock.started()) playback.play(time);
+  }
+
+  /** Stops a slide video: it pauses, gives up its holds on the clock and is no longer the current one. */
+  stopVideo(reference: VideoReference, _flag = false): void {
     const playback = this.videoPlaybacks.get(descriptionOf(reference).id());
     if (!playback) return;
     playback.pause();
@@ -122,8 +173,13 @@ export class MediaController {
     if (this.currentVideo === playback) this.currentVideo = null;
   }
 
+  /** The slide video that the last `playVideo` started, until it is stopped or paused. */
   currentVideoPlayback(): SlideVideoPlayback | null {
     return this.currentVideo;
+  }
+
+  clearCurrentVideoPlayback(): void {
+    this.currentVideo = null;
   }
 
   /** Holds the clock for a medium this controller waits for (released with `releaseClock`). */
@@ -162,7 +218,7 @@ export class MediaController {
     return playback;
   }
 
-  private resume(playback: SlideAudioPlayback): void {
+  private resume(playback: SlideAudioPlayback | SlideVideoPlayback): void {
     const player = playback.mediaPlayer();
     if (player.state() === 'ended') return;
     playback.play(player.currentTime());

@@ -249,12 +249,16 @@ export class MediaElementPlayer implements MediaPlayer {
 export class AudioPlayer extends MediaElementPlayer {}
 
 const POSTER_CLASS = 'poster_frame';
+/** What a slide's VIDEO placeholder hands to the player's element (never its id or its sources). */
+const PLACEHOLDER_ATTRIBUTES = ['class', 'style', 'width', 'height', 'controls', 'loop', 'muted', 'playsinline', 'poster'];
 
 /** A video element player with a poster frame, a scale, visibility and a current-slide flag. */
 export class VideoPlayer extends MediaElementPlayer implements VideoMediaPlayer {
   private videoScale = 1;
   private posterUrl: string | null = null;
   private slideCurrent = false;
+  private host: Element | null = null;
+  private placeholder: Element | null = null;
 
   constructor(
     video: HTMLVideoElement,
@@ -297,5 +301,47 @@ export class VideoPlayer extends MediaElementPlayer implements VideoMediaPlayer 
 
   slideIsCurrent(): boolean {
     return this.slideCurrent;
+  }
+
+  attach(host: Element): void {
+    const video = this.media;
+    if (host === video) return;
+    if (host === this.host && (this.placeholder ? video.parentNode !== null : video.parentNode === host)) return;
+    this.release();
+    if (host.localName === 'video') {
+      // The slide's own VIDEO element marks the place and the look; the medium plays in ours.
+      for (const name of PLACEHOLDER_ATTRIBUTES) {
+        const value = host.getAttribute(name);
+        if (value !== null) video.setAttribute(name, value);
+      }
+      this.placeholder = host;
+      host.replaceWith(video);
+    } else {
+      video.style.setProperty('display', 'block');
+      video.style.setProperty('width', '100%');
+      video.style.setProperty('height', '100%');
+      host.appendChild(video);
+    }
+    this.host = host;
+  }
+
+  attached(): boolean {
+    return this.host !== null;
+  }
+
+  stop(): void {
+    this.pause();
+    if (this.currentTime() !== 0) this.seek(0);
+  }
+
+  release(): void {
+    const video = this.media;
+    if (this.placeholder) {
+      if (video.parentNode) video.replaceWith(this.placeholder);
+    } else if (this.host && video.parentNode === this.host) {
+      this.host.removeChild(video);
+    }
+    this.placeholder = null;
+    this.host = null;
   }
 }

@@ -54,6 +54,19 @@ export interface VideoMediaPlayer extends MediaPlayer {
   scale(): number;
   setVisible(visible: boolean): void;
   setSlideCurrent(current: boolean): void;
+  /**
+   * Shows the player's video at an element of a slide: a VIDEO element there is a placeholder that the
+   * player's own element takes the place of; any other element gets the player's element inside it.
+   * Attaching again to the same element does nothing; attaching elsewhere moves the video (one element
+   * per medium keeps its loaded data and position).
+   */
+  attach(host: Element): void;
+  /** Whether the video is attached to a slide element now. */
+  attached(): boolean;
+  /** Pauses and rewinds the medium. */
+  stop(): void;
+  /** Takes the video out of the slide again (the placeholder comes back). */
+  release(): void;
 }
 
 /** Whether the address `current` is one of the sources (it ends with one of their addresses). */

@@ -112,11 +112,16 @@ export class TimelineMediaPlayer<I extends TimelineMediaItem = TimelineMediaItem
 
   protected onItemActivated(_item: I, _playback: SlideMediaPlayback): void {}
 
+  /** Whether the item plays at the position (by its start and end; subclasses may narrow it). */
+  protected isActiveAt(item: I, position: TimelinePosition): boolean {
+    return itemActiveAt(item, position);
+  }
+
   private update(): void {
     if (!this.activated) return;
     const position = this.clock.timestamp();
     if (position.slideIndex() !== this.currentSlide) this.currentSlide = position.slideIndex();
-    const now = this.items.filter((item) => itemActiveAt(item, position));
+    const now = this.items.filter((item) => this.isActiveAt(item, position));
     const changed = now.length !== this.active.length || now.some((item, i) => item !== this.active[i]);
     if (changed) {
       const before = this.active;

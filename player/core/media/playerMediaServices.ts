@@ -73,6 +73,7 @@ export function withMediaServices(base: PlayerCoreServices, doc: Document = docu
   let view: CoreView | null = null;
   let slides: unknown = null;
   let unlocker: AudioUnlocker | null = null;
+  let mediaController: MediaController | null = null;
   const makeAudio = () => new AudioPlayer(pool?.takeAudio() ?? doc.createElement('audio'), readinessFlags);
 
   return {
@@ -90,12 +91,20 @@ export function withMediaServices(base: PlayerCoreServices, doc: Document = docu
     createMediaController: (presentation, soundController, mediaPermission) => {
       permission = mediaPermission;
       const media = new MediaController(presentation, soundController as SoundController, mediaPermission, playbackFlags);
+      mediaController = media;
+      // What the playback controller, the slide-area navigator and the slides' animations call.
       return {
         setClock: (clock) => media.setClock(clock as unknown as ControllerClock),
         activate: () => media.activate(),
         playSound: (s, startTime, fromTransition) => media.playSound(s, startTime, fromTransition),
         stopCurrentSound: () => media.stopCurrentSound(),
         endOfPresentation: () => media.endOfPresentation(),
+        playVideo: (video: never, startTime?: number | null, flag?: boolean) => media.playVideo(video, startTime, flag),
+        stopVideo: (video: never, flag?: boolean) => media.stopVideo(video, flag),
+        videoPlayer: (video: never) => media.videoPlayer(video),
+        videoPlaybackFor: (video: never) => media.videoPlaybackFor(video),
+        currentVideoPlayback: () => media.currentVideoPlayback(),
+        clearCurrentVideoPlayback: () => media.clearCurrentVideoPlayback(),
         controller: media,
       } as ReturnType<PlayerCoreServices['createMediaController']>;
     },
@@ -129,6 +138,9 @@ export function withMediaServices(base: PlayerCoreServices, doc: Document = docu
       const layer = (view?.framesLayerView?.() ?? null) as unknown as ObjectLayer | null;
       if (layer && slides && typeof (playback.clock() as { timestampChangeEvent?: unknown }).timestampChangeEvent === 'function') new TimedObjectController(layer, playback.clock() as never, slides as TimedSlides);
       if (sound) new EmbeddedMediaLink(playback as unknown as LinkPlayback, sound, permission);
+      // A jump of the playback position takes the slide videos that play with it at once.
+      const media = mediaController;
+      if (media) playback.seekEvent().addHandler(() => media.seekSlideVideos());
     },
   };
 }

@@ -10,7 +10,7 @@ import type { SlideAreaNavigator } from '../../core/view/SlideAreaNavigator';
 import type { SlideContentView } from '../../core/view/SlideContentView';
 import {
   itemsOf, MediaBookmarkWatcher, SlideMediaController, SoundEffectPlayer, VideoEffectPlayer,
-  type AnimationMediaController, type AnimationSoundController, type MediaSlide,
+  type AnimationMediaController, type AnimationSoundController, type MediaItem, type MediaSlide,
 } from './media';
 import { SlideAnimationDriver, type DriverSlide } from './SlideAnimationDriver';
 
@@ -59,6 +59,8 @@ export class AnimatedSlideView extends SlidePlayerBase {
   private mediaBound = false;
   private readonly keepsMediaBound = !platform.touchDevice;
   private pendingMediaTimer = -1;
+  /** The slide's videos and the elements their players were attached to. */
+  private readonly boundVideos = new Map<MediaItem, Element>();
   private linkCore: HyperlinkCore | null = null;
   private readonly handledClicks = new WeakSet<Event>();
   private readonly triggerElements: Element[] = [];
@@ -189,13 +191,18 @@ export class AnimatedSlideView extends SlidePlayerBase {
     const sound = ((this.context as AnimationPlayerContext).soundController?.() ?? null) as AnimationSoundController | null;
     const videos = itemsOf(this.animatedSlide.videos?.());
     if (this.mediaBound && this.keepsMediaBound) {
-      for (const video of videos) sound?.videoPlayerFor?.(video)?.refresh?.();
+      // Refreshed at the elements of the first binding: a player still there stays as it is, one that
+      // another slide showed meanwhile (a medium used on both) comes back.
+      for (const [video, element] of this.boundVideos) sound?.videoPlayerFor?.(video)?.attach?.(element);
     } else {
       this.mediaBound = true;
+      this.boundVideos.clear();
       for (const video of videos) {
         if ((video.externalCount?.() ?? 0) > 0) continue;
         const element = elementInSlide(this.content.slideElement(), video.elementId?.() ?? '');
-        if (element) sound?.videoPlayerFor?.(video)?.attach?.(element);
+        if (!element) continue;
+        this.boundVideos.set(video, element);
+        sound?.videoPlayerFor?.(video)?.attach?.(element);
       }
     }
     this.bookmarkWatcher.activate(sound);

@@ -8,27 +8,39 @@ export interface MediaPlayerLike {
   stop?(): void;
   currentTime?(): number;
   timeUpdateEvent?(): { addHandler(h: (player: MediaPlayerLike) => void, c?: unknown): void; removeHandler(h: (player: MediaPlayerLike) => void, c?: unknown): void };
+  /** Video players: shown at the slide's element (again: nothing happens), taken out of it again. */
   attach?(element: Element): void;
-  refresh?(): void;
   release?(): void;
 }
 
-/** The player context's media controller, as far as slide animations use it. */
+/** A slide video's one playback, which ties it to the presentation clock. */
+export interface VideoPlaybackLike {
+  mediaPlayer(): MediaPlayerLike;
+  pause(): void;
+}
+
+/**
+ * The player context's media controller, as far as slide animations use it. It plays at the clock's
+ * position itself: a start is seconds of the medium (none: from where it is).
+ */
 export interface AnimationMediaController {
-  timestamp?(): unknown;
   playSound?(sound: unknown, start: unknown, flag: boolean): void;
   soundPlayer?(sound: unknown): MediaPlayerLike | null;
   stopCurrentSound?(): void;
-  playVideo?(video: unknown, timestamp: unknown, start: unknown, flag: boolean): void;
-  stopVideo?(video: unknown, flag: boolean): void;
-  videoPlayer?(video: unknown): MediaPlayerLike | null;
-  currentVideoPlayer?(): MediaPlayerLike | null;
-  clearCurrentVideoPlayer?(): void;
+  playVideo?(video: unknown, start?: number | null, flag?: boolean): void;
+  stopVideo?(video: unknown, flag?: boolean): void;
+  videoPlaybackFor?(video: unknown): VideoPlaybackLike | null;
+  currentVideoPlayback?(): unknown;
+  clearCurrentVideoPlayback?(): void;
 }
 
 export interface AnimationSoundController {
   videoPlayerFor?(video: unknown): MediaPlayerLike | null;
   playerFor?(media: unknown): MediaPlayerLike | null;
+}
+
+function startOf(start: unknown): number | null {
+  return typeof start === 'number' && Number.isFinite(start) ? start : null;
 }
 
 export interface MediaItem {
@@ -90,7 +102,7 @@ export class SlideMediaController {
   playVideo(id: string, start?: unknown, flag = false): void {
     const video = this.video(id);
     if (!this.controller || !video) return;
-    this.controller.playVideo?.(video, this.controller.timestamp?.(), start ?? null, flag);
+    this.controller.playVideo?.(video, startOf(start), flag);
   }
 
   stopVideo(id: string, flag: boolean): void {
@@ -103,11 +115,12 @@ export class SlideMediaController {
     const video = this.video(id);
     const controller = this.controller;
     if (!controller || !video) return;
-    const player = controller.videoPlayer?.(video) ?? null;
-    if (player?.playing?.()) {
-      player.pause?.();
-      if (controller.currentVideoPlayer?.() === player) controller.clearCurrentVideoPlayer?.();
-    } else controller.playVideo?.(video, controller.timestamp?.(), null, flag);
+    // Paused through its playback, so the clock does not start it again at the next tick.
+    const playback = controller.videoPlaybackFor?.(video) ?? null;
+    if (playback?.mediaPlayer().playing?.()) {
+      playback.pause();
+      if (controller.currentVideoPlayback?.() === playback) controller.clearCurrentVideoPlayback?.();
+    } else controller.playVideo?.(video, null, flag);
   }
 }
 

@@ -48,6 +48,11 @@ export class FakeMediaPlayer implements VideoMediaPlayer {
   scale(): number { return this.scaleValue; }
   setVisible(): void {}
   setSlideCurrent(): void {}
+  host: Element | null = null;
+  attach(host: Element): void { this.calls.push('attach'); this.host = host; }
+  attached(): boolean { return this.host !== null; }
+  stop(): void { this.calls.push('stop'); this.isPlaying = false; this.time = 0; }
+  release(): void { this.calls.push('release'); this.host = null; }
 
   /** Test helpers. */
   setState(state: MediaPlayerState): void { this.playerState = state; this.stateChanged.dispatch(this); }
