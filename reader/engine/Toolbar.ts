@@ -422,8 +422,12 @@ export const FullscreenButton = named(class FullscreenButton extends ToolbarButt
     const doc = document as Document & { webkitFullscreenElement?: Element; webkitExitFullscreen?: () => void };
     const el = document.documentElement as HTMLElement & { webkitRequestFullscreen?: () => void };
     try {
-      if (doc.fullscreenElement || doc.webkitFullscreenElement) (doc.exitFullscreen?.() ?? doc.webkitExitFullscreen?.());
-      else (el.requestFullscreen?.() ?? el.webkitRequestFullscreen?.());
+      const request: unknown =
+        doc.fullscreenElement || doc.webkitFullscreenElement
+          ? (doc.exitFullscreen?.() ?? doc.webkitExitFullscreen?.())
+          : (el.requestFullscreen?.() ?? el.webkitRequestFullscreen?.());
+      // The standard calls answer with a promise that rejects when the web view refuses.
+      if (request && typeof (request as Promise<void>).catch === 'function') (request as Promise<void>).catch(() => undefined);
     } catch {
       /* full screen refused: nothing changes */
     }

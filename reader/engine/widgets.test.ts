@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Class } from './Class';
-import { Toolbar, ToolbarButton, ToolbarStateButton, NextButton, FirstButton } from './Toolbar';
+import { Toolbar, ToolbarButton, ToolbarStateButton, NextButton, FirstButton, FullscreenButton } from './Toolbar';
 import { FadeOutFadeForm } from './forms';
 import { TipsBox } from './TipsBox';
 import { ObjectPool } from './ObjectPool';
@@ -60,6 +60,21 @@ describe('toolbar bases', () => {
     new FirstButton().element.click();
     expect(first).toHaveBeenCalled();
     delete (globalThis as any).firstPageFun;
+  });
+
+  it('a refused full-screen request is caught, not left as an unhandled rejection', async () => {
+    const refusal = Promise.reject(new Error('not allowed'));
+    const caught = vi.spyOn(refusal, 'catch');
+    const root = document.documentElement as any;
+    const previous = root.requestFullscreen;
+    root.requestFullscreen = () => refusal;
+    try {
+      new FullscreenButton().element.click();
+      expect(caught).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+    } finally {
+      root.requestFullscreen = previous;
+    }
   });
 });
 
