@@ -38,6 +38,19 @@ describe('password gate', () => {
     expect(verifyPassward()).toBe(true);
     expect(panel.input.value).toBe('');
   });
+  it('refuses, with its message, when the password cannot be checked (no WebCrypto)', async () => {
+    page.bookConfig = { bookPasswordSHA256: 'a'.repeat(64) };
+    const digest = crypto.subtle.digest;
+    (crypto.subtle as any).digest = () => Promise.reject(new Error('insecure context'));
+    try {
+      const panel = new PasswardPannel();
+      panel.input.value = 'sesame';
+      expect(await panel.submit()).toBe(false);
+      expect(panel.message.textContent).toBe('Not a valid password!');
+    } finally {
+      (crypto.subtle as any).digest = digest;
+    }
+  });
 });
 
 describe('outline', () => {

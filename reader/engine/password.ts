@@ -72,7 +72,8 @@ export class PasswardPannel extends EngineObject {
     ((globalThis as unknown as { tmpContainer?: Element }).tmpContainer ?? document.body).appendChild(this.element);
   }
   async submit(): Promise<boolean> {
-    const ok = await checkPassword(this.input.value);
+    // Without WebCrypto (an insecure page) the password cannot be checked: it counts as refused.
+    const ok = await checkPassword(this.input.value).catch(() => false);
     this.input.value = '';
     if (ok) {
       this.hide();
