@@ -3,6 +3,7 @@
 // and the animated slide view's media activation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../events/EventDispatcher';
+import { platform } from '../platform';
 import { PlayRange, SlideMediaItem, Timestamp } from '../model';
 import { SlideContentView } from '../view/SlideContentView';
 import type { SlideFrame } from '../view/SlideFrame';
@@ -290,5 +291,24 @@ describe('media activation of the animated slide view', () => {
     view.activateMedia();
     expect(player(clip).calls).toEqual(['attach', 'stop', 'attach']);
     expect(player(clip).host).toBe(root.querySelector('#clipElement'));
+  });
+
+  it('on touch devices releases the players at every deactivation and attaches them at every activation', () => {
+    const flags = platform as { touchDevice: boolean };
+    const before = flags.touchDevice;
+    flags.touchDevice = true;
+    try {
+      const clip = video('clip');
+      const { view, context, player } = slideView([clip]);
+      view.activate(context as never);
+      view.activateMedia();
+      view.deactivateMedia();
+      expect(player(clip).attached()).toBe(false);
+      view.activateMedia();
+      expect(player(clip).calls).toEqual(['attach', 'stop', 'release', 'attach']);
+      expect(player(clip).attached()).toBe(true);
+    } finally {
+      flags.touchDevice = before;
+    }
   });
 });
