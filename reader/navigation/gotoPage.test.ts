@@ -216,6 +216,21 @@ describe('password gate', () => {
     gotoPageFun(121);
     expect(win.passwardPannel).toBeUndefined();
   });
+
+  // Last of the gate tests: the page remembers an accepted password for its lifetime.
+  it('opens the page that was asked for once the panel accepts the password', async () => {
+    const { createHash } = await import('node:crypto');
+    setUp({ bookPasswordSHA256: createHash('sha256').update('open sesame').digest('hex'), excludeFrontPages: 3 });
+    gotoPageFun(20, true);
+    const panel = win.passwardPannel;
+    panel.input.value = 'wrong';
+    expect(await panel.submit()).toBe(false);
+    expect(two.gotoPage).not.toHaveBeenCalled();
+    panel.input.value = 'open sesame';
+    expect(await panel.submit()).toBe(true);
+    expect(two.gotoPage).toHaveBeenCalledWith(20, true);
+    expect(hook.mock.calls).toEqual([[1, 20], [1, 20]]);
+  });
 });
 
 describe('small conversions', () => {
