@@ -3,9 +3,8 @@
 // scenario slide played by stand-in players that register through Vantigo.InteractionPlayerFactory.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../externals/fixtures/presentation.json';
-import { readDescription } from '../description/readDescription';
-import { SlideLoader } from '../loader/SlideLoader';
-import { PlayerCore } from '../player/PlayerCore';
+import type { PlayerCore } from '../player/PlayerCore';
+import { createTestPlayer as createPlayer, disposeTestPlayers, playback, sleep, until } from './testing/playerHarness';
 import { makePasswordSetting } from '../password/passwordHash';
 
 type Description = typeof fixture & { settings: Record<string, unknown> } & Record<string, any>;
@@ -16,37 +15,6 @@ function description(change: (d: Description) => void = () => {}): Description {
   return copy;
 }
 
-const players: PlayerCore[] = [];
-
-function createPlayer(d: Description): PlayerCore {
-  const presentation = readDescription(d);
-  const loader = new SlideLoader(presentation);
-  const core = new PlayerCore(presentation as never, { playerViewId: 'playerView' }, { slideLoader: () => loader as never });
-  document.body.appendChild(core.view().displayObject());
-  players.push(core);
-  return core;
-}
-
-const playback = (core: PlayerCore) => core.view().playbackController() as unknown as {
-  currentSlideIndex(): number;
-  gotoSlide(index: number, autoStart?: boolean): void;
-  clock(): { timestamp(): { slideIndex(): number; stepIndex(): number; timeOffset(): number }; started(): boolean; waiting(): boolean; buffering(): boolean; stop(): void };
-};
-
-function until(test: () => boolean, timeout = 8000, what = 'condition'): Promise<void> {
-  const start = performance.now();
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (test()) resolve();
-      else if (performance.now() - start > timeout) reject(new Error(`timed out waiting for ${what}`));
-      else setTimeout(poll, 20);
-    };
-    poll();
-  });
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 function narrationElement(core: PlayerCore): HTMLMediaElement | null {
   const narration = core.audioNarrationController() as unknown as { currentPlayer(): { element(): HTMLMediaElement | null } | null };
   return narration.currentPlayer()?.element() ?? null;
@@ -56,19 +24,7 @@ function key(keyCode: number) {
   document.dispatchEvent(new KeyboardEvent('keydown', { keyCode, bubbles: true, cancelable: true } as KeyboardEventInit));
 }
 
-afterEach(() => {
-  for (const core of players.splice(0)) {
-    const pb = playback(core);
-    try {
-      pb.clock().stop();
-    } catch {
-      // already stopped
-    }
-    (core as unknown as { sound?: { pauseAll(): void } }).sound?.pauseAll();
-    document.querySelectorAll('audio, video').forEach((m) => (m as HTMLMediaElement).pause());
-  }
-  document.body.innerHTML = '';
-});
+afterEach(disposeTestPlayers);
 
 describe('narration against the clock', () => {
   it('keeps the narration within half a second of the clock while the slide plays', async () => {

@@ -5,10 +5,8 @@
 // file neither freezes the clock nor goes unreported.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from './fixtures/slide-video.json';
-import { readDescription } from '../description/readDescription';
-import { onErrorReported } from '../errors';
-import { SlideLoader } from '../loader/SlideLoader';
-import { PlayerCore } from '../player/PlayerCore';
+import type { PlayerCore } from '../player/PlayerCore';
+import { collectReports, createTestPlayer as createPlayer, disposeTestPlayers, playback, sleep, until } from './testing/playerHarness';
 
 type Description = typeof fixture & Record<string, any>;
 
@@ -17,37 +15,6 @@ function description(url?: string): Description {
   if (url) copy.slides[0].videos![0].sources[0].url = url;
   return copy;
 }
-
-interface TestClock {
-  timestamp(): { slideIndex(): number; stepIndex(): number; timeOffset(): number };
-  started(): boolean;
-  waiting(): boolean;
-  buffering(): boolean;
-  stop(): void;
-}
-
-interface TestPlayback {
-  currentSlideIndex(): number;
-  play(): void;
-  pause(): void;
-  gotoSlide(index: number, autoStart?: boolean): void;
-  gotoTimestamp(slide: number, step: number, time: number, autoStart?: boolean): void;
-  clock(): TestClock;
-}
-
-const players: PlayerCore[] = [];
-const stopListening: (() => void)[] = [];
-
-function createPlayer(d: Description): PlayerCore {
-  const presentation = readDescription(d);
-  const loader = new SlideLoader(presentation);
-  const core = new PlayerCore(presentation as never, { playerViewId: 'playerView' }, { slideLoader: () => loader as never });
-  document.body.appendChild(core.view().displayObject());
-  players.push(core);
-  return core;
-}
-
-const playback = (core: PlayerCore) => core.view().playbackController() as unknown as TestPlayback;
 
 /** The slide's video as shown: the player's element in the place of the slide's placeholder. */
 function shownVideo(core: PlayerCore): HTMLVideoElement | null {
@@ -59,26 +26,6 @@ function video(core: PlayerCore): HTMLVideoElement {
   if (!element) throw new Error('no slide video shown');
   return element;
 }
-
-function until(test: () => boolean, timeout = 8000, what = 'condition'): Promise<void> {
-  const start = performance.now();
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      let ok = false;
-      try {
-        ok = test();
-      } catch {
-        ok = false;
-      }
-      if (ok) resolve();
-      else if (performance.now() - start > timeout) reject(new Error(`timed out waiting for ${what}`));
-      else setTimeout(poll, 20);
-    };
-    poll();
-  });
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** |medium - clock| in seconds, sampled every 100 ms for `ms` while the clock runs free on slide 0. */
 async function sampleDrift(core: PlayerCore, ms: number): Promise<{ drifts: number[]; held: number }> {
@@ -102,18 +49,7 @@ async function sampleDrift(core: PlayerCore, ms: number): Promise<{ drifts: numb
   return { drifts, held };
 }
 
-afterEach(() => {
-  for (const core of players.splice(0)) {
-    try {
-      playback(core).clock().stop();
-    } catch {
-      // already stopped
-    }
-  }
-  for (const stop of stopListening.splice(0)) stop();
-  document.querySelectorAll('audio, video').forEach((m) => (m as HTMLMediaElement).pause());
-  document.body.innerHTML = '';
-});
+afterEach(disposeTestPlayers);
 
 describe('a slide video against the clock', () => {
   it('plays at its slide element in step with the clock, follows a seek, pauses with the clock and stops when the slide is left', async () => {
@@ -169,8 +105,7 @@ describe('a slide video against the clock', () => {
   });
 
   it('a missing slide video releases the clock and reports the error', async () => {
-    const reports: string[] = [];
-    stopListening.push(onErrorReported((message) => reports.push(message)));
+    const reports = collectReports();
     const core = createPlayer(description('/player/core/media/fixtures/missing.webm'));
     core.start();
     const pb = playback(core);

@@ -4,10 +4,8 @@
 // resumes with the clock, and a missing file neither freezes the clock nor goes unreported.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../externals/fixtures/presentation.json';
-import { readDescription } from '../description/readDescription';
-import { onErrorReported } from '../errors';
-import { SlideLoader } from '../loader/SlideLoader';
-import { PlayerCore } from '../player/PlayerCore';
+import type { PlayerCore } from '../player/PlayerCore';
+import { collectReports, createTestPlayer as createPlayer, disposeTestPlayers, playback, sleep, until } from './testing/playerHarness';
 
 const CLIP = '/player/core/media/fixtures/clip.webm';
 
@@ -20,54 +18,10 @@ function description(url = CLIP): Description {
   return copy;
 }
 
-interface TestClock {
-  timestamp(): { slideIndex(): number; stepIndex(): number; timeOffset(): number };
-  started(): boolean;
-  waiting(): boolean;
-  buffering(): boolean;
-  stop(): void;
-}
-
-interface TestPlayback {
-  currentSlideIndex(): number;
-  play(): void;
-  pause(): void;
-  gotoTimestamp(slide: number, step: number, time: number, autoStart?: boolean): void;
-  clock(): TestClock;
-}
-
-const players: PlayerCore[] = [];
-const stopListening: (() => void)[] = [];
-
-function createPlayer(d: Description): PlayerCore {
-  const presentation = readDescription(d);
-  const loader = new SlideLoader(presentation);
-  const core = new PlayerCore(presentation as never, { playerViewId: 'playerView' }, { slideLoader: () => loader as never });
-  document.body.appendChild(core.view().displayObject());
-  players.push(core);
-  return core;
-}
-
-const playback = (core: PlayerCore) => core.view().playbackController() as unknown as TestPlayback;
-
 function video(core: PlayerCore): HTMLVideoElement {
   const narration = core.videoNarrationController() as unknown as { videoPlayer(): { element(): HTMLMediaElement } };
   return narration.videoPlayer().element() as HTMLVideoElement;
 }
-
-function until(test: () => boolean, timeout = 8000, what = 'condition'): Promise<void> {
-  const start = performance.now();
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (test()) resolve();
-      else if (performance.now() - start > timeout) reject(new Error(`timed out waiting for ${what}`));
-      else setTimeout(poll, 20);
-    };
-    poll();
-  });
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * medium - clock in seconds (below 0: the medium is behind), sampled every 100 ms for `ms` while the clock
@@ -103,18 +57,7 @@ function figures(label: string, { drifts, signed, held }: { drifts: number[]; si
   return line;
 }
 
-afterEach(() => {
-  for (const core of players.splice(0)) {
-    try {
-      playback(core).clock().stop();
-    } catch {
-      // already stopped
-    }
-  }
-  for (const stop of stopListening.splice(0)) stop();
-  document.querySelectorAll('audio, video').forEach((m) => (m as HTMLMediaElement).pause());
-  document.body.innerHTML = '';
-});
+afterEach(disposeTestPlayers);
 
 describe('narration video against the clock', () => {
   it('plays the real clip within half a second of the clock, follows a seek, pauses and resumes with the clock', async () => {
@@ -189,8 +132,7 @@ describe('narration video against the clock', () => {
   });
 
   it('a missing video file releases the clock and reports the error', async () => {
-    const reports: string[] = [];
-    stopListening.push(onErrorReported((message) => reports.push(message)));
+    const reports = collectReports();
     const core = createPlayer(description('/player/core/media/fixtures/missing.webm'));
     core.start();
     const pb = playback(core);
