@@ -11,7 +11,7 @@ export interface PageWordPositions {
 
 /** The path of page N's word-position file: the number in the brackets of the configured pattern replaced by N. */
 export function wordPositionPath(pattern: unknown, page: number): string | null {
-  if (typeof pattern !== 'string' || !pattern.includes('[')) return null;
+  if (typeof pattern !== 'string' || !/\[\d*\]/.test(pattern)) return null;
   const n = Math.floor(Number(page));
   if (!Number.isFinite(n) || n < 1) return null;
   return pattern.replace(/\[\d*\]/, `[${n}]`);

@@ -5,6 +5,7 @@ import { loadScriptAsync } from './loadScript';
 import { getConfigValue, settingNumber } from './settings';
 import { EngineObject } from './Class';
 import { BookInfo } from './BookInfo';
+import { wordPositionPath } from '../wordPositions';
 
 export interface SearchResult {
   page: number;
@@ -31,9 +32,7 @@ export function searchPages(query: string, texts: unknown = page().textForPages,
 
 /** The address of a page's word-position script, from the configured pattern. */
 export function positionScriptPath(pageNumber: number, pattern = getConfigValue('searchPositionScript')): string | null {
-  if (typeof pattern !== 'string' || !/\[\d*\]/.test(pattern)) return null;
-  const n = Math.floor(pageNumber);
-  return n >= 1 ? pattern.replace(/\[\d*\]/, `[${n}]`) : null;
+  return wordPositionPath(pattern, pageNumber);
 }
 
 /** Loads a page's word positions once (no request when they are already there). */

@@ -130,6 +130,9 @@ describe('small helpers', () => {
     expect(wordPositionPath('mobile/javascript/text_position[1].js', page)).toBe(path);
     expect(positionScriptPath(page, 'mobile/javascript/text_position[1].js')).toBe(path);
   });
+  it.each([['text_position.js'], ['text_position[x].js'], [undefined]])('a pattern %j without a page-number slot gives no address', (pattern) => {
+    expect(positionScriptPath(3, pattern)).toBeNull();
+  });
   it('a word box has 8 + length numbers, read from the top-left corner', () => {
     const box = { w: '@orvanta.books.ar', p: [0.04893, 0.951526, 0.04893, 0.804973, 0.019349, 0.804973, 0.019349, 0.951526, ...new Array(17).fill(0)] };
     expect(isWellFormedWordBox(box)).toBe(true);
