@@ -101,26 +101,47 @@ describe('PresentationClock', () => {
     expect(changes).toBe(2);
   });
 
-  it('a dialog opened at a step end and closed again leaves the clock suspended', () => {
+  it('a dialog opened at a step end and closed again leaves the clock suspended by the step end only', () => {
     const clock = new PresentationClock();
     clock.start();
     clock.seek(0, 0, 3);
     clock.setSuspended(true, STEP_END_HOLDER);
-    const dialog = {};
-    clock.setSuspended(true, dialog);
-    clock.setSuspended(false, dialog);
+    const release = clock.suspend();
+    release();
     expect(clock.suspended()).toBe(true);
     expect(clock.suspendedAtStepEnd()).toBe(true);
+    clock.seek(0, 1, 0);
+    expect(clock.running()).toBe(true);
   });
 
-  it('a dialog that saves and restores without a holder keeps the old meaning', () => {
+  it.each([
+    ['opened while running', false],
+    ['opened at a step end', true],
+  ])('the save-and-restore form releases its own hold when it sets back the value it read (%s)', (_name, atStepEnd) => {
     const clock = new PresentationClock();
     clock.start();
+    if (atStepEnd) clock.setSuspended(true, STEP_END_HOLDER);
     const saved = clock.suspended();
     clock.setSuspended(true);
     expect(clock.state()).toBe('suspended');
     clock.setSuspended(saved);
-    expect(clock.state()).toBe('started');
+    expect(clock.isSuspendedBy()).toBe(false);
+    expect(clock.suspended()).toBe(atStepEnd);
+    clock.seek(1, 0, 0);
+    expect(clock.running()).toBe(true);
+  });
+
+  it('nested save-and-restore dialogs keep the outer hold until the outer one closes', () => {
+    const clock = new PresentationClock();
+    clock.start();
+    const outerSaved = clock.suspended();
+    clock.setSuspended(true);
+    const innerSaved = clock.suspended();
+    clock.setSuspended(true);
+    clock.setSuspended(innerSaved);
+    expect(clock.running()).toBe(false);
+    clock.setSuspended(outerSaved);
+    expect(clock.running()).toBe(true);
   });
 
   it.each([
@@ -129,14 +150,25 @@ describe('PresentationClock', () => {
   ])('nested dialogs never lose a hold (%s)', (_name, closeOrder) => {
     const clock = new PresentationClock();
     clock.start();
-    const dialogs: Record<string, object> = { a: {}, b: {} };
-    clock.setSuspended(true, dialogs.a);
-    clock.setSuspended(true, dialogs.b);
-    clock.setSuspended(false, dialogs[closeOrder[0]]);
+    const releases: Record<string, () => void> = { a: clock.suspend(), b: clock.suspend() };
+    releases[closeOrder[0]]();
+    releases[closeOrder[0]]();
     expect(clock.suspended()).toBe(true);
     expect(clock.running()).toBe(false);
-    clock.setSuspended(false, dialogs[closeOrder[1]]);
+    releases[closeOrder[1]]();
     expect(clock.suspended()).toBe(false);
+    expect(clock.running()).toBe(true);
+  });
+
+  it('a holder passed both ways keeps its hold apart from the others', () => {
+    const clock = new PresentationClock();
+    clock.start();
+    const dialog = {};
+    clock.setSuspended(true, dialog);
+    const release = clock.suspend();
+    release();
+    expect(clock.isSuspendedBy(dialog)).toBe(true);
+    clock.setSuspended(false, dialog);
     expect(clock.running()).toBe(true);
   });
 
@@ -145,12 +177,11 @@ describe('PresentationClock', () => {
     clock.start();
     clock.seek(2, 0, 4);
     clock.setSuspended(true, STEP_END_HOLDER);
-    const dialog = {};
-    clock.setSuspended(true, dialog);
+    const release = clock.suspend();
     clock.seek(2, 1, 0);
     expect(clock.suspendedAtStepEnd()).toBe(false);
     expect(clock.suspended()).toBe(true);
-    clock.setSuspended(false, dialog);
+    release();
     expect(clock.running()).toBe(true);
   });
 

@@ -11,6 +11,9 @@ export const STEP_END_HOLDER: object = Object.freeze({ name: 'stepEnd' });
 /** The holder behind `setSuspended(flag)` calls that name none. */
 const ANONYMOUS_HOLDER: object = Object.freeze({ name: 'anonymous' });
 
+/** Releases the one hold that `suspend` took; a second call changes nothing. */
+export type ClockRelease = () => void;
+
 /**
  * The player's playback position and the bookkeeping of who holds playback back.
  *
@@ -27,6 +30,8 @@ export class PresentationClock {
   private readonly bufferingHolders = new Set<unknown>();
   private readonly waitingHolders = new Set<unknown>();
   private readonly suspensionHolders = new Set<unknown>();
+  /** What `suspended()` answered when the anonymous hold was taken. */
+  private suspendedBeforeAnonymousHold = false;
 
   private readonly timestampChange = new EventDispatcher(this);
   private readonly stateChange = new EventDispatcher(this);
@@ -174,16 +179,46 @@ export class PresentationClock {
   }
 
   /**
-   * Sets or clears a suspension. Without a holder this is the single anonymous hold of callers that
-   * save `suspended()` and restore it later. A dialog passes itself as the holder, sets true while it is
-   * open and false when it closes, so nested dialogs closed in any order keep each other's hold and
-   * never lift the step-end suspension.
+   * Suspends the clock until the returned function runs. Each call is a hold of its own: releasing it
+   * lifts exactly that hold, never the step-end suspension or another dialog's, and a second release
+   * changes nothing. This is the form for dialogs and messages.
+   */
+  suspend(): ClockRelease {
+    const holder = {};
+    this.setSuspended(true, holder);
+    return () => this.setSuspended(false, holder);
+  }
+
+  /**
+   * Sets or clears the hold of the given holder; a caller that passes itself both ways keeps its hold
+   * apart from every other.
+   *
+   * Without a holder this is the save-and-restore form: a caller reads `suspended()`, sets true, and
+   * later sets back the value it read. Setting back that value releases the caller's hold, also when the
+   * value read was true because something else (the end of a step) already suspended the clock; that
+   * other hold stays.
    */
   setSuspended(flag: boolean, holder: unknown = ANONYMOUS_HOLDER): void {
+    if (holder === ANONYMOUS_HOLDER) {
+      this.setAnonymousSuspension(flag);
+      return;
+    }
     this.change(() => {
       if (flag) this.suspensionHolders.add(holder);
       else this.suspensionHolders.delete(holder);
     });
+  }
+
+  private setAnonymousSuspension(flag: boolean): void {
+    const held = this.suspensionHolders.has(ANONYMOUS_HOLDER);
+    const restoresValueReadBefore = held && flag === this.suspendedBeforeAnonymousHold;
+    if (!flag || restoresValueReadBefore) {
+      this.change(() => this.suspensionHolders.delete(ANONYMOUS_HOLDER));
+      return;
+    }
+    if (held) return;
+    this.suspendedBeforeAnonymousHold = this.suspended();
+    this.change(() => this.suspensionHolders.add(ANONYMOUS_HOLDER));
   }
 
   /** Applies a mutation and fires `stateChangeEvent` once when the state or the started flag changed. */

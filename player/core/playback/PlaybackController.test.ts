@@ -195,18 +195,40 @@ describe('steps and the end of playback', () => {
     expect(f.clock.suspended()).toBe(false);
   });
 
+  it.each([
+    ['reads, suspends and sets back what it read', (f: ReturnType<typeof createFixture>) => {
+      const saved = f.clock.suspended();
+      f.clock.setSuspended(true);
+      return () => f.clock.setSuspended(saved);
+    }],
+    ['takes a hold and releases it', (f: ReturnType<typeof createFixture>) => f.clock.suspend()],
+  ])('a dialog opened and closed at a waiting step\'s end lets play() go on (it %s)', (_name, openDialog) => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.advance(5300);
+    expect(f.clock.suspendedAtStepEnd()).toBe(true);
+    const closeDialog = openDialog(f);
+    closeDialog();
+    f.controller.play();
+    expect(f.controller.currentSlideIndex()).toBe(1);
+    expect(f.clock.state()).toBe('started');
+    expect(f.clock.running()).toBe(true);
+    f.advance(300);
+    expect(f.at()[0]).toBe(1);
+    expect(f.at()[2]).toBeGreaterThan(0);
+  });
+
   it('play() while a dialog holds the clock mid-step resumes the step', () => {
     const f = createFixture();
     f.controller.gotoSlide(0);
     f.advance(2500);
-    const dialog = {};
-    f.clock.setSuspended(true, dialog);
+    const closeDialog = f.clock.suspend();
     f.controller.pause();
     f.controller.play();
     expect(f.at()[0]).toBe(0);
     expect(f.at()[1]).toBe(1);
     expect(f.clock.running()).toBe(false);
-    f.clock.setSuspended(false, dialog);
+    closeDialog();
     f.advance(1000);
     expect(f.at()[1]).toBe(1);
     expect(f.at()[2]).toBeGreaterThan(0.9);
