@@ -169,7 +169,7 @@ describe('SlideTransitionController', () => {
   });
 
   it('waits for layer captures, then starts; a stop before that terminates without a start', () => {
-    const pending: Array<() => void> = [];
+    const pending: Array<(drawn: boolean) => void> = [];
     const previous = setLayerRasterizer(((_el, _canvas, done) => pending.push(done)) as LayerRasterizer);
     try {
       const { controller, events } = setup();
@@ -181,10 +181,10 @@ describe('SlideTransitionController', () => {
       controller.prepareTransition(0, 'Capturing', 1, false);
       const effect = RecordingEffect.last!;
       expect(effect.isReady()).toBe(false);
-      pending.shift()!();
+      pending.shift()!(true);
       expect(effect.isReady()).toBe(false);
       expect(effect.incomingSlideCanvas).toBeNull();
-      pending.shift()!();
+      pending.shift()!(true);
       expect(effect.isReady()).toBe(true);
       expect(effect.incomingSlideCanvas).not.toBeNull();
       expect(effect.outgoingSlideCanvas).not.toBeNull();
@@ -194,8 +194,39 @@ describe('SlideTransitionController', () => {
       controller.prepareTransition(1, 'Capturing', 1, false);
       controller.stopTransition();
       expect(events).toEqual(['start:0', 'complete:0', 'complete:1']);
-      pending.splice(0).forEach((done) => done());
+      pending.splice(0).forEach((done) => done(true));
       expect(events).toHaveLength(3);
+    } finally {
+      setLayerRasterizer(previous);
+    }
+  });
+
+  it('shows the target at once when a layer could not be captured, instead of waiting for ever', () => {
+    const pending: Array<(drawn: boolean) => void> = [];
+    const previous = setLayerRasterizer(((_el, _canvas, done) => pending.push(done)) as LayerRasterizer);
+    try {
+      const { controller, clock, frames, frontLayer, events } = setup();
+      register('Capturing', (config) => {
+        const effect = new RecordingEffect(config);
+        effect.capture(true, true);
+        return effect;
+      });
+      controller.showSlideWithoutTransition(0);
+      controller.prepareTransition(1, 'Capturing', 1, false);
+      const effect = RecordingEffect.last!;
+      const readiness: boolean[] = [];
+      effect.readyEvent.addHandler((ready: boolean) => readiness.push(ready));
+      pending.shift()!(false);
+      pending.shift()!(true);
+      expect(readiness).toEqual([false]);
+      expect(effect.isReady()).toBe(false);
+      expect(events).toEqual(['complete:1']);
+      expect(effect.drawn).toEqual([]);
+      expect(controller.state()).toBe('idle');
+      expect(frames[0].log.slice(-1)).toEqual(['hide']);
+      expect(frontLayer.childNodes.length).toBe(0);
+      clock.setProgress(0.5);
+      expect(effect.drawn).toEqual([]);
     } finally {
       setLayerRasterizer(previous);
     }

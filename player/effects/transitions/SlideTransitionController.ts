@@ -153,11 +153,16 @@ export class SlideTransitionController {
     else effect.readyEvent.addHandler(this.onEffectReady, this);
   }
 
+  /**
+   * The effect's captures are done. Ready: it starts. Not ready (a layer could not be drawn): the
+   * transition finishes at once, so the target is shown and the complete event fires instead of a hang.
+   */
   private onEffectReady(ready: boolean): void {
     const effect = this.effect;
     if (!effect) return;
     unsubscribe(effect.readyEvent, this.onEffectReady, this);
     if (ready) this.startEffect();
+    else this.finishTransition(false);
   }
 
   private onEffectComplete(): void {

@@ -2,14 +2,15 @@ import { EventDispatcher } from '../../core/events/EventDispatcher';
 import type { TransitionClock } from '../../core/clock/TransitionClock';
 import type { TransitionEffectConfig } from './TransitionEffectConfig';
 import type { TransitionFrame } from './TransitionFrame';
-import { createCanvas, rasterizeElement } from './layerCapture';
+import { cappedCaptureScale, createCanvas, rasterizeElement } from './layerCapture';
 
 const TRANSITION_SLIDE_CLASS = 'transitionSlide';
 const PAUSED_CLASS = 'paused';
 
-function defaultRenderScale(): number {
+/** The display's pixel density (at most 2), lowered so that no capture of the slide exceeds the capture limit. */
+function defaultRenderScale(width: number, height: number): number {
   const ratio = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
-  return ratio > 0 && Number.isFinite(ratio) ? Math.min(ratio, 2) : 1;
+  return cappedCaptureScale(width, height, ratio > 0 && Number.isFinite(ratio) ? Math.min(ratio, 2) : 1);
 }
 
 /**
@@ -41,7 +42,7 @@ export class TransitionEffect {
   transitionClock: TransitionClock | null = null;
   private captureGeneration = 0;
 
-  constructor(config: TransitionEffectConfig, renderScale = defaultRenderScale()) {
+  constructor(config: TransitionEffectConfig, renderScale = defaultRenderScale(config.width, config.height)) {
     this.config = config;
     this.width = config.width;
     this.height = config.height;
@@ -118,6 +119,8 @@ export class TransitionEffect {
   /**
    * Starts capturing the requested layers into canvases. The effect is not ready until the last
    * capture has finished; then all six capture fields are set together and `readyEvent(true)` fires.
+   * When a layer could not be drawn the effect stays not ready and `readyEvent(false)` fires instead:
+   * the controller then shows the target at once rather than playing the effect over blank pictures.
    */
   protected captureLayers(
     incomingSlide = false,
@@ -147,6 +150,7 @@ export class TransitionEffect {
     const height = this.slideHeight();
     const scale = this.renderAtScale ? this.renderScale : 1;
     const canvases: Array<HTMLCanvasElement | null> = requests.map(() => null);
+    let failed = false;
     const finish = () => {
       if (generation !== this.captureGeneration) return;
       [
@@ -157,7 +161,10 @@ export class TransitionEffect {
         this.incomingBackgroundCanvas,
         this.outgoingBackgroundCanvas,
       ] = canvases;
-      if (!this.ready) {
+      if (failed) {
+        this.ready = false;
+        this.readyEvent.dispatch(false);
+      } else if (!this.ready) {
         this.ready = true;
         this.readyEvent.dispatch(true);
       }
@@ -170,7 +177,8 @@ export class TransitionEffect {
       if (!wanted) return;
       const canvas = createCanvas(width, height);
       canvases[index] = canvas;
-      rasterizeElement(element(), canvas, () => {
+      rasterizeElement(element(), canvas, (drawn) => {
+        if (!drawn) failed = true;
         remaining -= 1;
         if (remaining === 0) finish();
       }, scale);

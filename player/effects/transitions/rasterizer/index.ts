@@ -1,0 +1,10 @@
+// The slide rasteriser's public face, for the effect families that draw pictures of slides.
+export {
+  MAX_CAPTURE_SIDE,
+  RASTERIZE_TIMEOUT_MS,
+  cappedCaptureScale,
+  installSlideRasterizer,
+  rasterizeSlideLayer,
+  slideLayerRasterizer,
+  type RasterizeOptions,
+} from './slideRasterizer';
