@@ -10,4 +10,6 @@ export interface ChunkSource {
   readonly entry: string;
 }
 
-export const chunks: readonly ChunkSource[] = [];
+export const chunks: readonly ChunkSource[] = [
+  { name: 'effects-morph', entry: 'player/effects/transitions/morph/index.ts' },
+];

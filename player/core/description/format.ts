@@ -69,7 +69,8 @@ export interface DescriptionSlide {
   // plain slides
   videos?: DescriptionMedia[];
   triggerObjectIds?: string[];
-  morphShapes?: unknown[];
+  /** Shapes the morph transition pairs with the next slide's (see DescriptionMorphShape). */
+  morphShapes?: DescriptionMorphShape[];
   animation?: unknown;
   // quiz, interaction and scenario slides
   playerScript?: string | null;
@@ -139,4 +140,33 @@ export interface DescriptionNarrationTrack {
   start: [number, number, number];
   end: [number, number, number];
   sources: DescriptionMediaSource[];
+}
+
+/**
+ * A morph shape: the shapes of two consecutive slides that match (same type and text, similar geometry)
+ * morph into each other when the transition between them is "Morph". Bounds are in slide pixels,
+ * `rotation` in radians; a part's element (found by its id, unique in the slide) is placed at
+ * matrix2 · translate(bounds.left, bounds.top) · matrix1, each matrix given as [a, b, c, d, e, f].
+ */
+export interface DescriptionMorphShape {
+  type: string;
+  bounds: { left: number; top: number; width: number; height: number };
+  mainPart?: DescriptionMorphPart | null;
+  children?: DescriptionMorphPart[];
+  subParts?: { type: string; text?: string; geometry?: number[] | null }[];
+  zIndex?: number;
+  text?: string;
+  flipH?: boolean;
+  flipV?: boolean;
+  rotation?: number;
+  style?: { line?: string; fill?: string; extra1?: string; extra2?: string; extra3?: string; extra4?: string; extra5?: string };
+  /** The outline as numbers normalised to the bounds; shapes match when the outlines are close. */
+  geometry?: number[] | null;
+}
+
+export interface DescriptionMorphPart {
+  id: string;
+  bounds: { left: number; top: number; width?: number; height?: number };
+  matrix1?: number[] | null;
+  matrix2?: number[] | null;
 }

@@ -13,6 +13,7 @@ import {
 } from '../model';
 import { DESCRIPTION_FORMAT } from './format';
 import { readAnimation } from './readAnimation';
+import { readMorphShapes } from './readMorphShapes';
 import {
   array, boolean, checkNumber, fail, join, number, object, oneOf, optionalObject, optionalString, string, textTable,
   type Json,
@@ -237,7 +238,7 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
       ...base,
       videos: readMediaList(s, 'videos', path, 'video', ctx.slideCount),
       triggerObjectIds,
-      morphShapes: array(s, 'morphShapes', path),
+      morphShapes: readMorphShapes(s, path),
       animation: readAnimation(s.animation, join(path, 'animation'), triggerObjectIds),
     });
   }

@@ -7,6 +7,7 @@ import { SlideTimeline } from './SlideTimeline';
 import { SlideTransition } from './SlideTransition';
 import { Timestamp } from './Timestamp';
 import type { IPresenter } from './interfaces';
+import type { ShapeInfo } from './morphShapes';
 
 /** Where a slide's content comes from: its slide script (with its style sheet), or an element of the page. */
 export type SlideSource =
@@ -238,7 +239,7 @@ export interface PlainSlideFields extends SlideFields {
   videos: SlideMediaCollection;
   triggerObjectIds: readonly string[];
   /** Morph shape records, read by the morph transition. */
-  morphShapes: readonly unknown[];
+  morphShapes: readonly ShapeInfo[];
   /** The slide's animation data as the description carries it, read by the animation engine. */
   animation: unknown;
 }
@@ -256,7 +257,7 @@ export class PlainSlide extends Slide {
     return this.fields.triggerObjectIds;
   }
 
-  morphShapes(): readonly unknown[] {
+  morphShapes(): readonly ShapeInfo[] {
     return this.fields.morphShapes;
   }
 
