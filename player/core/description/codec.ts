@@ -43,6 +43,29 @@ function looksLikeZlib(bytes: Uint8Array): boolean {
   return bytes.length >= 6 && (bytes[0] & 15) === 8 && (bytes[0] >> 4) <= 7 && ((bytes[0] << 8) | bytes[1]) % 31 === 0 && !(bytes[1] & 32);
 }
 
+/** The Adler-32 checksum of RFC 1950 over the given bytes, as an unsigned 32-bit number. */
+export function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  // 5552 bytes is the longest run whose sums cannot pass 2^32 before the modulo.
+  for (let start = 0; start < bytes.length; start += 5552) {
+    const end = Math.min(start + 5552, bytes.length);
+    for (let i = start; i < end; i++) {
+      a += bytes[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/** The checksum a zlib stream carries in its last four bytes (most significant first). */
+function storedAdler32(bytes: Uint8Array): number {
+  const n = bytes.length;
+  return ((bytes[n - 4] << 24) | (bytes[n - 3] << 16) | (bytes[n - 2] << 8) | bytes[n - 1]) >>> 0;
+}
+
 /** Decodes description text into the parsed JSON value (not yet checked as a description). */
 export function decodeDescriptionText(text: string): unknown {
   const bytes = base64ToBytes(text);
@@ -52,6 +75,10 @@ export function decodeDescriptionText(text: string): unknown {
     inflated = unzlibSync(bytes);
   } catch (error) {
     throw new DescriptionError('zlib', 'The description is not a valid zlib stream (' + (error instanceof Error ? error.message : String(error)) + ').');
+  }
+  // fflate does not check the trailer: a damaged stream can inflate to other, well-formed text.
+  if (adler32(inflated) !== storedAdler32(bytes)) {
+    throw new DescriptionError('zlib', 'The description is damaged (its zlib checksum does not match).');
   }
   let json: string;
   try {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import startPresentation from '../../presentation/start-presentation.json';
 import { zlibSync, strToU8 } from 'fflate';
 import { readDescription } from './readDescription';
-import { decodeDescriptionText, encodeDescription, base64ToBytes, bytesToBase64 } from './codec';
+import { adler32, decodeDescriptionText, encodeDescription, base64ToBytes, bytesToBase64 } from './codec';
 import { loadDescription } from './loadDescription';
 import { DescriptionError } from './DescriptionError';
 import { minimalDescription } from './testing/minimalDescription';
@@ -133,6 +133,33 @@ describe('description encoding', () => {
     } catch (error) {
       expect((error as DescriptionError).stage).toBe(stage);
       expect((error as Error).message).toContain(message);
+    }
+  });
+
+  it('computes the Adler-32 of RFC 1950 (worked example "Wikipedia" is 0x11E60398)', () => {
+    expect(adler32(strToU8('Wikipedia'))).toBe(0x11e60398);
+    expect(adler32(new Uint8Array(0))).toBe(1);
+    // a long run of 0xFF bytes passes the point where unreduced sums would overflow
+    const long = new Uint8Array(100_000).fill(255);
+    let a = 1, b = 0;
+    for (const byte of long) { a = (a + byte) % 65521; b = (b + a) % 65521; }
+    expect(adler32(long)).toBe(((b << 16) | a) >>> 0);
+  });
+
+  it('refuses a stream whose checksum does not match, even when it inflates to a description', () => {
+    const good = base64ToBytes(encodeDescription(minimalDescription()));
+    const trailer = good.slice();
+    trailer[trailer.length - 1] ^= 1;
+    expect(() => loadDescription(bytesToBase64(trailer))).toThrow('The description is damaged (its zlib checksum does not match).');
+    // A stored (uncompressed) block: one flipped bit in the text still inflates to JSON, only the checksum tells.
+    const stored = zlibSync(strToU8(JSON.stringify(minimalDescription())), { level: 0 });
+    const at = 7 + JSON.stringify(minimalDescription()).indexOf('"format"') + 1;
+    stored[at] ^= 1;
+    try {
+      loadDescription(bytesToBase64(stored));
+      throw new Error('accepted');
+    } catch (error) {
+      expect((error as DescriptionError).stage).toBe('zlib');
     }
   });
 

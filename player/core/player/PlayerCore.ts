@@ -330,7 +330,7 @@ export class PlayerCore implements StartupHost {
     const pb = this.playback();
     const slides = this.model.slides();
     const playbackSettings = this.model.settings().playback();
-    const parsed = savedState == null ? null : SavedPresentationState.parse(savedState);
+    const parsed = savedState == null ? null : SavedPresentationState.parse(savedState, slides);
     const kept = keptSavedState(parsed, pb.firstSlideIndex(), slides);
     const decision = decideStart({
       startSlide: parseStartSlide(parseQuery(this.services.page.search()).get('startslide'), slides.count()),

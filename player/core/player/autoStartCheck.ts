@@ -22,7 +22,7 @@ export interface CheckedSlide {
   needsUserGesture(): boolean;
   advancesAutomatically(): boolean;
   transition(): { duration(): number };
-  timeline(): { count(): number; stepAt(index: number): { advancesAutomatically(): boolean } };
+  timeline(): { count(): number; stepAt(index: number): { advancesAutomatically(): boolean; duration(): number } };
   sounds(): { items(): readonly CheckedMedium[] };
   videos?(): { items(): readonly CheckedMedium[] };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SavedPresentationState } from './SavedPresentationState';
 import { SlideTimelineState } from './SlideTimelineState';
+import { buildSlides } from '../model/testing/buildSlides';
 
 function observed() {
   const state = new SavedPresentationState();
@@ -134,12 +135,45 @@ describe('SavedPresentationState.parse validation', () => {
     ],
     [
       'bad timeline entries are dropped, the form keeps timeline saving',
-      { slideTimelineStates: { 0: { S: null, s: -1, t: 0 }, 1: { s: 1, t: 'x' }, 2: { s: 1, t: 2 }, y: { s: 0, t: 0 } } },
+      { slideTimelineStates: { 0: { S: null, s: -1, t: 0 }, 1: { s: 1, t: 'x' }, 2: { s: 1, t: 2 }, 3: { s: 0, t: -0.5 }, y: { s: 0, t: 0 } } },
       { lastViewedSlide: null, viewDuration: 0, slideStates: {}, slideTimelineStates: { 2: { S: null, s: 1, t: 2 } } },
     ],
+    ['a view duration past the safe integers falls back', { viewDuration: 1e21 }, { lastViewedSlide: null, viewDuration: 0, slideStates: {} }],
   ])('%s', (_name, stored, expected) => {
     const parsed = SavedPresentationState.parse(stored);
     expect(parsed === null ? null : parsed.serialize()).toEqual(expected);
+  });
+
+  it('keeps only the slides and timeline positions the presentation has', () => {
+    // slide 0: steps of 2 s and 3 s; slide 1: one step of 1 s
+    const slides = buildSlides([{ steps: [2, 3] }, { steps: [1] }]);
+    const parsed = SavedPresentationState.parse(
+      {
+        lastViewedSlide: 1,
+        slideStates: { 0: { visited: true }, 1: { visited: true }, 2: { visited: true }, 999999999: { visited: true } },
+        slideTimelineStates: {
+          0: { S: null, s: 1, t: 3 },
+          1: { S: null, s: 1, t: 0 }, // no second step
+          500000: { s: 1e21, t: 1e300 },
+        },
+      },
+      slides,
+    )!;
+    expect(parsed.serialize()).toEqual({
+      lastViewedSlide: 1,
+      viewDuration: 0,
+      slideStates: { 0: { visited: true }, 1: { visited: true } },
+      slideTimelineStates: { 0: { S: null, s: 1, t: 3 } },
+    });
+    const late = SavedPresentationState.parse({ slideTimelineStates: { 0: { S: null, s: 0, t: 2.5 }, 1: { S: null, s: 0, t: 1 } } }, slides)!;
+    expect(Object.keys(late.serialize().slideTimelineStates!)).toEqual(['1']);
+  });
+
+  it('drops made-up slide keys, so the stored form does not grow with them', () => {
+    const slideStates: Record<string, unknown> = {};
+    for (let i = 0; i < 10_000; i++) slideStates[String(i)] = { visited: true };
+    const parsed = SavedPresentationState.parse({ slideStates }, buildSlides([{ steps: [1] }, { steps: [1] }]))!;
+    expect(parsed.slideStateIndices()).toEqual([0, 1]);
   });
 
   it('drops "__proto__" keys from the records it hands to the slides', () => {

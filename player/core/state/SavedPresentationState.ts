@@ -5,7 +5,7 @@
 import { EventDispatcher } from '../events/EventDispatcher';
 import { DelayedCall } from './DelayedCall';
 import { SlideTimelineState, type SerializedTimelineState } from './SlideTimelineState';
-import { validateSavedState } from './savedStateValidation';
+import { validateSavedState, type SavedStateSlides } from './savedStateValidation';
 
 /** How long view-duration changes are gathered before they are reported. */
 export const VIEW_DURATION_REPORT_DELAY_MS = 15000;
@@ -27,9 +27,12 @@ export class SavedPresentationState {
   private readonly delayedReport = new DelayedCall<[]>(() => this.report(), VIEW_DURATION_REPORT_DELAY_MS);
   private readonly stateChanged = new EventDispatcher<[]>(this);
 
-  /** A state read back from storage (the serialized object or its JSON text); null when it is none. */
-  static parse(stored: unknown): SavedPresentationState | null {
-    const valid = validateSavedState(stored);
+  /**
+   * A state read back from storage (the serialized object or its JSON text); null when it is none. With
+   * the presentation's slides, what lies outside them is dropped.
+   */
+  static parse(stored: unknown, slides?: SavedStateSlides): SavedPresentationState | null {
+    const valid = validateSavedState(stored, slides);
     if (!valid) return null;
     const state = new SavedPresentationState();
     state.lastViewed = valid.lastViewedSlide;

@@ -15,6 +15,15 @@ export interface ValidatedSavedState {
   slideTimelineStates: Map<number, SlideTimelineState> | null;
 }
 
+/**
+ * What a saved state is checked against: the presentation's slides and their steps. Slide keys outside
+ * the presentation and timeline positions outside their slide's steps are dropped.
+ */
+export interface SavedStateSlides {
+  count(): number;
+  slideAt(index: number): { timeline(): { count(): number; stepAt(index: number): { duration(): number } } };
+}
+
 function isIndex(value: unknown, slideCount: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < slideCount;
 }
@@ -53,12 +62,20 @@ export function sanitizeJson(value: unknown, depth = 0): unknown {
   return copy;
 }
 
-function timelineState(value: unknown): SlideTimelineState | null {
+/** Whether the step exists on the slide and the time lies within it (any step and time without slides). */
+function withinSteps(slides: SavedStateSlides | undefined, index: number, step: number, time: number): boolean {
+  if (!slides) return true;
+  const timeline = slides.slideAt(index).timeline();
+  return step < timeline.count() && time <= timeline.stepAt(step).duration();
+}
+
+function timelineState(value: unknown, index: number, slides: SavedStateSlides | undefined): SlideTimelineState | null {
   if (!isPlainObject(value)) return null;
   const step = value.s;
   const time = value.t;
-  if (typeof step !== 'number' || !Number.isInteger(step) || step < 0) return null;
+  if (typeof step !== 'number' || !Number.isSafeInteger(step) || step < 0) return null;
   if (typeof time !== 'number' || !Number.isFinite(time) || time < 0) return null;
+  if (!withinSteps(slides, index, step, time)) return null;
   const animation = value.S === undefined ? null : sanitizeJson(value.S);
   if (animation === undefined) return null;
   return new SlideTimelineState(animation, step, time);
@@ -66,9 +83,11 @@ function timelineState(value: unknown): SlideTimelineState | null {
 
 /**
  * Reads a stored saved state: the serialized object, or its JSON text. Null when the value is no saved
- * state at all; otherwise each field that does not fit is dropped or falls back to its default.
+ * state at all; otherwise each field that does not fit is dropped or falls back to its default. With the
+ * presentation's slides, slide keys and timeline positions are kept only where they exist.
  */
-export function validateSavedState(stored: unknown, slideCount = Number.MAX_SAFE_INTEGER): ValidatedSavedState | null {
+export function validateSavedState(stored: unknown, slides?: SavedStateSlides): ValidatedSavedState | null {
+  const slideCount = slides ? slides.count() : Number.MAX_SAFE_INTEGER;
   let value = stored;
   if (typeof value === 'string') {
     try {
@@ -82,7 +101,7 @@ export function validateSavedState(stored: unknown, slideCount = Number.MAX_SAFE
   const state: ValidatedSavedState = {
     // Not bounded by the slide count: a resume index past the last slide is clamped by the start-up.
     lastViewedSlide: isIndex(value.lastViewedSlide, Number.MAX_SAFE_INTEGER) ? value.lastViewedSlide : null,
-    viewDuration: typeof duration === 'number' && Number.isFinite(duration) && duration >= 0 ? Math.floor(duration) : 0,
+    viewDuration: typeof duration === 'number' && duration >= 0 && duration <= Number.MAX_SAFE_INTEGER ? Math.floor(duration) : 0,
     slideStates: new Map(),
     slideTimelineStates: null,
   };
@@ -97,7 +116,7 @@ export function validateSavedState(stored: unknown, slideCount = Number.MAX_SAFE
     state.slideTimelineStates = new Map();
     for (const key of Object.keys(value.slideTimelineStates)) {
       const index = slideKey(key, slideCount);
-      const entry = index === null ? null : timelineState(value.slideTimelineStates[key]);
+      const entry = index === null ? null : timelineState(value.slideTimelineStates[key], index, slides);
       if (index !== null && entry) state.slideTimelineStates.set(index, entry);
     }
   }
