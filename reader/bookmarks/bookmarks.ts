@@ -18,24 +18,46 @@ export interface StoredSignature {
   date: string;
 }
 
-/** Reads stored signatures; anything malformed is dropped. */
-export function parseSignatures(text: unknown): StoredSignature[] {
-  if (typeof text !== 'string' || text.length > 2_000_000) return [];
+/** One stored signature, or null when the entry is malformed. */
+function readSignature(value: unknown): StoredSignature | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { id, kind, data, color, date } = value as Record<string, unknown>;
+  if (typeof id !== 'string' || (kind !== 'draw' && kind !== 'write') || typeof data !== 'string') return null;
+  if (kind === 'draw' && !/^data:image\/png;base64,[A-Za-z0-9+/=]+$/.test(data)) return null;
+  return {
+    id: id.slice(0, 40),
+    kind,
+    data: kind === 'write' ? data.slice(0, 100) : data,
+    color: typeof color === 'string' && /^#[0-9a-f]{6}$/i.test(color) ? color : '#000000',
+    date: typeof date === 'string' ? date.slice(0, 30) : '',
+  };
+}
+
+/**
+ * Reads stored signatures. Null when the text as a whole is unreadable (not JSON, not a list, too long);
+ * otherwise the well-formed entries, each malformed one dropped on its own.
+ */
+export function readSignatures(text: unknown): StoredSignature[] | null {
+  if (text === null || text === undefined) return [];
+  if (typeof text !== 'string' || text.length > 2_000_000) return null;
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
-    return [];
+    return null;
   }
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return null;
   const out: StoredSignature[] = [];
-  for (const s of data.slice(0, 50)) {
-    const r = s as StoredSignature;
-    if (!r || typeof r.id !== 'string' || (r.kind !== 'draw' && r.kind !== 'write') || typeof r.data !== 'string') continue;
-    if (r.kind === 'draw' && !/^data:image\/png;base64,[A-Za-z0-9+/=]+$/.test(r.data)) continue;
-    out.push({ id: r.id.slice(0, 40), kind: r.kind, data: r.kind === 'write' ? r.data.slice(0, 100) : r.data, color: /^#[0-9a-f]{6}$/i.test(String(r.color)) ? r.color : '#000000', date: String(r.date ?? '').slice(0, 30) });
+  for (const entry of data.slice(0, 50)) {
+    const signature = readSignature(entry);
+    if (signature) out.push(signature);
   }
   return out;
+}
+
+/** Reads stored signatures; anything malformed is dropped. */
+export function parseSignatures(text: unknown): StoredSignature[] {
+  return readSignatures(text) ?? [];
 }
 
 /** The points of strokes as text "x,y x,y;x,y" (one stroke per part), rounded to a tenth of a pixel. */
@@ -64,6 +86,25 @@ function storage(): Storage | null {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
     return null;
+  }
+}
+
+/** The stored signatures, or null when what is stored cannot be read as a whole. */
+function storedSignatures(): StoredSignature[] | null {
+  try {
+    return readSignatures(storage()?.getItem(SIGNATURE_STORAGE_KEY) ?? null);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the list unless the stored text is unreadable (it is then kept as it is). */
+function storeSignatures(text: string): void {
+  if (storedSignatures() === null) return;
+  try {
+    storage()?.setItem(SIGNATURE_STORAGE_KEY, text);
+  } catch {
+    /* storage full or off: the change lasts for this page only */
   }
 }
 
@@ -291,20 +332,12 @@ export function defineBookmarkClasses(): Record<string, EngineClass> {
       return el;
     },
     getLocalStorage(): StoredSignature[] {
-      try {
-        return parseSignatures(storage()?.getItem(SIGNATURE_STORAGE_KEY));
-      } catch {
-        return [];
-      }
+      return storedSignatures() ?? [];
     },
     addLocalStorage(this: any, sig: StoredSignature) {
       const list = this.getLocalStorage().filter((s: StoredSignature) => s.id !== sig.id);
       list.push(sig);
-      try {
-        storage()?.setItem(SIGNATURE_STORAGE_KEY, this.parseToString(list));
-      } catch {
-        /* storage full or off: the signature lasts for this page only */
-      }
+      storeSignatures(this.parseToString(list));
       (this.constructor as { signature: StoredSignature[] }).signature = list;
       return sig;
     },
@@ -316,22 +349,14 @@ export function defineBookmarkClasses(): Record<string, EngineClass> {
     },
     delArrayOrderKey(this: any, id: string) {
       const list = this.getLocalStorage().filter((s: StoredSignature) => s.id !== id);
-      try {
-        storage()?.setItem(SIGNATURE_STORAGE_KEY, this.parseToString(list));
-      } catch {
-        /* nothing stored */
-      }
+      storeSignatures(this.parseToString(list));
       return list;
     },
     updateArrayOrderKey(this: any, id: string) {
       const list = this.getLocalStorage();
       const i = list.findIndex((s: StoredSignature) => s.id === id);
       if (i > 0) list.unshift(...list.splice(i, 1));
-      try {
-        storage()?.setItem(SIGNATURE_STORAGE_KEY, this.parseToString(list));
-      } catch {
-        /* nothing stored */
-      }
+      storeSignatures(this.parseToString(list));
       return list;
     },
     createCursorImg(this: any) {

@@ -10,21 +10,33 @@ export interface Bookmark {
 
 export const BOOKMARK_STORAGE_KEY = 'orvantaBookmarks';
 
-/** Reads stored bookmarks; anything malformed is dropped, never trusted. */
-export function parseBookmarks(text: unknown, pageCount: number): Bookmark[] {
-  if (typeof text !== 'string' || text.length > 100_000) return [];
+/** A page number as stored: a whole number, or its decimal digits as text. NaN for anything else. */
+function storedPage(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^[0-9]{1,9}$/.test(value)) return Number(value);
+  return NaN;
+}
+
+/**
+ * Reads stored bookmarks. Null when the text as a whole is unreadable (not JSON, not a list, too long);
+ * otherwise the well-formed entries within the book, each bad entry dropped on its own.
+ */
+export function readBookmarks(text: unknown, pageCount: number): Bookmark[] | null {
+  if (text === null || text === undefined) return [];
+  if (typeof text !== 'string' || text.length > 100_000) return null;
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
-    return [];
+    return null;
   }
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return null;
   const seen = new Set<number>();
   const out: Bookmark[] = [];
   for (const item of data.slice(0, 500)) {
-    const page = Number((item as Bookmark)?.page);
-    const caption = (item as Bookmark)?.caption;
+    if (item === null || typeof item !== 'object') continue;
+    const page = storedPage((item as Record<string, unknown>).page);
+    const caption = (item as Record<string, unknown>).caption;
     if (!Number.isInteger(page) || page < 1 || page > pageCount || seen.has(page)) continue;
     seen.add(page);
     out.push({ page, caption: typeof caption === 'string' ? caption.slice(0, 200) : '' });
@@ -32,21 +44,42 @@ export function parseBookmarks(text: unknown, pageCount: number): Bookmark[] {
   return out.sort((a, b) => a.page - b.page);
 }
 
+/** Reads stored bookmarks; anything malformed is dropped, never trusted. */
+export function parseBookmarks(text: unknown, pageCount: number): Bookmark[] {
+  return readBookmarks(text, pageCount) ?? [];
+}
+
+/**
+ * The user's bookmarks in storage. Stored text that cannot be read as a whole is never overwritten: the
+ * bookmarks added or removed meanwhile last for this page only.
+ */
 export class BookmarkStore {
+  /** The list of this page, once a change could not be stored. */
+  private pageOnly: Bookmark[] | null = null;
   constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null, private readonly pageCount: () => number) {}
-  list(): Bookmark[] {
+  /** The stored list, or null when the stored text cannot be read. */
+  private read(): Bookmark[] | null {
     try {
-      return parseBookmarks(this.storage?.getItem(BOOKMARK_STORAGE_KEY), this.pageCount());
+      return readBookmarks(this.storage ? this.storage.getItem(BOOKMARK_STORAGE_KEY) : null, this.pageCount());
     } catch {
-      return [];
+      return null;
     }
   }
+  list(): Bookmark[] {
+    return this.pageOnly?.slice() ?? this.read() ?? [];
+  }
   private save(list: Bookmark[]): void {
-    try {
-      this.storage?.setItem(BOOKMARK_STORAGE_KEY, JSON.stringify(list));
-    } catch {
-      /* storage full or off: bookmarks last for this page only */
+    list.sort((a, b) => a.page - b.page);
+    if (this.storage && this.read() !== null) {
+      try {
+        this.storage.setItem(BOOKMARK_STORAGE_KEY, JSON.stringify(list));
+        this.pageOnly = null;
+        return;
+      } catch {
+        /* storage full or off */
+      }
     }
+    this.pageOnly = list;
   }
   add(page: number, caption = ''): Bookmark[] {
     const list = this.list().filter((b) => b.page !== page);

@@ -5,7 +5,7 @@ import { KMP } from './KMP';
 import { safeUrl, safeImageUrl } from './urlAllowList';
 import { resolveScriptUrl } from './loadScript';
 import { detectBrowser, DEVICE_PAD, DEVICE_PC, DEVICE_PHONE } from './browser';
-import { parseBookmarks } from './bookmarks';
+import { BOOKMARK_STORAGE_KEY, BookmarkStore, parseBookmarks } from './bookmarks';
 import { searchPages, positionScriptPath } from './search';
 import { FlipHistory } from './FlipHistory';
 import { pageFromFragment, chooseBookType } from './startup';
@@ -120,6 +120,23 @@ describe('small helpers', () => {
     ]);
     expect(parseBookmarks('{not json', 176)).toEqual([]);
     expect(parseBookmarks('{"page":1}', 176)).toEqual([]);
+    // a poison entry drops itself only
+    expect(parseBookmarks('[{"page":{"toString":1,"valueOf":1}},{"page":7,"caption":{"toString":1}},{"page":"1e2"}]', 176)).toEqual([{ page: 7, caption: '' }]);
+  });
+  it('never overwrites stored bookmarks it cannot read as a whole; changes then last for this page', () => {
+    const kept = new Map<string, string>();
+    const storage = { getItem: (k: string) => kept.get(k) ?? null, setItem: (k: string, v: string) => void kept.set(k, v) };
+    const store = new BookmarkStore(storage, () => 176);
+    kept.set(BOOKMARK_STORAGE_KEY, '[{"page":3},{"page":{"toString":1,"valueOf":1}},{"page":9}]');
+    expect(store.add(5, 'five')).toEqual([{ page: 3, caption: '' }, { page: 5, caption: 'five' }, { page: 9, caption: '' }]);
+    expect(JSON.parse(kept.get(BOOKMARK_STORAGE_KEY)!)).toEqual([{ page: 3, caption: '' }, { page: 5, caption: 'five' }, { page: 9, caption: '' }]);
+
+    const unreadable = '[{"page":3},{"page":9}'; // cut short
+    kept.set(BOOKMARK_STORAGE_KEY, unreadable);
+    expect(store.list()).toEqual([]);
+    expect(store.add(4)).toEqual([{ page: 4, caption: '' }]);
+    expect(store.remove(4)).toEqual([]);
+    expect(kept.get(BOOKMARK_STORAGE_KEY)).toBe(unreadable);
   });
   it.each([
     [9, 'mobile/javascript/text_position[9].js'],

@@ -381,10 +381,31 @@ describe('signature store', () => {
     ['a drawn signature', JSON.stringify([{ id: 's1', kind: 'draw', data: 'data:image/png;base64,AAAA', color: '#112233', date: 'd' }]), 1],
     ['a drawn signature that is not a PNG data address', JSON.stringify([{ id: 's1', kind: 'draw', data: 'javascript:alert(1)', color: '#112233' }]), 0],
     ['a written signature with a bad colour', JSON.stringify([{ id: 's2', kind: 'write', data: 'Ann', color: 'red;x' }]), 1],
+    [
+      'a poison entry beside a good one',
+      JSON.stringify([{ id: 's1', kind: 'write', data: 'A', color: { toString: 1, valueOf: 1 }, date: { toString: 1 } }, { id: { toString: 1, valueOf: 1 } }, { id: 's3', kind: 'write', data: 'C', color: '#00ff00' }]),
+      2,
+    ],
   ])('%s', (_n, text, count) => {
     const list = parseSignatures(text);
     expect(list).toHaveLength(count);
     for (const s of list) expect(s.color).toMatch(/^#[0-9a-f]{6}$/i);
+  });
+  it('never overwrites stored signatures it cannot read, and keeps the good ones beside a bad entry', () => {
+    const signature = new win.Signature();
+    try {
+      localStorage.setItem('orvantaSignatures', '[{"id":"s1","kind":"write","data":"A","color":"#000000","date":"d"');
+      signature.addLocalStorage({ id: 's2', kind: 'write', data: 'B', color: '#000000', date: 'd' });
+      signature.delArrayOrderKey('s1');
+      signature.updateArrayOrderKey('s1');
+      expect(localStorage.getItem('orvantaSignatures')).toBe('[{"id":"s1","kind":"write","data":"A","color":"#000000","date":"d"');
+
+      localStorage.setItem('orvantaSignatures', JSON.stringify([{ id: 's1', kind: 'write', data: 'A', color: { toString: 1, valueOf: 1 } }, { id: 's0', kind: 'write', data: 'Z' }]));
+      signature.addLocalStorage({ id: 's2', kind: 'write', data: 'B', color: '#000000', date: 'd' });
+      expect(signature.getLocalStorage().map((s: { id: string }) => s.id)).toEqual(['s1', 's0', 's2']);
+    } finally {
+      localStorage.removeItem('orvantaSignatures');
+    }
   });
   it('writes strokes as text and finds the drawn part of a picture', () => {
     expect(pointsToString([[{ x: 1.04, y: 2 }, { x: 3, y: 4.26 }], [{ x: 5, y: 6 }]])).toBe('1,2 3,4.3;5,6');
