@@ -91,4 +91,33 @@ describe('configuration normal forms', () => {
   ])('a page count of %j is refused: %s', (record, refused) => {
     expect(configProblem(record as never) !== null).toBe(refused);
   });
+
+  it('reads only the record\'s own properties, through aliases too', () => {
+    const record = normalizeConfig({ totalPageCount: 4 }, { aliases: { HomeURL: ['toString', 'constructor'], DownloadURL: ['hasOwnProperty'] } });
+    expect(record.HomeURL).toBeUndefined();
+    expect(record.DownloadURL).toBeUndefined();
+    expect(valueFromAliases({}, { HomeURL: ['toString'] }, 'HomeURL')).toBeUndefined();
+    expect(getValue({}, 'toString', 'fallback')).toBe('fallback');
+  });
+
+  it.each([
+    ['an object page count', { totalPageCount: { toString: 1, valueOf: 1 } }, ['totalPageCount must be a text, a number or a flag']],
+    ['a function', { HomeURL: () => 'x', totalPageCount: 3 }, ['HomeURL must be a text, a number or a flag']],
+    ['a list', { bookTitle: ['a'], totalPageCount: 3 }, ['bookTitle must be a text, a number or a flag']],
+    ['an infinite number', { topMargin: Infinity, totalPageCount: 3 }, ['topMargin must be a finite number']],
+    ['a 400-digit page count', { totalPageCount: '9'.repeat(400) }, ['totalPageCount must be a number from 1 to 100000']],
+    ['too many pages', { totalPageCount: 1e9 }, ['totalPageCount must be a number from 1 to 100000']],
+  ])('refuses %s with the key named, without throwing', (_label, input, messages) => {
+    const refused: string[] = [];
+    const record = normalizeConfig({ ...input } as never, { onRefused: (m) => refused.push(m) });
+    expect(refused).toEqual(messages);
+    for (const key of Object.keys(record)) expect(['string', 'number', 'boolean'].includes(typeof record[key]) || record[key] === null).toBe(true);
+    expect(configProblem(record) !== null).toBe(!('totalPageCount' in record) || record.totalPageCount === 0);
+  });
+
+  it('a numeric text too long for a number stays text, never Infinity', () => {
+    const record = normalizeConfig({ totalPageCount: 3, topMargin: '9'.repeat(400) });
+    expect(record.topMargin).toBe('9'.repeat(400));
+    expect(normalizeValue('maxZoomWidth', '1' + '0'.repeat(400))).toBe('1' + '0'.repeat(400));
+  });
 });

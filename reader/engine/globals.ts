@@ -61,7 +61,11 @@ export function initConfig(): void {
   const page = globalThis as unknown as Page;
   const record = pageConfig();
   if (!record) return;
-  normalizeConfig(record, { aliases: page.aliasConfig as AliasTable | undefined, hasReportPanel: typeof page.PhoneReportPanel === 'function' });
+  normalizeConfig(record, {
+    aliases: page.aliasConfig as AliasTable | undefined,
+    hasReportPanel: typeof page.PhoneReportPanel === 'function',
+    onRefused: (message) => Log.warn('bookConfig: %s; the value is ignored.', message),
+  });
   page.rightToLeft = settingFlag('RightToLeft');
   pageAddresses.configure({ normalPath: settingText('normalPath'), largePath: settingText('largePath'), thumbPath: settingText('thumbPath'), pageCount: Number(record.totalPageCount) });
   setFolders(page);

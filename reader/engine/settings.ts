@@ -12,7 +12,8 @@ export function getConfigValue(key: string, fallback?: ConfigValue): ConfigValue
 }
 
 export function settingNumber(key: string, fallback: number): number {
-  const n = Number(getConfigValue(key, fallback));
+  const v = getConfigValue(key, fallback);
+  const n = typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
 
@@ -24,5 +25,5 @@ export function settingFlag(key: string, fallback = false): boolean {
 
 export function settingText(key: string, fallback = ''): string {
   const v = getConfigValue(key, fallback);
-  return v === undefined || v === null ? fallback : String(v);
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : fallback;
 }
