@@ -62,6 +62,34 @@ describe('outline', () => {
     ]);
     expect(flattenOutline(undefined, 176)).toEqual([]);
   });
+  it('reads each node once when children are shared, and stops at cycles', () => {
+    // 18 nodes where every node lists the next one twice: a walk per listing makes 2^19 entries
+    const chain = (length: number, times: number) => {
+      const nodes = Array.from({ length }, (_, i) => ({ caption: `n${i}`, page: String(i + 1), url: '', level: '1', children: [] as unknown[] }));
+      for (let i = 0; i + 1 < nodes.length; i++) nodes[i].children = Array(times).fill(nodes[i + 1]);
+      return nodes;
+    };
+    const shared = chain(18, 2);
+    expect(flattenOutline([shared[0], shared[0]], 176).map((e) => [e.caption, e.level])).toEqual(shared.map((n, i) => [n.caption, i + 1]));
+    const deep = chain(40, 1);
+    expect(flattenOutline([deep[0]], 176)).toHaveLength(32); // depth-capped
+    const cyclic = { caption: 'loop', page: '2', url: '', level: '1', children: [] as unknown[] };
+    cyclic.children.push(cyclic);
+    expect(flattenOutline([cyclic], 176)).toEqual([{ caption: 'loop', page: 2, level: 1 }]);
+  });
+  it('refuses an entry whose caption or page is not what the outline stores, without throwing', () => {
+    const poison = { toString: 1, valueOf: 1 };
+    const list = [
+      { caption: poison, page: '3', children: [{ caption: 'child', page: '4', children: [] }] },
+      { caption: 'bad page', page: poison, children: [] },
+      { caption: 'fraction', page: '3.5', children: [] },
+      { caption: 'fine', page: 5, children: poison },
+    ];
+    expect(flattenOutline(list, 176)).toEqual([
+      { caption: 'child', page: 4, level: 2 },
+      { caption: 'fine', page: 5, level: 1 },
+    ]);
+  });
   it('renders captions as text and turns to the chosen page', () => {
     const chosen: number[] = [];
     const list = renderOutline(flattenOutline(ols, 176), (p) => chosen.push(p));

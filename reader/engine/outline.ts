@@ -13,14 +13,38 @@ export interface OutlineEntry {
   level: number;
 }
 
-export function flattenOutline(nodes: unknown, pageCount: number, depth = 1, out: OutlineEntry[] = []): OutlineEntry[] {
-  if (!Array.isArray(nodes) || depth > 32) return out;
-  for (const node of nodes as OutlineNode[]) {
-    if (!node || typeof node !== 'object') continue;
-    const page = parseInt(String(node.page), 10);
-    if (Number.isInteger(page) && page >= 1 && page <= pageCount) out.push({ caption: String(node.caption ?? ''), page, level: depth });
-    flattenOutline(node.children, pageCount, depth + 1, out);
-  }
+/** Deepest level read; deeper entries are left out. */
+export const MAX_OUTLINE_DEPTH = 32;
+
+/** A page as the outline stores it (decimal text, or a whole number); NaN for anything else. */
+function outlinePage(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\s*[0-9]{1,9}\s*$/.test(value)) return Number(value);
+  return NaN;
+}
+
+/**
+ * The outline's entries in display order, each node read once however often it is listed (shared or
+ * cyclic children do not repeat it). An entry whose caption is not text or whose page is outside the
+ * book is left out; its children are still read.
+ */
+export function flattenOutline(nodes: unknown, pageCount: number): OutlineEntry[] {
+  const out: OutlineEntry[] = [];
+  const seen = new Set<object>();
+  const walk = (list: unknown, depth: number): void => {
+    if (!Array.isArray(list) || depth > MAX_OUTLINE_DEPTH || seen.has(list)) return;
+    seen.add(list);
+    for (const node of list as unknown[]) {
+      if (!node || typeof node !== 'object' || seen.has(node)) continue;
+      seen.add(node);
+      const { caption, page: stored, children } = node as Partial<Record<keyof OutlineNode, unknown>>;
+      const page = outlinePage(stored);
+      const text = caption === undefined ? '' : caption;
+      if (typeof text === 'string' && Number.isInteger(page) && page >= 1 && page <= pageCount) out.push({ caption: text, page, level: depth });
+      walk(children, depth + 1);
+    }
+  };
+  walk(nodes, 1);
   return out;
 }
 
