@@ -12,15 +12,21 @@ export interface PageWordPositions {
 /** The path of page N's word-position file: the number in the brackets of the configured pattern replaced by N. */
 export function wordPositionPath(pattern: unknown, page: number): string | null {
   if (typeof pattern !== 'string' || !/\[\d*\]/.test(pattern)) return null;
-  const n = Math.floor(Number(page));
-  if (!Number.isFinite(n) || n < 1) return null;
+  if (typeof page !== 'number' || !Number.isFinite(page)) return null;
+  const n = Math.floor(page);
+  // A page number written in plain digits (no "1e+21").
+  if (n < 1 || n > 999_999_999) return null;
   return pattern.replace(/\[\d*\]/, `[${n}]`);
 }
 
-/** A word box is well-formed when it holds the four corners and one number per character. */
+/**
+ * A word box is well-formed when it holds the four corners and one number per character, each a fraction
+ * of the page (0 to 1): a box off the page is refused.
+ */
 export function isWellFormedWordBox(box: unknown): box is WordBox {
-  const b = box as WordBox;
-  return !!b && typeof b.w === 'string' && Array.isArray(b.p) && b.p.length === 8 + b.w.length && b.p.every((n) => typeof n === 'number' && Number.isFinite(n));
+  if (!box || typeof box !== 'object') return false;
+  const { w, p } = box as Record<string, unknown>;
+  return typeof w === 'string' && Array.isArray(p) && p.length === 8 + w.length && p.every((n) => typeof n === 'number' && n >= 0 && n <= 1);
 }
 
 /** The word's box in px on a page shown at a size: left, top, width, height of its corners' bounds. */

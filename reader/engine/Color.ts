@@ -26,7 +26,8 @@ export class Color {
       this.b = n & 255;
       return;
     }
-    const text = String(value ?? '').trim().toLowerCase();
+    if (typeof value !== 'string') return;
+    const text = value.trim().toLowerCase();
     let m = /^(?:#|0x)([0-9a-f]{6})$/.exec(text);
     if (m) {
       const n = parseInt(m[1]!, 16);
@@ -42,7 +43,8 @@ export class Color {
       this.b = parseInt(m[3]! + m[3]!, 16);
       return;
     }
-    m = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(text);
+    // Each channel a plain decimal number ("12", "12.5", ".5"); anything else leaves the colour black.
+    m = /^rgba?\(\s*(\d+(?:\.\d*)?|\.\d+)\s*,\s*(\d+(?:\.\d*)?|\.\d+)\s*,\s*(\d+(?:\.\d*)?|\.\d+)\s*(?:,\s*(\d+(?:\.\d*)?|\.\d+)\s*)?\)$/.exec(text);
     if (m) {
       this.r = clamp255(Number(m[1]));
       this.g = clamp255(Number(m[2]));

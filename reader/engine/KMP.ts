@@ -1,7 +1,18 @@
 // The engine's string matcher (Knuth-Morris-Pratt): the pattern's failure table is built once, then a text
 // is scanned left to right without going back. Results: how many times the pattern was found (`__times`)
-// and where, as character offsets (`__index`). Overlapping occurrences count. Case is folded.
+// and where, as character offsets (`__index`) in the text as given. Overlapping occurrences count. Case is
+// folded character by character, keeping each character's length, so offsets never shift.
 import { EngineObject } from './Class';
+
+/** Lower case where that keeps the character's length ("İ" becomes two characters and stays as it is). */
+export function foldCase(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const lower = ch.toLowerCase();
+    out += lower.length === ch.length ? lower : ch;
+  }
+  return out;
+}
 
 export class KMP extends EngineObject {
   declare pattern: string;
@@ -10,7 +21,7 @@ export class KMP extends EngineObject {
   declare __index: number[];
 
   override create(pattern?: unknown): void {
-    this.pattern = String(pattern ?? '').toLowerCase();
+    this.pattern = foldCase(typeof pattern === 'string' ? pattern : String(pattern ?? ''));
     this.failure = KMP.failureTable(this.pattern);
     this.__times = 0;
     this.__index = [];
@@ -28,7 +39,7 @@ export class KMP extends EngineObject {
 
   /** Scans a text; returns how many times the pattern occurs in it. */
   match(text: unknown): number {
-    const t = String(text ?? '').toLowerCase();
+    const t = foldCase(typeof text === 'string' ? text : String(text ?? ''));
     const p = this.pattern;
     this.__times = 0;
     this.__index = [];

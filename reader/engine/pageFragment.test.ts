@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { followFragment, fragmentRequest, openFragmentPage } from './pageFragment';
+import { followFragment, fragmentRequest, fragmentStartPage, openFragmentPage } from './pageFragment';
 
 describe('the "#p=" fragment', () => {
   it.each([
@@ -22,6 +22,17 @@ describe('the "#p=" fragment', () => {
     ['#top', false, null],
     ['', false, null],
   ])('%j: given %s, page %j', (hash, given, page) => expect(fragmentRequest(hash)).toEqual({ given, page }));
+
+  it.each([
+    ['#p=x&p=5', 1], // the first "p" counts, even when it is not a page
+    ['#p=5&p=x', 5],
+    ['#p=0', 1],
+    ['#p=999', 176],
+    ['#p=176', 176],
+    ['#q=3', 1],
+  ])('%j starts at page %i of 176 (the page the reader opens and the preload fetches)', (hash, page) => {
+    expect(fragmentStartPage(hash, 176)).toBe(page);
+  });
 
   it('opens the fragment\'s page through the page requests, the first page when the value is not a whole number', () => {
     const nav = vi.fn();

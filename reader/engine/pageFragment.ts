@@ -20,6 +20,17 @@ export function fragmentRequest(hash: string): FragmentRequest {
   return { given: false, page: null };
 }
 
+/**
+ * The page the reader opens for a fragment: the fragment's page kept within the book (1 to the last
+ * page), or 1 when the fragment asks for none. The page request and the page's inline preload both
+ * follow it.
+ */
+export function fragmentStartPage(hash: string, lastPage: number): number {
+  const page = fragmentRequest(hash).page;
+  if (page === null || !(lastPage >= 1)) return 1;
+  return Math.min(Math.max(page, 1), Math.floor(lastPage));
+}
+
 const navigation = (): Nav | undefined => {
   const nav = (globalThis as unknown as { gotoPageFun?: unknown }).gotoPageFun;
   return typeof nav === 'function' ? (nav as Nav) : undefined;

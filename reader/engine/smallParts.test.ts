@@ -21,7 +21,17 @@ describe('Color', () => {
     ['', '#000000'],
     ['not a colour', '#000000'],
     [0x1f2232, '#1f2232'],
+    ['rgb(1.2.3,0,0)', '#000000'],
+    ['rgb(.,0,0)', '#000000'],
+    ['rgba(1,2,3,.)', '#000000'],
+    ['rgb(12.5, .5, 300)', '#0d01ff'],
+    [{ toString: 1, valueOf: 1 }, '#000000'],
   ])('%j reads %s', (input, text) => expect(new Color(input).toString()).toBe(text));
+  it.each([
+    ['rgba(1,2,3,.)', 'rgba(0,0,0,1)'],
+    ['rgba(1,2,3,.25)', 'rgba(1,2,3,0.25)'],
+    ['rgb(1.2.3,0,0)', 'rgba(0,0,0,1)'],
+  ])('%j gives %s as rgba', (input, text) => expect(new Color(input).rgba()).toBe(text));
   it('adds, reduces, splits and gives rgba', () => {
     const c = new Color('#1F2232');
     expect(c.add(12).toString()).toBe('#2b2e3e');
@@ -51,6 +61,9 @@ describe('KMP', () => {
     ['ORVANTA', 'orvanta', 1, [0]],
     ['zz', '', 0, []],
     ['', 'abc', 0, []],
+    // "İ" lower-cases to two characters: the offsets stay those of the text as given
+    ['wins', 'İİstanbul wins', 1, [10]],
+    ['ǅx', 'ǄX ǆx', 2, [0, 3]],
   ])('%j in %j: %i times at %j', (pattern, text, times, index) => {
     const m = Object.assign(new KMP(pattern), kmpResultGetters);
     m.match(text);
@@ -143,7 +156,9 @@ describe('small helpers', () => {
     [10, 'mobile/javascript/text_position[10].js'],
     [100, 'mobile/javascript/text_position[100].js'],
     [0, null],
-  ])('word positions of page %i are in %j', (page, path) => {
+    [1e21, null],
+    [NaN, null],
+  ])('word positions of page %d are in %j', (page, path) => {
     expect(wordPositionPath('mobile/javascript/text_position[1].js', page)).toBe(path);
     expect(positionScriptPath(page, 'mobile/javascript/text_position[1].js')).toBe(path);
   });
@@ -154,6 +169,10 @@ describe('small helpers', () => {
     const box = { w: '@orvanta.books.ar', p: [0.04893, 0.951526, 0.04893, 0.804973, 0.019349, 0.804973, 0.019349, 0.951526, ...new Array(17).fill(0)] };
     expect(isWellFormedWordBox(box)).toBe(true);
     expect(isWellFormedWordBox({ w: 'ab', p: [0, 0, 0, 0, 0, 0, 0, 0, 0] })).toBe(false);
+    // off the page
+    expect(isWellFormedWordBox({ ...box, p: [1.5, ...box.p.slice(1)] })).toBe(false);
+    expect(isWellFormedWordBox({ ...box, p: [-0.1, ...box.p.slice(1)] })).toBe(false);
+    expect(isWellFormedWordBox({ w: { toString: 1 }, p: [] })).toBe(false);
     const r = wordBoxRect(box, 1000, 1000);
     expect(Math.round(r.left)).toBe(19);
     expect(Math.round(r.top)).toBe(805);

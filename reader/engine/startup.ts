@@ -13,7 +13,7 @@ import type { FlipBookBase } from './book/FlipBookBase';
 import { LoadingBook } from './LoadingBook';
 import { Toolbar } from './Toolbar';
 import { getLanguageText } from './languageGlobals';
-import { followFragment, fragmentRequest, openFragmentPage } from './pageFragment';
+import { followFragment, fragmentRequest, fragmentStartPage, openFragmentPage } from './pageFragment';
 
 type Page = Record<string, unknown>;
 const page = () => globalThis as unknown as Page;
@@ -181,7 +181,7 @@ export function preloadImages(): void {
   else defaultInitFlipBook(two, one);
 
   // Each book takes its first page while hidden, so that only the shown one loads images, and only there.
-  const start = pageFromFragment(location.hash, total) ?? 1;
+  const start = fragmentStartPage(location.hash, total);
   for (const name of ['flipBook', 'singlePageBook']) {
     const book = page()[name] as FlipBookBase | undefined;
     if (!book) continue;

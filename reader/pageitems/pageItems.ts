@@ -5,6 +5,7 @@ import { Class, type EngineClass } from '../engine/Class';
 import { BookInfo } from '../engine/BookInfo';
 import { $ } from '../engine/dom';
 import { videoSourceFor } from './videoSource';
+import { cssUrl } from '../forms/rules';
 
 type Page = Record<string, any>;
 const page = () => globalThis as unknown as Page;
@@ -16,6 +17,11 @@ export interface PageItemActionConfig {
 
 const upEvent = () => String(page()._event?._up ?? 'mouseup');
 const media = () => page().currentMedia as { pause?: () => void; play?: () => unknown } | undefined;
+
+/** The video item's background: its play picture from the interface folder, escaped for CSS. */
+export function playPictureBackground(uiBase: string): string {
+  return `#efefef ${cssUrl(uiBase + 'play.png') ?? 'none'} center no-repeat`;
+}
 
 export function definePageItems(): Record<string, EngineClass> {
   const OpenSwfSlideAction = Class('OpenSwfSlideAction', {
@@ -72,7 +78,7 @@ export function definePageItems(): Record<string, EngineClass> {
       const ui = String(page().uiBaseURL ?? 'mobile/style/images/');
       const opacity = Number(this.config.opacity);
       Object.assign(this.container.style, {
-        background: `#efefef url("${(ui + 'play.png').replace(/["\\\n\r]/g, '')}") center no-repeat`,
+        background: playPictureBackground(ui),
         position: 'absolute',
         opacity: Number.isFinite(opacity) ? String(Math.max(0, Math.min(1, opacity))) : '1',
         width: `${this.width}px`,

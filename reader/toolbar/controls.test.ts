@@ -9,6 +9,7 @@ import { publishReaderControls } from './publish';
 import { ObjectPool } from '../engine/ObjectPool';
 import { TOOLBAR_ICON_DATA } from './toolbarIconData';
 import { parseSignatures, opaqueBounds, pointsToString } from '../bookmarks/bookmarks';
+import { playPictureBackground } from '../pageitems/pageItems';
 import { shareServiceLog } from '../share/services';
 import { setShareGlobals } from '../share/share';
 
@@ -358,8 +359,9 @@ describe('page items', () => {
   it('a "SWF" action without a movie address records where it is and opens nothing', () => {
     const config: any = { action: { targetType: 'SWF', swfURL: '' } };
     const item: any = {};
-    new (slideAction())().execute(item, pageElement().el, config);
-    expect(config.elemConfig).toBeDefined();
+    const { el } = pageElement();
+    new (slideAction())().execute(item, el, config);
+    expect(config.elemConfig.element).toBe(el);
     expect(item.popup).toBeUndefined();
   });
 
@@ -371,6 +373,12 @@ describe('page items', () => {
     holder.dispatchEvent(new Event(win._event._up));
     expect(document.querySelector('.popContainer')).toBeNull();
     expect([holder.style.width, holder.style.height]).toEqual(['100px', '80px']);
+  });
+
+  it('the play picture\'s address cannot end its CSS string (form feeds and quotes are escaped)', () => {
+    expect(playPictureBackground('images/')).toBe('#efefef url("images/play.png") center no-repeat');
+    const hostile = playPictureBackground('images/\f\") ;background:url(https://evil.example/x.png');
+    expect(hostile).toBe('#efefef url("images/\\22 ) ;background:url(https://evil.example/x.pngplay.png") center no-repeat');
   });
 });
 
