@@ -10,6 +10,7 @@ import { safeImageUrl } from './urlAllowList';
 import { getLanguageText } from './languageGlobals';
 import { BookInfo } from './BookInfo';
 import { stageReserve } from './book/FlipBookBase';
+import { OutsideTap } from './outsideTap';
 
 type Page = Record<string, unknown>;
 const page = () => globalThis as unknown as Page;
@@ -256,22 +257,35 @@ export class TextBubble extends EngineObject {
 export class PCExtendedBar extends EngineObject {
   declare element: HTMLElement;
   declare visible: boolean;
+  declare rowHeight: number;
+  /** Set, a tap outside the open bar closes it (and reaches nothing else). */
+  declare outsideTap: OutsideTap | undefined;
   override create(parent?: unknown): void {
     this.element = document.createElement('div');
     this.element.className = 'extendedBar';
     this.visible = false;
+    this.rowHeight = 40;
     (parent instanceof Element ? parent : document.body).appendChild(this.element);
   }
+  /** Closes the bar on a tap outside it and once one of its buttons is chosen. */
+  closeOnChoice(): void {
+    this.outsideTap ??= new OutsideTap(() => this.hide(), 149);
+    this.element.addEventListener('click', (e) => {
+      if ((e.target as Element | null)?.closest?.('.toolbarButton')) this.hide();
+    });
+  }
   resize(count: number): void {
-    this.element.style.height = `${Math.max(0, Number(count) || 0) * 40}px`;
+    this.element.style.height = `${Math.max(0, Number(count) || 0) * this.rowHeight}px`;
   }
   show(): void {
     this.visible = true;
     this.element.style.display = 'flex';
+    this.outsideTap?.open(this.element);
   }
   hide(): void {
     this.visible = false;
     this.element.style.display = 'none';
+    this.outsideTap?.remove();
   }
   toggle(): void {
     if (this.visible) this.hide();

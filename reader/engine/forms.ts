@@ -7,6 +7,28 @@ import { $ } from './dom';
 import { settingText } from './settings';
 import { getLanguageText } from './languageGlobals';
 import { safeImageUrl } from './urlAllowList';
+import { isPad, isPhone } from './browser';
+import { OutsideTap } from './outsideTap';
+
+/** Stacking order of dialogs (the style sheets' "formFrame"); their outside-tap layer lies just under it. */
+const FORM_Z_INDEX = 500;
+
+/** The dialogs shown, the last shown last: Escape closes the top one. */
+const shownForms: FadeOutFadeForm[] = [];
+let escapeBound = false;
+function forget(form: FadeOutFadeForm): void {
+  const at = shownForms.indexOf(form);
+  if (at >= 0) shownForms.splice(at, 1);
+}
+function bindEscape(): void {
+  if (escapeBound || typeof document === 'undefined') return;
+  escapeBound = true;
+  document.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape' || !shownForms.length) return;
+    shownForms[shownForms.length - 1]!.hide();
+    e.preventDefault();
+  });
+}
 
 export interface FormConfig {
   /** Caption key and fallback of the title. */
@@ -56,6 +78,7 @@ export class FadeOutFadeForm extends EngineObject {
   declare mainColorObj: Color;
   declare visible: boolean;
   declare fadeMs: number;
+  declare outsideTap: OutsideTap | undefined;
 
   override create(config?: unknown): void {
     this.config = (config && typeof config === 'object' ? config : {}) as FormConfig;
@@ -94,10 +117,9 @@ export class FadeOutFadeForm extends EngineObject {
     if (!this.stage.style.background) this.stage.style.background = this.mainColorObj.rgba(0.95);
     if (!this.stage.style.color) this.stage.style.color = this.fontColor;
   }
+  /** Escape closes the dialog shown last; on phones and tablets a tap outside it closes it too. */
   initEvent(): void {
-    this.stage.addEventListener('keydown', (e) => {
-      if ((e as KeyboardEvent).key === 'Escape') this.hide();
-    });
+    bindEscape();
   }
   onShow(): void {}
   changeItemColor(): void {}
@@ -109,11 +131,20 @@ export class FadeOutFadeForm extends EngineObject {
   show(): void {
     this.visible = true;
     $(this.stage).stop().fadeIn(this.fadeMs);
+    forget(this);
+    shownForms.push(this);
+    bindEscape();
+    if (isPhone() || isPad()) {
+      this.outsideTap ??= new OutsideTap(() => this.hide(), FORM_Z_INDEX - 1);
+      this.outsideTap.open(this.stage);
+    }
     this.onShow();
   }
   hide(): void {
     if (!this.visible) return;
     this.visible = false;
+    forget(this);
+    this.outsideTap?.remove();
     $(this.stage).stop().fadeOut(this.fadeMs);
   }
   showOrHide(): void {

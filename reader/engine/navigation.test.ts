@@ -97,4 +97,10 @@ describe('outline', () => {
     (list.children[1] as HTMLElement).click();
     expect(chosen).toEqual([175]);
   });
+  it('reads its rows in the book\'s direction: the caption at the start, the page number at the end', () => {
+    const rtl = renderOutline(flattenOutline(ols, 176), () => undefined, true);
+    expect(rtl.dir).toBe('rtl');
+    expect([...rtl.children[0]!.children].map((c) => c.className)).toEqual(['tocCaption', 'tocPage']);
+    expect(renderOutline([], () => undefined).dir).toBe('ltr');
+  });
 });

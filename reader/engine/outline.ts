@@ -48,10 +48,14 @@ export function flattenOutline(nodes: unknown, pageCount: number): OutlineEntry[
   return out;
 }
 
-/** A list of the entries (captions as text); choosing one calls back with its page. */
-export function renderOutline(entries: OutlineEntry[], choose: (page: number) => void): HTMLElement {
+/**
+ * A list of the entries (captions as text), each caption at the start of its row and its page number at
+ * the end, in the book's reading direction; choosing one calls back with its page.
+ */
+export function renderOutline(entries: OutlineEntry[], choose: (page: number) => void, rightToLeft = false): HTMLElement {
   const list = document.createElement('div');
   list.className = 'tocList';
+  list.dir = rightToLeft ? 'rtl' : 'ltr';
   list.setAttribute('role', 'list');
   for (const entry of entries) {
     const item = document.createElement('div');
@@ -60,11 +64,12 @@ export function renderOutline(entries: OutlineEntry[], choose: (page: number) =>
     item.tabIndex = 0;
     item.style.paddingInlineStart = `${8 + (entry.level - 1) * 16}px`;
     const caption = document.createElement('span');
+    caption.className = 'tocCaption';
     caption.textContent = entry.caption;
     const page = document.createElement('span');
     page.className = 'tocPage';
     page.textContent = String(entry.page);
-    item.append(caption, ' ', page);
+    item.append(caption, page);
     item.addEventListener('click', () => choose(entry.page));
     item.addEventListener('keydown', (e) => {
       if ((e as KeyboardEvent).key === 'Enter') choose(entry.page);

@@ -9,6 +9,7 @@ import { settingNumber } from '../engine/settings';
 import { flattenOutline, renderOutline } from '../engine/outline';
 import { searchPages } from '../engine/search';
 import { arrangeTitle } from './downloadForm';
+import { countLabel } from './rules';
 
 type Page = Record<string, any>;
 const page = () => globalThis as unknown as Page;
@@ -61,7 +62,8 @@ export function definePanelForms(): Record<string, EngineClass> {
         return [];
       }
       const results = searchPages(query);
-      this.message.textContent = `${getLanguageText('lblPagesFound', 'Pages found')}: ${results.length}`;
+      // a search that finds nothing says so: "Pages: 0"
+      this.message.textContent = countLabel(getLanguageText('lblPagesFound', 'Pages found'), results.length);
       const Row = (page()[isPhone() ? 'PhoneSearchItem' : 'PcSearchItem'] ?? page().SearchItem) as new (r: unknown, o: unknown) => { element: HTMLElement };
       for (const r of results) {
         const item = new Row(r, { parent: this.list });
@@ -93,10 +95,14 @@ export function definePanelForms(): Record<string, EngineClass> {
       this.content.className = 'content';
       const entries = flattenOutline(page().ols, BookInfo.getTotalPageCount());
       this.content.appendChild(
-        renderOutline(entries, (p) => {
-          goTo(p);
-          this.hide();
-        }),
+        renderOutline(
+          entries,
+          (p) => {
+            goTo(p);
+            this.hide();
+          },
+          page().rightToLeft === true,
+        ),
       );
       this.stage.appendChild(this.content);
       this._super();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssUrl, downloadPageAddress, parsePrintRange, rangeInputOpacity } from './rules';
+import { countLabel, cssUrl, downloadPageAddress, parsePrintRange, rangeInputOpacity } from './rules';
 
 describe('print range input opacity', () => {
   it.each([
@@ -44,5 +44,17 @@ describe('download page address and css url', () => {
     ['https://example.com/x.png', 'url("https://example.com/x.png")'],
   ])('%j', (value, css) => {
     expect(cssUrl(value)).toBe(css);
+  });
+});
+
+describe('a label with a count', () => {
+  it.each([
+    ['Pages:', 175, 'Pages: 175'],
+    ['Pages :', 0, 'Pages : 0'],
+    ['页数：', 3, '页数： 3'],
+    ['Pages found', 2, 'Pages found: 2'],
+    ['الصفحات: ', 12, 'الصفحات: 12'],
+  ])('%j and %i read %j', (label, count, text) => {
+    expect(countLabel(label, count)).toBe(text);
   });
 });

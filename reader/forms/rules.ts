@@ -39,3 +39,9 @@ export function cssUrl(value: unknown): string | null {
   if (!url) return null;
   return `url("${url.replace(/[\\"\n\r\f]/g, (c) => '\\' + c.charCodeAt(0).toString(16) + ' ')}")`;
 }
+
+/** A label and a count: "Pages: 175". The language texts may end in their own colon ("Pages:", "页数："). */
+export function countLabel(label: string, count: number): string {
+  const text = String(label ?? '').trimEnd();
+  return /[:：]$/.test(text) ? `${text} ${count}` : `${text}: ${count}`;
+}

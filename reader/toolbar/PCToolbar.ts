@@ -16,6 +16,7 @@ import { openUrl, safeImageUrl, safeUrl } from '../engine/urlAllowList';
 import { openNewWindow } from '../share/services';
 import { bottomBarLayout, bottomBarPieces, pageFieldSize, topBarLayout } from './layout';
 import { panels } from '../forms/panels';
+import { PageFieldView } from './pageFieldView';
 
 type Page = Record<string, unknown>;
 const page = () => globalThis as unknown as Page;
@@ -296,37 +297,20 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
       const prev = this.topBar.style.display;
       this.topBar.style.visibility = 'hidden';
       this.topBar.style.display = '';
-      this.edtPageWidth = Math.ceil(this.edtPageNumber.getBoundingClientRect().width) || this.pageInput.size * 9 + 12;
+      this.bindPageInput();
+      // the input's size is for its typing; its width holds the widest spread ("175-176/176") whole
+      this.edtPageWidth = Math.max(Math.ceil(this.edtPageNumber.getBoundingClientRect().width) || this.pageInput.size * 9 + 12, (this as any).pageField.widestTextWidth());
       this.topBar.style.display = prev;
       this.topBar.style.visibility = '';
-      this.bindPageInput();
     },
 
     /** The field shows the pages on screen and turns to a page on Enter. */
     bindPageInput(this: PCToolbarInstance) {
-      const input = this.pageInput;
-      const refresh = () => {
-        if (document.activeElement === input) return;
-        const pages = BookInfo.getCurrentPages();
-        input.value = pages.length ? `${pages.join('-')}/${BookInfo.getTotalPageCount()}` : '';
-      };
-      (this as any).refreshPageNumber = refresh;
-      input.addEventListener('focus', () => {
-        input.value = String(BookInfo.getCurrentPages()[0] ?? '');
-        input.select();
-      });
-      input.addEventListener('blur', refresh);
-      input.addEventListener('keydown', (e) => {
-        if (e.key !== 'Enter') return;
-        const real = page().getRealPageNumber as ((n: unknown) => number) | undefined;
-        const target = real ? real(input.value) : parseInt(input.value, 10);
-        const go = page().gotoPageFun as ((p: unknown) => void) | undefined;
-        if (go) go(target);
-        else BookInfo.getBook()?.gotoPage(target);
-        input.blur();
-      });
+      const field = new PageFieldView(this.pageInput);
+      (this as any).pageField = field;
+      (this as any).refreshPageNumber = () => field.refresh();
       (this as any).boundBooks = new WeakSet<object>();
-      refresh();
+      field.refresh();
     },
 
     /** Follows the books' page changes (they are made after the toolbar): the field, the strip, the page history. */
@@ -482,6 +466,8 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
       this.resetBottomButton(w);
       this.buttonBarWidth = l.width;
       this.resetButtonPosition();
+      // a new window size can change the book kind (two pages or one) and so the pages on screen
+      (this as any).refreshPageNumber?.();
     },
 
     resetBottomButton(this: PCToolbarInstance, width: number) {

@@ -10,11 +10,15 @@ import { pageFieldSize } from './layout';
 import { getConfigValue } from '../engine/settings';
 import type { ToolbarButton } from '../engine/Toolbar';
 import type { PanelOpener } from './buttons';
+import { PageFieldView } from './pageFieldView';
 
 type Page = Record<string, any>;
 const page = () => globalThis as unknown as Page;
 
 export const PHONE_BAR_HEIGHT = 50;
+/** Side of a touch target: buttons, the page field and dialog close buttons (CSS px). */
+export const PHONE_TARGET = 44;
+const BUTTON_TOP = (PHONE_BAR_HEIGHT - PHONE_TARGET) / 2;
 
 export function definePhoneToolbar(panels: PanelOpener): EngineClass {
   return Class('PhoneToolbar', 'Toolbar', {
@@ -62,16 +66,7 @@ export function definePhoneToolbar(panels: PanelOpener): EngineClass {
       this.bar.appendChild(this.field);
       this.bar.classList.toggle('rtl', page().rightToLeft === true);
       this.parent.appendChild(this.bar);
-      this.input.addEventListener('keydown', (e: KeyboardEvent) => {
-        if (e.key !== 'Enter') return;
-        const go = page().gotoPageFun as ((p: unknown) => void) | undefined;
-        const real = page().getRealPageNumber as ((n: unknown) => number) | undefined;
-        const target = real ? real(this.input.value) : parseInt(this.input.value, 10);
-        if (go) go(target);
-        this.input.blur();
-      });
-      this.input.addEventListener('focus', () => (this.input.value = String(BookInfo.getCurrentPages()[0] ?? '')));
-      this.input.addEventListener('blur', () => this.refreshPageNumber());
+      this.pageField = new PageFieldView(this.input);
     },
     /** Taps on the bar stay in the bar: they do not reach the window-tap handler. */
     initEvents(this: any) {
@@ -81,12 +76,12 @@ export function definePhoneToolbar(panels: PanelOpener): EngineClass {
     initExtendedbar(this: any) {
       this._super();
       this.extendedBar.element.classList.add('phoneExtendedBar');
+      this.extendedBar.rowHeight = PHONE_TARGET;
+      this.extendedBar.closeOnChoice();
       for (const type of ['click', 'touchend', 'mouseup']) this.extendedBar.element.addEventListener(type, (e: Event) => e.stopPropagation());
     },
     refreshPageNumber(this: any) {
-      if (!this.input || document.activeElement === this.input) return;
-      const pages = BookInfo.getCurrentPages();
-      this.input.value = pages.length ? `${pages.join('-')}/${BookInfo.getTotalPageCount()}` : '';
+      this.pageField?.refresh();
     },
     onResize(this: any, width?: unknown) {
       if (!this.bar) return;
@@ -94,7 +89,7 @@ export function definePhoneToolbar(panels: PanelOpener): EngineClass {
       const shown = this.bar.style.display;
       this.bar.style.visibility = 'hidden';
       this.bar.style.display = '';
-      const fieldWidth = Math.ceil(this.field.getBoundingClientRect().width) || this.input.size * 9 + 12;
+      const fieldWidth = Math.max(Math.ceil(this.field.getBoundingClientRect().width) || this.input.size * 9 + 12, this.pageField.widestTextWidth());
       this.bar.style.display = shown;
       this.bar.style.visibility = '';
       const Queue = page().MobileButtonQueue as new (c: unknown) => { sort(): void; btnMore?: ToolbarButton };
@@ -102,16 +97,16 @@ export function definePhoneToolbar(panels: PanelOpener): EngineClass {
       const queue = new Queue({
         buttons: this.buttons,
         bevels,
-        buttonWidth: 40,
-        buttonTop: 8,
+        buttonWidth: PHONE_TARGET,
+        buttonTop: BUTTON_TOP,
         container: { body: this.bar, width: w },
         extended: this.extendedBar.element,
-        edtNumber: { body: this.field, width: fieldWidth, top: 12, space: 10 },
+        edtNumber: { body: this.field, width: fieldWidth, top: BUTTON_TOP, space: 6 },
       });
       queue.sort();
       if (queue.btnMore && this.buttonsInExtendedBar() > 0) {
         queue.btnMore.addTo(this.bar);
-        queue.btnMore.setPosition(w - 44, 8);
+        queue.btnMore.setPosition(w - PHONE_TARGET - 2, BUTTON_TOP);
       }
       for (const el of Array.from(this.extendedBar.element.children) as HTMLElement[]) {
         const b = this.buttons.items().find((x: ToolbarButton) => x.element === el);

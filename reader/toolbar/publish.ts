@@ -53,6 +53,8 @@ export function publishReaderControls(page: Page): void {
   page.readerPanels = panels;
 
   installControlsStyle();
+  // phones and tablets get touch-sized targets (the style sheets key on this class)
+  if (isPhone() || isPad()) document.documentElement.classList.add('touchDevice');
   whenStageReady(page, () => {
     if (!isPhone() && !isPad() && settingFlag('showHelpContentAtFirst')) panels.ensure('helpBody');
     // phones and tablets get their toolbar here, hidden until a tap on the window shows it

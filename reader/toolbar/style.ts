@@ -57,6 +57,9 @@ export const CONTROLS_CSS = `
 .phoneExtendedBar { max-height: calc(100% - 60px); overflow-y: auto; }
 .phoneExtendedBar .toolbarButton { width: auto; min-width: 160px; height: 40px; justify-content: flex-start; gap: 10px; padding: 0 12px; color: #eee; }
 .phoneExtendedBar .toolbarButton .caption { font-size: 14px; }
+.touchDevice .phoneExtendedBar .toolbarButton { height: 44px; }
+.touchDevice .phoneToolbar .pageNumber, .touchDevice .phoneToolbar .pageNumber input { height: 44px; }
+.touchDevice .phoneToolbar .pageNumber input { font-size: 16px; line-height: 44px; }
 `;
 
 /** Installs the style sheet once. */

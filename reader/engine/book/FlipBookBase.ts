@@ -8,7 +8,7 @@ import { PageImageWindow } from './PageImageWindow';
 import { pageAddresses } from '../pageAddresses';
 import { getConfigValue, settingFlag, settingNumber } from '../settings';
 import { isPhone, isPad } from '../browser';
-import { clampPage } from './spreads';
+import { clampPage, sideOfPage, tapZone } from './spreads';
 import { Color } from '../Color';
 import { getLanguageText } from '../languageGlobals';
 
@@ -417,11 +417,12 @@ export abstract class FlipBookBase extends EngineObject {
       if (cancelled || Math.abs(dx) > 10 || Math.abs(dy) > 10) return;
       const rect = this.root.getBoundingClientRect();
       const x = (e.clientX - rect.left) / Math.max(1, rect.width);
-      const onLeft = this.doublePage ? x < 0.5 : x < 0.4;
-      const onRight = this.doublePage ? x >= 0.5 : x > 0.6;
-      if (onLeft) (this.rightToLeft ? this.nextPage() : this.previousPage());
-      else if (onRight) (this.rightToLeft ? this.previousPage() : this.nextPage());
-      // A tap in the middle of a one-page book counts as a tap on the stage (the toolbar on phones).
+      const shown = this.getCurrentPages();
+      const lone = this.doublePage && shown.length === 1 ? sideOfPage(shown[0]!, this.rightToLeft) : undefined;
+      const zone = tapZone(x, this.doublePage, isPhone() || isPad(), lone);
+      if (zone === 'left') (this.rightToLeft ? this.nextPage() : this.previousPage());
+      else if (zone === 'right') (this.rightToLeft ? this.previousPage() : this.nextPage());
+      // A tap in the middle band counts as a tap on the stage (the toolbar on phones and tablets).
       else (globalThis as unknown as { onWindowClick?: (event: Event) => void }).onWindowClick?.(e);
     };
     this.root.addEventListener('pointerup', (e) => release(e, false));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverShift, isCoverPage, minPageOfSpread, nearPagesOfSpread, pagesOfSpread, planSpreadTurn, spreadLayout, spreadOfPage } from './spreads';
+import { coverShift, tapZone, isCoverPage, minPageOfSpread, nearPagesOfSpread, pagesOfSpread, planSpreadTurn, spreadLayout, spreadOfPage } from './spreads';
 
 describe('spreads of a book bound on its right edge', () => {
   it.each([
@@ -44,5 +44,32 @@ describe('spreads of a book bound on its right edge', () => {
     expect(nearPagesOfSpread(0, 176)).toEqual([1, 2, 3, 4, 5]);
     expect(nearPagesOfSpread(1, 176)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(nearPagesOfSpread(88, 176)).toEqual([174, 175, 176]);
+  });
+});
+
+describe('tap zones', () => {
+  it.each([
+    // x, two pages, touch device, zone
+    [0.1, false, true, 'left'],
+    [0.4, false, true, 'middle'],
+    [0.5, false, false, 'middle'],
+    [0.6, false, true, 'middle'],
+    [0.61, false, true, 'right'],
+    [0.49, true, false, 'left'],
+    [0.5, true, false, 'right'],
+    [0.29, true, true, 'left'],
+    [0.3, true, true, 'middle'],
+    [0.5, true, true, 'middle'],
+    [0.7, true, true, 'middle'],
+    [0.71, true, true, 'right'],
+    // the closed cover alone on the left half: its own middle band, the empty right half is stage
+    [0.1, true, true, 'left', 'left'],
+    [0.25, true, true, 'middle', 'left'],
+    [0.45, true, true, 'right', 'left'],
+    [0.75, true, true, 'middle', 'left'],
+    [0.25, true, false, 'left', 'left'],
+    [0.9, true, false, 'right', 'right'],
+  ] as const)('x %s, two pages %s, touch %s: %s (lone page %s)', (x, double, touch, zone, lone?: 'left' | 'right') => {
+    expect(tapZone(x, double, touch, lone)).toBe(zone);
   });
 });

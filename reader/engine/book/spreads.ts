@@ -107,3 +107,23 @@ export function nearPagesOfPage(page: number, total: number, behind = 1, ahead =
   for (let p = page - behind; p <= page + ahead; p++) if (p >= 1 && p <= total) pages.push(p);
   return pages;
 }
+
+export type TapZone = 'left' | 'right' | 'middle';
+
+/**
+ * Where a tap lands on the book, from its x as a fraction of the book's width. A one-page book keeps a
+ * middle band for the stage (the toolbar on phones); a spread on a desktop turns from either half, while
+ * on a touch device its middle band, around the spine, is kept for the toolbar too, and a page alone in
+ * a spread (the cover, an even book's last page) counts as a one-page book on its own half, the empty
+ * half being stage.
+ */
+export function tapZone(x: number, doublePage: boolean, touch: boolean, lonePage?: Side): TapZone {
+  if (doublePage && lonePage && touch) {
+    const within = lonePage === 'left' ? x * 2 : (x - 0.5) * 2;
+    if (within < 0 || within > 1) return 'middle';
+    return tapZone(within, false, touch);
+  }
+  if (doublePage && !touch) return x < 0.5 ? 'left' : 'right';
+  const [left, right] = doublePage ? [0.3, 0.7] : [0.4, 0.6];
+  return x < left ? 'left' : x > right ? 'right' : 'middle';
+}
