@@ -10,15 +10,17 @@ import { createTestPlayer, disposeTestPlayers, playback, until } from '../../../
 import type { PlayerCore } from '../../../core/player/PlayerCore';
 
 let lastEffect: MorphTransitionEffect | null = null;
+let ownClock = false;
 
 beforeAll(() => {
   // The family's own factory, recording the effect so the test can set its progress.
-  registerTransitionEffect(MorphTransitionName, (config) => (lastEffect = new MorphTransitionEffect(config, false)));
+  registerTransitionEffect(MorphTransitionName, (config) => (lastEffect = new MorphTransitionEffect(config, ownClock)));
 });
 
 afterEach(() => {
   disposeTestPlayers();
   lastEffect = null;
+  ownClock = false;
 });
 
 const el = (id: string) => {
@@ -150,5 +152,22 @@ describe('the morph transition between two slides', () => {
     expect(pb.currentSlideIndex()).toBe(1);
     expect(frames.length).toBeGreaterThan(10);
     console.log(`morph: ${frames.length} frames, worst ${Math.max(...frames.slice(1)).toFixed(1)} ms`);
+  });
+
+  it('on its own clock (touch devices) it runs as keyframe animations, pauses with the clock and completes the switch', async () => {
+    ownClock = true;
+    const core = await startedPlayer();
+    const restTransform = el('mv_s0').style.transform;
+    const effect = await pausedMorph(core, 1);
+    expect(effect.runsOnOwnClock()).toBe(true);
+    const animations = el('mv_s0').getAnimations();
+    expect(animations.length).toBe(1);
+    expect(animations[0].playState).toBe('paused');
+    playback(core).play();
+    expect(animations[0].playState).toBe('running');
+    await until(() => transitionIdle(core) && playback(core).currentSlideIndex() === 1, 6000, 'the own-clock switch to end');
+    expect(el('mv_s0').getAnimations()).toHaveLength(0);
+    expect(el('mv_s0').style.transform).toBe(restTransform);
+    expect(core.view().displayObject().querySelector('#frontLayers')?.childElementCount ?? 0).toBe(0);
   });
 });
