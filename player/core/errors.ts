@@ -98,6 +98,9 @@ export function assert(condition: unknown, message: string): void {
   if (!condition) reportError(new Error(message), false);
 }
 
+/** The skins' name for `assert`: an internal-fault check. */
+export { assert as assertCondition };
+
 /** An explicit assertion failure with a message. */
 export function assertionFailed(message: string): void {
   reportError(new Error(message), false);

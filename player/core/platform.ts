@@ -1,5 +1,6 @@
 // Platform flags, decided once when the player script loads. The host app's bridge objects are first
 // copied from a parent frame (importHostBridges), so the flags see them.
+import { fullScreenAvailable, isFullScreen } from './view/FullScreenController';
 
 export interface PlatformFlags {
   /** Phone or tablet: tablet skin, shorter slide prefetch, no volume control. */
@@ -24,9 +25,31 @@ export interface PlatformFlags {
   readonly fitLetterSpacing: boolean;
   /** Browser families, for the skins' platform classes and work-arounds. */
   readonly ie: boolean;
+  /** Internet Explorer 9 (one forced reflow when a transition effect starts). */
+  readonly ie9: boolean;
   readonly webkit: boolean;
   readonly opera: boolean;
   readonly gecko: boolean;
+  /** Inside the host app, whose web view has no full screen. */
+  readonly hostAppWithoutFullScreen: boolean;
+  /** Started from the home screen as a stand-alone web app, which has no full screen either. */
+  readonly standaloneWebApp: boolean;
+  /** The windowed desktop layout drops its margin and rounded corners (marked on no browser today). */
+  readonly windowedLayoutWithoutMargin: boolean;
+  /** The browser family whose tab widths settle late: tab decorations are made 200 ms later. */
+  readonly lateTabDecorations: boolean;
+  /** The interface scale of phone panels (1 unscaled); see `phoneUiScale`. */
+  readonly phoneInterfaceScale: number;
+}
+
+/** The screen's shorter side that phone panels are drawn for; larger phones scale them up, to 1.5 at most. */
+export const PHONE_DESIGN_SIDE = 375;
+const MAX_PHONE_UI_SCALE = 1.5;
+
+/** The phone panels' scale for a screen: 1 off phones and on phones up to the design side. */
+export function phoneUiScaleFor(phone: boolean, screenMinSide: number): number {
+  if (!phone || !(screenMinSide > PHONE_DESIGN_SIDE)) return 1;
+  return Math.round(Math.min(MAX_PHONE_UI_SCALE, screenMinSide / PHONE_DESIGN_SIDE) * 100) / 100;
 }
 
 /** The six host objects the host app may put on a parent frame. */
@@ -66,6 +89,8 @@ export interface PlatformEnvironment {
   coarsePointer: boolean;
   screenMinSide: number;
   globals: Record<string, unknown>;
+  /** Started from the home screen (`navigator.standalone`, or the display mode "standalone"). */
+  standalone?: boolean;
 }
 
 /** Decides the flags from what the web view tells; pure, so every device kind can be checked. */
@@ -74,6 +99,7 @@ export function detectPlatform(env: PlatformEnvironment): PlatformFlags {
   const ios = /iPhone|iPad|iPod/.test(ua) || (/Macintosh/.test(ua) && env.maxTouchPoints > 1);
   const android = /Android/.test(ua);
   const ie = /MSIE |Trident\//.test(ua);
+  const ie9 = /MSIE 9\./.test(ua);
   const opera = /Opera|OPR\//.test(ua);
   const chromeLike = /Chrome\/|CriOS\//.test(ua);
   const webkit = !ie && /AppleWebKit\//.test(ua);
@@ -99,9 +125,15 @@ export function detectPlatform(env: PlatformEnvironment): PlatformFlags {
     androidDefaultBrowser,
     fitLetterSpacing: ios,
     ie,
+    ie9,
     webkit,
     opera,
     gecko,
+    hostAppWithoutFullScreen: hostBridgeMode,
+    standaloneWebApp: env.standalone === true,
+    windowedLayoutWithoutMargin: false,
+    lateTabDecorations: gecko,
+    phoneInterfaceScale: phoneUiScaleFor(phoneDevice, env.screenMinSide),
   };
 }
 
@@ -115,7 +147,14 @@ function currentEnvironment(): PlatformEnvironment {
     coarsePointer = false;
   }
   const screen = win?.screen;
+  let standalone = (nav as { standalone?: boolean } | undefined)?.standalone === true;
+  try {
+    standalone = standalone || !!win?.matchMedia?.('(display-mode: standalone)').matches;
+  } catch {
+    // no display-mode query: not stand-alone
+  }
   return {
+    standalone,
     userAgent: nav?.userAgent ?? '',
     maxTouchPoints: nav?.maxTouchPoints ?? 0,
     hasTouchEvents: !!win && 'ontouchstart' in win,
@@ -145,3 +184,25 @@ export function setHostVideoMode(on: boolean): void {
 export const isPhone = (): boolean => platform.phoneDevice;
 export const isTouchDevice = (): boolean => platform.touchDevice;
 export const hasHostBridge = (): boolean => platform.nativeHostMode;
+
+/** The interface scale of phone panels: the mobile views scale their panels by it and divide their sizes by it. */
+export const phoneUiScale = (): number => platform.phoneInterfaceScale;
+
+/** The other flags the skins read, under the names they use. */
+export const platformFlags = {
+  /** The web view can go full screen and the player is not in a host environment without it. */
+  get fullScreenAvailable(): boolean { return !platformFlags.hostWithoutFullScreen && typeof document !== 'undefined' && fullScreenAvailable(document); },
+  get fullScreenActive(): boolean { return typeof document !== 'undefined' && isFullScreen(document); },
+  get ie(): boolean { return platform.ie; },
+  get ie9(): boolean { return platform.ie9; },
+  get androidDefaultBrowser(): boolean { return platform.androidDefaultBrowser; },
+  get webkit(): boolean { return platform.webkit; },
+  get opera(): boolean { return platform.opera; },
+  get gecko(): boolean { return platform.gecko; },
+  get hostAppWithoutFullScreen(): boolean { return platform.hostAppWithoutFullScreen; },
+  get standaloneWebApp(): boolean { return platform.standaloneWebApp; },
+  /** In either host environment without full screen. */
+  get hostWithoutFullScreen(): boolean { return platform.hostAppWithoutFullScreen || platform.standaloneWebApp; },
+  get windowedLayoutWithoutMargin(): boolean { return platform.windowedLayoutWithoutMargin; },
+  get lateTabDecorations(): boolean { return platform.lateTabDecorations; },
+};

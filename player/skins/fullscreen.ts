@@ -1,13 +1,8 @@
 // Enters or leaves full screen, using the first call the web view offers (prefixed variants included).
+import { isFullScreen } from '../core/view/FullScreenController';
 
 type AnyDocument = Document & Record<string, any>;
 type AnyElement = HTMLElement & Record<string, any>;
-
-/** True while the document is in full screen. */
-export function isFullScreen(doc: AnyDocument = document as AnyDocument): boolean {
-  return !!(doc.fullscreenElement || doc.webkitFullscreenElement || doc.webkitIsFullScreen || doc.mozFullScreen ||
-    doc.mozFullScreenElement || doc.msFullscreenElement);
-}
 
 function call(target: Record<string, any>, name: string, ...args: unknown[]): boolean {
   if (typeof target[name] !== 'function') return false;

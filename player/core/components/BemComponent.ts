@@ -11,6 +11,7 @@ import { trackHover, untrackHover } from './hoverCleanup';
 import { touchEventsSupported } from './inputSupport';
 import { TapRecognizer } from './TapRecognizer';
 import { TouchTracker } from './TouchTracker';
+import { insertChildAt } from './insertChild';
 
 export interface BemComponentOptions {
   bemInfo?: BemInfo;
@@ -166,6 +167,19 @@ export class BemComponent extends ComponentBase {
   /** Hook for subclasses: lay out the content for this size. */
   protected layout(_width: number, _height: number): void {}
 
+  /** Runs the layout hook again with the current size (after the content changed). */
+  relayout(): void {
+    this.layout(this.width(), this.height());
+  }
+
+  /** The distance of the element's top edge below its parent's top edge, in this component's units. */
+  topInParent(): number {
+    const parent = this.element.parentElement;
+    if (!parent) return 0;
+    const top = this.element.getBoundingClientRect().top - parent.getBoundingClientRect().top;
+    return top / this.parentScale() + parent.scrollTop;
+  }
+
   width(): number {
     return this.explicitWidth ?? this.element.offsetWidth;
   }
@@ -277,6 +291,12 @@ export class BemComponent extends ComponentBase {
   addChild(child: View | Element): void {
     const element = elementOf(child) as Element | null;
     if (element) this.element.appendChild(element);
+  }
+
+  /** Puts a child view or element at the position among this element's children (last past the end). */
+  insertChild(child: View | Element, index: number): void {
+    const element = elementOf(child) as Element | null;
+    if (element) insertChildAt(this.element, element, index);
   }
 
   removeChild(child: View | Element): void {

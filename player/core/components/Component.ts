@@ -8,6 +8,7 @@ import { trackHover, untrackHover } from './hoverCleanup';
 import { touchEventsSupported } from './inputSupport';
 import { TapRecognizer } from './TapRecognizer';
 import { TouchTracker } from './TouchTracker';
+import { insertChildAt } from './insertChild';
 
 export interface ComponentOptions {
   /** Wire clicks for touch input; decided from the web view when omitted. */
@@ -23,7 +24,12 @@ function classText(base: string, extra?: string): string {
 export class Component extends ComponentBase {
   protected readonly outer: HTMLElement;
   protected readonly base: HTMLElement;
-  protected preventClickDefault: boolean;
+  /**
+   * When set, a recognised tap has the browser's default action prevented, and on devices without touch
+   * a handled click has its default action prevented and its propagation stopped. False at construction
+   * on touch devices, true elsewhere.
+   */
+  preventTapDefault: boolean;
   private explicitWidth: number | null = null;
   private explicitHeight: number | null = null;
   private enabledFlag = true;
@@ -43,14 +49,14 @@ export class Component extends ComponentBase {
       this.base = this.createBaseElement(classText('component_base', classOrElement));
       this.outer.appendChild(this.base);
     }
-    this.preventClickDefault = !touch;
+    this.preventTapDefault = !touch;
     if (touch) {
       const tap = this.ownChild(new TapRecognizer());
       const tracker = this.ownChild(new TouchTracker(this.outer, [tap], { input: 'touch' }));
       this.tracker = tracker;
       tap.tapEvent.addHandler((_x, _y, event) => {
         this.clearHover();
-        if (this.preventClickDefault && event.cancelable) event.preventDefault();
+        if (this.preventTapDefault && event.cancelable) event.preventDefault();
         if (this.enabledFlag) this.handleClick(event);
       });
       tap.releaseEvent.addHandler(() => this.clearHover());
@@ -64,7 +70,7 @@ export class Component extends ComponentBase {
         if (this.click.handlerCount() === 0) tracker.detach();
       });
     } else {
-      this.preventClickDefault = true;
+      this.preventTapDefault = true;
       const added = this.click.handlerAddedEvent();
       const onFirst = () => {
         added.removeHandler(onFirst);
@@ -74,7 +80,7 @@ export class Component extends ComponentBase {
         this.listen(this.outer, 'mouseout', () => this.clearHover());
         this.listen(this.outer, 'click', (event: MouseEvent) => {
           this.clearHover();
-          if (this.preventClickDefault && this.click.handlerCount() > 0) {
+          if (this.preventTapDefault && this.click.handlerCount() > 0) {
             event.preventDefault();
             event.stopPropagation();
           }
@@ -128,6 +134,18 @@ export class Component extends ComponentBase {
 
   protected layout(_width: number, _height: number): void {}
 
+  /** Sets the width alone; the height stays as it is (explicit or measured), and nothing is laid out. */
+  setWidth(width: number): void {
+    this.explicitWidth = width;
+    this.outer.style.width = width + 'px';
+  }
+
+  /** Sets the height alone; the width stays as it is. */
+  setHeight(height: number): void {
+    this.explicitHeight = height;
+    this.outer.style.height = height + 'px';
+  }
+
   setTabIndex(index: number): void {
     this.base.setAttribute('tabindex', String(index));
   }
@@ -163,6 +181,12 @@ export class Component extends ComponentBase {
   addChild(child: View | Element): void {
     const element = elementOf(child) as Element | null;
     if (element) this.base.appendChild(element);
+  }
+
+  /** Puts a child view or element at the position among the base element's children (last past the end). */
+  insertChild(child: View | Element, index: number): void {
+    const element = elementOf(child) as Element | null;
+    if (element) insertChildAt(this.base, element, index);
   }
 
   removeChild(child: View | Element): void {

@@ -2,13 +2,7 @@
 import { Disposable } from '../events/Disposable';
 import type { GestureRecognizer, TouchList, TouchPhase, TouchPoint } from './GestureRecognizer';
 import { touchListOf } from './GestureRecognizer';
-import { defaultInputKind, hasOwnTapAction, isTextField, type InputKind } from './inputSupport';
-
-const EVENT_NAMES: Record<InputKind, [string, string, string]> = {
-  pointer: ['MSPointerDown', 'MSPointerUp', 'MSPointerMove'],
-  touch: ['touchstart', 'touchend', 'touchmove'],
-  mouse: ['mousedown', 'mouseup', 'mousemove'],
-};
+import { defaultInputKind, hasOwnTapAction, INPUT_EVENT_NAMES, isTextField, type InputKind } from './inputSupport';
 
 interface PointerLike extends Event {
   pointerId: number;
@@ -66,7 +60,7 @@ export class TouchTracker extends Disposable {
   attach(): void {
     if (this.attached) return;
     this.attached = true;
-    const [press, release, move] = EVENT_NAMES[this.input];
+    const { press, release, move } = INPUT_EVENT_NAMES[this.input];
     this.listen(this.element, press, this.onPress, this);
     this.listen(this.element, release, this.onRelease, this);
     this.listen(this.element, move, this.onMove, this);
@@ -76,7 +70,7 @@ export class TouchTracker extends Disposable {
   detach(): void {
     if (!this.attached) return;
     this.attached = false;
-    const [press, release, move] = EVENT_NAMES[this.input];
+    const { press, release, move } = INPUT_EVENT_NAMES[this.input];
     this.unlisten(this.element, press, this.onPress, this);
     this.unlisten(this.element, release, this.onRelease, this);
     this.unlisten(this.element, move, this.onMove, this);

@@ -7,6 +7,6 @@ export { TouchTracker } from './TouchTracker';
 export { TapRecognizer } from './TapRecognizer';
 export type { GestureRecognizer, TouchList, TouchPhase, TouchPoint } from './GestureRecognizer';
 export { classNames, hasClassName, addClassName, removeClassName } from './classNames';
-export { hasOwnTapAction, touchEventsSupported, msPointerEventsEnabled, defaultInputKind } from './inputSupport';
+export { hasOwnTapAction, touchEventsSupported, msPointerEventsEnabled, defaultInputKind, PointerEventNames } from './inputSupport';
 export type { InputKind } from './inputSupport';
 export { trackHover, untrackHover, clearHoverInside } from './hoverCleanup';

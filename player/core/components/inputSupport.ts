@@ -17,6 +17,22 @@ export function defaultInputKind(): InputKind {
   return 'mouse';
 }
 
+export interface PointerEventNameSet {
+  readonly press: string;
+  readonly move: string;
+  readonly release: string;
+}
+
+/** The press, move and release event names of each input kind. */
+export const INPUT_EVENT_NAMES: Readonly<Record<InputKind, PointerEventNameSet>> = {
+  pointer: { press: 'MSPointerDown', move: 'MSPointerMove', release: 'MSPointerUp' },
+  touch: { press: 'touchstart', move: 'touchmove', release: 'touchend' },
+  mouse: { press: 'mousedown', move: 'mousemove', release: 'mouseup' },
+};
+
+/** The one press, move and release event name the whole player uses for drags, chosen by platform. */
+export const PointerEventNames: PointerEventNameSet = INPUT_EVENT_NAMES[defaultInputKind()];
+
 const OWN_TAP_TAGS = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'LABEL', 'OPTION'];
 
 /**

@@ -188,7 +188,11 @@ export class ExternalQuizSlidePlayer extends QuizSlidePlayer {
     super(slide, externalView, clock);
     const player = externalView.quizPlayer();
     this.activation = new ExternalPlayerActivation(player);
-    player.quizPlayerEvent?.().addHandler((name: string) => this.onQuizEvent(name));
+    player.quizPlayerEvent?.().addHandler((name: string) => {
+      // A finished quiz's result goes into the saved state at once, where it gates navigation after a resume.
+      if (name === 'quizFinished') this.notifyStateChanged();
+      this.onQuizEvent(name);
+    });
   }
 
   override activate(context: PlaybackPlayerContext): void {

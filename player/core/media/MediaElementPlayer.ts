@@ -20,6 +20,8 @@ export interface ReadinessFlags {
   currentDataIsEnough: boolean;
   /** Touch devices outside the host app: an element idle at two polls counts as ready. */
   idleCountsAsReady: boolean;
+  /** The web view (the Android stock browser) keeps a video's decoder and last frame unless it is reset. */
+  videoNeedsReset?: boolean;
 }
 
 /** The ready state a medium must reach: by its preload attribute (auto or none vs. metadata). */
@@ -45,7 +47,7 @@ export class MediaElementPlayer implements MediaPlayer {
 
   constructor(
     protected readonly media: HTMLMediaElement,
-    private readonly flags: ReadinessFlags = { currentDataIsEnough: false, idleCountsAsReady: false },
+    protected readonly flags: ReadinessFlags = { currentDataIsEnough: false, idleCountsAsReady: false },
   ) {
     const on = (name: string, fn: () => void): void => media.addEventListener(name, fn);
     on('waiting', () => this.setState('buffering'));
@@ -327,6 +329,25 @@ export class VideoPlayer extends MediaElementPlayer implements VideoMediaPlayer 
 
   attached(): boolean {
     return this.host !== null;
+  }
+
+  /** Re-activates an attached player: the video goes back to its slide element if the slide lost it. */
+  refresh(): void {
+    const host = this.host;
+    if (!host) return;
+    const inPlace = this.placeholder ? this.media.isConnected && !this.placeholder.isConnected : this.media.parentNode === host;
+    if (inPlace) return;
+    this.placeholder = null;
+    this.host = null;
+    this.attach(host);
+  }
+
+  /** On the web view that needs it, drops the decoder and the last frame: paused, rewound, loaded afresh. */
+  platformReset(): void {
+    if (!this.flags.videoNeedsReset) return;
+    this.pause();
+    if (this.currentTime() !== 0) this.seek(0);
+    this.load();
   }
 
   stop(): void {

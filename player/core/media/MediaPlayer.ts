@@ -63,6 +63,10 @@ export interface VideoMediaPlayer extends MediaPlayer {
   attach(host: Element): void;
   /** Whether the video is attached to a slide element now. */
   attached(): boolean;
+  /** Re-activates an attached player (puts the video back at its slide element when the slide lost it). */
+  refresh(): void;
+  /** A reset that only one web view needs (the others do nothing). */
+  platformReset(): void;
   /** Pauses and rewinds the medium. */
   stop(): void;
   /** Takes the video out of the slide again (the placeholder comes back). */

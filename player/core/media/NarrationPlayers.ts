@@ -10,6 +10,7 @@ import {
   type MediaPlaybackFlags,
   type SlideMediaPlayback,
 } from './SlideMediaPlayback';
+import { NarrationVideoView } from './NarrationVideoView';
 import { TimelineMediaPlayer, type TimelineClock, type TimelineMediaItem, type TimelineSlides } from './TimelineMediaPlayer';
 
 export interface NarrationTrackLike extends TimelineMediaItem, AudioObjectLike {}
@@ -85,6 +86,8 @@ export interface VideoNarrationTrackLike extends NarrationTrackLike {
 
 /** The video narration: every track on the one video player of the narration. */
 export class NarrationVideoPlayer extends TimelineMediaPlayer<VideoNarrationTrackLike> {
+  private videoView: NarrationVideoView | null = null;
+
   constructor(
     slides: TimelineSlides,
     clock: TimelineClock,
@@ -102,5 +105,23 @@ export class NarrationVideoPlayer extends TimelineMediaPlayer<VideoNarrationTrac
 
   videoPlayer(): VideoMediaPlayer {
     return this.player;
+  }
+
+  /** The view that shows the narration video (made on first request). */
+  view(): NarrationVideoView {
+    if (!this.videoView) this.videoView = new NarrationVideoView(this.player, this.player.element()?.ownerDocument ?? document);
+    return this.videoView;
+  }
+
+  /**
+   * Whether the narration video keeps the presentation waiting: a track is buffering, loading or playing
+   * on to catch up after a seek, or the clock runs and a track's start has not begun playing yet.
+   */
+  videoWaiting(): boolean {
+    const started = this.clock.started();
+    return this.activeItems().some((item) => {
+      const playback = this.playbackOf(item);
+      return playback.isBusy() || (started && playback.isPlayingWanted() && !this.player.playing());
+    });
   }
 }

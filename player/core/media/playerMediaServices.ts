@@ -32,6 +32,7 @@ const playbackFlags: MediaPlaybackFlags = {
 const readinessFlags: ReadinessFlags = {
   currentDataIsEnough: platform.androidDefaultBrowser,
   idleCountsAsReady: platform.touchDevice && !platform.hostBridgeMode,
+  videoNeedsReset: platform.androidDefaultBrowser,
 };
 
 function itemsOf<T>(list: unknown): T[] {

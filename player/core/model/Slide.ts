@@ -8,6 +8,8 @@ import { SlideTransition } from './SlideTransition';
 import { Timestamp } from './Timestamp';
 import type { IPresenter } from './interfaces';
 import type { ShapeInfo } from './morphShapes';
+import type { QuizResult, ScenarioResult } from '../externals/resultActions';
+import { quizResultFromRecord, quizResultRecord, scenarioResultFromRecord, scenarioResultRecord } from './savedResults';
 
 /** Where a slide's content comes from: its slide script (with its style sheet), or an element of the page. */
 export type SlideSource =
@@ -51,6 +53,12 @@ export interface SlideStateRecord {
 /** A slide player that can persist its external player's state. */
 interface PersistingPlayer {
   persistState?(): unknown;
+}
+
+/** A quiz or scenario slide player: its external player's result once it has started, else null. */
+interface ResultPlayer {
+  quizResult?(): QuizResult | null;
+  scenarioResult?(): ScenarioResult | null;
 }
 
 export abstract class Slide {
@@ -362,12 +370,17 @@ export class QuizSlide extends ExternalSlide {
     const record = super.persistState(player);
     const info = (player as PersistingPlayer | null)?.persistState?.() ?? this.quizInfo;
     if (info !== undefined) record.quizInfo = info;
+    const result = (player as ResultPlayer | null)?.quizResult?.() ?? (this.result as QuizResult | null);
+    if (result) record.result = quizResultRecord(result);
     return record;
   }
 
+  /** Takes back the quiz player's record and the result, which gates navigation until the player runs again. */
   override restoreState(record: SlideStateRecord | null | undefined, viewDuration = 0): void {
     super.restoreState(record, viewDuration);
-    if (record && typeof record === 'object' && record.quizInfo !== undefined) this.quizInfo = record.quizInfo;
+    if (!record || typeof record !== 'object') return;
+    if (record.quizInfo !== undefined) this.quizInfo = record.quizInfo;
+    if (record.result !== undefined) this.setSavedResult(quizResultFromRecord(record.result));
   }
 }
 
@@ -414,15 +427,19 @@ export class ScenarioSlide extends ExternalSlide {
     const record = super.persistState(player);
     const state = (player as PersistingPlayer | null)?.persistState?.() ?? this.scenarioState;
     if (state !== undefined) record.scenarioState = state;
+    const result = (player as ResultPlayer | null)?.scenarioResult?.() ?? (this.result as ScenarioResult | null);
+    if (result) record.result = scenarioResultRecord(result);
     return record;
   }
 
   override restoreState(record: SlideStateRecord | null | undefined, viewDuration = 0): void {
     super.restoreState(record, viewDuration);
-    if (record && typeof record === 'object' && record.scenarioState !== undefined) {
+    if (!record || typeof record !== 'object') return;
+    if (record.scenarioState !== undefined) {
       this.scenarioState = record.scenarioState;
       this.restoreOffset = viewDuration;
     }
+    if (record.result !== undefined) this.setSavedResult(scenarioResultFromRecord(record.result));
   }
 }
 

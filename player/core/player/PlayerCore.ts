@@ -13,7 +13,6 @@ import {
   decideStart,
   keptSavedState,
   overrideResumeMode,
-  parseQuery,
   parseStartSlide,
   type ResumeMode,
 } from './startDecision';
@@ -32,6 +31,9 @@ import type {
 } from './playerServices';
 import { defaultPlayerCoreServices } from './defaultServices';
 import { publishPlayerTypes } from './publishPlayerTypes';
+import { parseQuery } from '../pageQuery';
+import { fitImageSize } from '../view/fitImageSize';
+import type { FullScreenController } from '../view/FullScreenController';
 import { isPasswordLocked, passwordTexts, showPasswordGate } from '../password/PasswordGate';
 
 export const PLAYER_VERSION = '8.0';
@@ -129,7 +131,7 @@ export class PlayerCore implements StartupHost {
   private readonly sound: CoreSoundController;
   private readonly media: CoreMediaController;
   private readonly navigator: ReturnType<PlayerCoreServices['createSlideAreaNavigator']>;
-  private readonly fullScreen: unknown;
+  private readonly fullScreen: FullScreenController;
   private readonly keyboard: ReturnType<PlayerCoreServices['createKeyboardHandler']>;
   private readonly saved = new SavedPresentationState();
   private readonly context: PlayerContext;
@@ -305,10 +307,7 @@ export class PlayerCore implements StartupHost {
     const request: OptimalSizeRequest = { width, height, answered: false };
     this.optimalSizeRequest.dispatch(request);
     if (request.answered) return { width: request.width, height: request.height };
-    const w = this.model.slideWidth();
-    const h = this.model.slideHeight();
-    const scale = Math.min(width / w, height / h);
-    return { width: w * scale, height: h * scale };
+    return fitImageSize(this.model.slideWidth(), this.model.slideHeight(), width, height);
   }
 
   /** Decides between resuming and starting at a slide, lets `startupEvent` handlers change it, and carries it out. */
@@ -416,7 +415,7 @@ export class PlayerCore implements StartupHost {
 
   // ---- internal operations ----
 
-  fullScreenController(): unknown {
+  fullScreenController(): FullScreenController {
     return this.fullScreen;
   }
 

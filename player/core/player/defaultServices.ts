@@ -1,8 +1,9 @@
 // The player core's collaborators as the page gets them: the real presentation view (with its playback
 // controller and navigation rules) and slide-area navigator. Collaborators whose module the player does not
-// have yet (sound and media, narration, keyboard, full screen, frames-layer objects) are inert stand-ins:
+// have yet (sound and media, narration, keyboard, frames-layer objects) are inert stand-ins:
 // they accept the calls the core makes and do nothing, so start-up, resume and hyperlinks work without them.
-import { platform } from '../platform';
+import { platform, platformFlags } from '../platform';
+import { FullScreenController } from '../view/FullScreenController';
 import type { Presentation } from '../model';
 import { PresentationView } from '../view/PresentationView';
 import { SlideAreaNavigator } from '../view/SlideAreaNavigator';
@@ -41,7 +42,7 @@ export function defaultPlayerCoreServices(): PlayerCoreServices {
     }),
     createSlideAreaNavigator: (presentation, media) =>
       new SlideAreaNavigator(presentation as Presentation, media as ConstructorParameters<typeof SlideAreaNavigator>[1]),
-    createFullScreenController: () => ({}),
+    createFullScreenController: () => new FullScreenController(document, platformFlags),
     createKeyboardHandler: () => ({}),
     createNarrationController: () => ({ ...inert }),
     createAudioUnlocker: () => ({ ...inert }),

@@ -2,6 +2,7 @@
 // plug in here; a collaborator whose module is not part of the player yet has an inert stand-in that
 // keeps the core's own logic (start-up, resume, activation, links) working without it.
 import type { EventDispatcher } from '../events/EventDispatcher';
+import type { FullScreenController } from '../view/FullScreenController';
 
 export interface CoreClock {
   setBuffering(flag: boolean, requester: unknown): void;
@@ -95,6 +96,10 @@ export interface CoreNarrationController extends Activatable {
   seek?(): void;
   /** Prepares the narration of a slide that may come next. */
   prepareSlide?(index: number): void;
+  /** The video narration's view, which shows the narration video at the size given to `resize`. */
+  view?(): { displayObject(): HTMLElement; resize(width: number, height: number): void };
+  /** The video narration: whether its video keeps the presentation waiting (buffering, a seek or a start). */
+  videoWaiting?(): boolean;
 }
 
 export interface CoreKeyboardHandler {
@@ -148,7 +153,7 @@ export interface PlayerCoreServices {
   createSoundController(): CoreSoundController;
   createMediaController(presentation: unknown, sound: CoreSoundController, permission: MediaPermission): CoreMediaController;
   createSlideAreaNavigator(presentation: unknown, media: CoreMediaController): CoreSlideAreaNavigator;
-  createFullScreenController(): unknown;
+  createFullScreenController(): FullScreenController;
   createKeyboardHandler(keyboardSettings: unknown, slides: unknown, sound: CoreSoundController, fullScreen: unknown): CoreKeyboardHandler;
   createNarrationController(kind: 'audio' | 'video', slides: unknown, clock: CoreClock, tracks: unknown, sound: CoreSoundController): CoreNarrationController;
   createAudioUnlocker(needsTouchUnlock: boolean): Activatable;

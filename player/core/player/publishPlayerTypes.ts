@@ -1,6 +1,8 @@
-// Puts the start-up and the external players' enumerations on the page for outside scripts.
+// Puts the start-up, external players', navigation, clock and transition enumerations on the page for
+// outside scripts.
 import { publish } from '../publish';
 import { publishRestrictionTypes } from '../restrictions/publishRestrictionTypes';
+import { publishPlaybackTypes } from '../playback/publishPlaybackTypes';
 import { PresentationStartupAction } from './PresentationStartup';
 
 export const QuizPlayerControllerActionType = {
@@ -14,4 +16,5 @@ export function publishPlayerTypes(root: Record<string, any> = globalThis as any
   publish('vantigo.presenter.player.startup.PresentationStartup.Action', { ...PresentationStartupAction }, root);
   publish('vantigo.quiz.player.QuizPlayerControllerActionType', { ...QuizPlayerControllerActionType }, root);
   publishRestrictionTypes(root);
+  publishPlaybackTypes(root);
 }

@@ -5,10 +5,10 @@ import {
   decideStart,
   keptSavedState,
   overrideResumeMode,
-  parseQuery,
   parseStartSlide,
   type ResumeMode,
 } from './startDecision';
+import { parseQuery } from '../pageQuery';
 
 const slides = (types: string[]) => ({ count: () => types.length, slideAt: (i: number) => ({ type: () => types[i] }) });
 const four = slides(['slide', 'slide', 'slide', 'slide']);

@@ -5,28 +5,6 @@ import type { SavedPresentationState } from '../state/SavedPresentationState';
 export type ResumeMode = 'prompt' | 'always' | 'never';
 export type StartupActionValue = 'resumePlayback' | 'gotoSlide' | 'delayStartup';
 
-/** The page query as key and text value pairs; a key given twice keeps its first value. */
-export function parseQuery(search: string): Map<string, string> {
-  const query = new Map<string, string>();
-  const text = search.charAt(0) === '?' ? search.slice(1) : search;
-  for (const part of text.split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const rawKey = eq < 0 ? part : part.slice(0, eq);
-    const rawValue = eq < 0 ? '' : part.slice(eq + 1);
-    let key: string;
-    let value: string;
-    try {
-      key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      value = decodeURIComponent(rawValue.replace(/\+/g, ' '));
-    } catch {
-      continue; // malformed escapes: the pair is ignored
-    }
-    if (!query.has(key)) query.set(key, value);
-  }
-  return query;
-}
-
 /**
  * The resume mode after the page's say: query `resume` "1" or launch mode "review" make it "always";
  * otherwise `resume` "0" or launch mode "browse" make it "never"; otherwise the presentation's stands.

@@ -9,7 +9,7 @@ import { hasOwnTapAction, defaultInputKind, touchEventsSupported, type InputKind
 import { TapRecognizer } from '../components/TapRecognizer';
 import { TouchTracker } from '../components/TouchTracker';
 import { EventDispatcher } from '../events/EventDispatcher';
-import { installFontFaces } from '../fonts/fontFaces';
+import { installFontFaces, registerWebFonts } from '../fonts/fontFaces';
 import type { Presentation } from '../model/Presentation';
 import type { Slide } from '../model/Slide';
 import { PlaybackController } from '../playback/PlaybackController';
@@ -20,6 +20,7 @@ import { InteractionSlideView, QuizSlideView, ScenarioSlideView } from './extern
 import { FRAMES_LAYER_CONTENT_CLASS, FramesLayer } from './FramesLayer';
 import { OverlayImage, OverlayLayer } from './OverlayLayer';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
+import type { SlideFrame } from './SlideFrame';
 import { SlidesContainer } from './SlidesContainer';
 import { SwipeGesture } from './gestures/SwipeGesture';
 import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike, ViewPlayerContext, ViewVideoPlayer } from './viewTypes';
@@ -116,7 +117,9 @@ export class PresentationView {
     this.H = presentation.slideHeight();
     this.videoObjectsBySlide = this.collectVideoObjects();
 
-    // 2-3. Web fonts as one style sheet.
+    // 2-3. Web fonts: their faces registered (the text fix-ups and the font-face sources read them), then
+    // one style sheet.
+    registerWebFonts(presentation.fonts());
     this.fontStyle = installFontFaces(presentation.fonts(), doc);
 
     // 4. Root.
@@ -266,6 +269,11 @@ export class PresentationView {
 
   frames(): SlidesContainer {
     return this.container;
+  }
+
+  /** The `SlideFrame` of each slide, by slide index. */
+  slideFrames(): readonly SlideFrame[] {
+    return this.container.frames;
   }
 
   framesLayerView(): FramesLayer {

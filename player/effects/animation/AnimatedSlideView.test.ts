@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher, PreventableAction } from '../../core/events/EventDispatcher';
 import { SlideContentView } from '../../core/view/SlideContentView';
 import type { SlideFrame } from '../../core/view/SlideFrame';
-import { AnimatedSlideView, TRIGGER_ATTRIBUTE } from './AnimatedSlideView';
+import { AnimatedSlideView } from './AnimatedSlideView';
+import { TRIGGER_ATTRIBUTE } from '../../core/view/SlideContentView';
 import { MediaBookmarkWatcher } from './media';
 
 const H = 'x';

@@ -7,7 +7,7 @@ import { platform } from '../../core/platform';
 import { SlidePlayerBase } from '../../core/playback/SlidePlayerBase';
 import type { PlaybackPlayerContext, PlaybackSlide } from '../../core/playback/playbackTypes';
 import type { SlideAreaNavigator } from '../../core/view/SlideAreaNavigator';
-import type { SlideContentView } from '../../core/view/SlideContentView';
+import { TRIGGER_ATTRIBUTE, type SlideContentView } from '../../core/view/SlideContentView';
 import {
   itemsOf, MediaBookmarkWatcher, SlideMediaController, SoundEffectPlayer, VideoEffectPlayer,
   type AnimationMediaController, type AnimationSoundController, type MediaItem, type MediaSlide,
@@ -15,8 +15,6 @@ import {
 import { SlideAnimationDriver, type DriverSlide } from './SlideAnimationDriver';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-/** The attribute that tags trigger elements, and the links inside them, with the trigger object id. */
-export const TRIGGER_ATTRIBUTE = 'data-trigger-object';
 
 export type AnimatedSlide = PlaybackSlide & DriverSlide & MediaSlide & { triggerObjectIds?(): readonly string[] };
 
@@ -79,7 +77,7 @@ export class AnimatedSlideView extends SlidePlayerBase {
     const active = () => this.isActivated();
     this.driver.soundPlayer = new SoundEffectPlayer(this.slideMediaController, active);
     this.driver.animationStateChangedEvent().addHandler((index: number) => this.animationStateChanged.dispatch(index));
-    this.content.displayObject().addEventListener('click', this.onSlideAreaClick);
+    this.content.clickEvent().addHandler((_view, event) => this.onSlideAreaClick(event as MouseEvent));
     this.makeTriggersClickable();
     this.content.triggerClickEvent().addHandler(this.onTrigger, this);
   }
@@ -112,19 +110,14 @@ export class AnimatedSlideView extends SlidePlayerBase {
       }
       target.setAttribute(TRIGGER_ATTRIBUTE, id);
       for (const link of Array.from(target.getElementsByTagName('a'))) link.setAttribute(TRIGGER_ATTRIBUTE, id);
-      (target as HTMLElement).style?.setProperty('cursor', 'pointer');
-      // The view's touch handling leaves taps on the element alone ("data-own-tap"), so a tap reaches it
-      // as a click on touch devices as well: one handler serves both.
-      target.setAttribute('data-own-tap', '');
-      target.addEventListener('click', (event) => this.onTriggerElementClick(id, event));
+      if (!this.content.touchMode) (target as HTMLElement).style?.setProperty('cursor', 'pointer');
+      const handler = this.content.touchMode ? this.content.triggerTapHandler : this.content.triggerClickHandler;
+      this.content.listenTap(target, (event) => {
+        handler(event);
+        this.handledClicks.add(event);
+      });
       this.triggerElements.push(target);
     }
-  }
-
-  private onTriggerElementClick(id: string, event: Event): void {
-    const action = new PreventableAction();
-    this.content.triggerClickEvent().dispatch(id, action, false);
-    this.handledClicks.add(event);
   }
 
   private readonly onTrigger = (id: string, action: PreventableAction, forced: boolean): void => {

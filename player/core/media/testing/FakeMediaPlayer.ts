@@ -53,6 +53,8 @@ export class FakeMediaPlayer implements VideoMediaPlayer {
   attached(): boolean { return this.host !== null; }
   stop(): void { this.calls.push('stop'); this.isPlaying = false; this.time = 0; }
   release(): void { this.calls.push('release'); this.host = null; }
+  refresh(): void { this.calls.push('refresh'); }
+  platformReset(): void { this.calls.push('platformReset'); }
 
   /** Test helpers. */
   setState(state: MediaPlayerState): void { this.playerState = state; this.stateChanged.dispatch(this); }
