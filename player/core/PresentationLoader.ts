@@ -4,10 +4,11 @@ import { EventDispatcher, type PreventableAction } from './events/EventDispatche
 import { loadDescription } from './description/loadDescription';
 import { SlideLoader } from './loader/SlideLoader';
 import type { Presentation } from './model';
-import type { SkinPlayer } from '../skins/NoSkinView';
 
 /** What the start-up needs of the player object (the PlayerCore answers it). */
-export interface StartupPlayer extends SkinPlayer {
+export interface StartupPlayer {
+  presentation(): Presentation;
+  view(): { displayObject(): HTMLElement };
   start(savedState?: unknown): void;
   persistState(): unknown;
   stateChangedEvent(): EventDispatcher<[PreventableAction]>;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zlibSync, strToU8 } from 'fflate';
 import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, type SavedStateStore } from './PresentationPlayer';
+import { styleSheetText } from '../skins/SkinStylesheet';
 import { EventDispatcher, PreventableAction } from './events/EventDispatcher';
 import { encodeDescription, bytesToBase64 } from './description/codec';
 import { minimalDescription } from './description/testing/minimalDescription';
@@ -13,6 +14,8 @@ const desktop = detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, has
 const tablet = { ...desktop, touchDevice: true };
 
 interface FakePlayer extends StartupPlayer {
+  startupEvent(): EventDispatcher;
+  initialSlideShownEvent(): EventDispatcher;
   started: unknown[][];
   events: string[];
 }
@@ -22,11 +25,23 @@ function fakeFactory(events: string[]): { factory: PlayerFactory; players: FakeP
   const factory: PlayerFactory = (presentation: Presentation) => {
     const element = document.createElement('div');
     const stateChanged = new EventDispatcher<[PreventableAction]>();
+    // What the views without and with skin subscribe to.
+    const event = () => new EventDispatcher();
+    const [startup, shown, restricted, slideChange, clockStart] = [event(), event(), event(), event(), event()];
+    const clock = { suspend: () => () => {}, suspended: () => false, started: () => false, startEvent: () => clockStart };
+    const playback = { clock: () => clock, firstSlideIndex: () => 0, currentSlideIndex: () => 0, play() {}, slideChangeEvent: () => slideChange };
     const player: FakePlayer = {
       started: [],
       events,
       presentation: () => presentation,
-      view: () => ({ displayObject: () => element }),
+      startupEvent: () => startup,
+      initialSlideShownEvent: () => shown,
+      view: () => ({
+        displayObject: () => element,
+        playbackController: () => playback,
+        restrictedPlaybackController: () => ({ navigationRestrictedEvent: () => restricted }),
+        setOverlayDisplayed() {},
+      }),
       start(...args: unknown[]) {
         this.started.push(args);
         events.push('start');
@@ -102,7 +117,7 @@ describe('PresentationPlayer.start', () => {
     expect(container.querySelector('.none')).not.toBeNull();
     expect(players[0].view().displayObject().id).toBe('playerView');
     expect(players[0].started).toEqual([[]]);
-    const sheet = document.querySelector('style')!.textContent!;
+    const sheet = styleSheetText(document.querySelector('style')!);
     expect(sheet).toContain('720px');
     expect(sheet).toContain('1280px');
     expect(sheet).toContain('#playerView');
@@ -170,7 +185,7 @@ describe('PresentationPlayer.start', () => {
       createSkinView: view('skin'), createNoSkinView: view('none'),
     })(d, 'content', 'playerView');
     expect(chosen).toEqual([expected]);
-    const sheet = document.querySelector('style[data-player-stylesheet]')!.textContent!;
+    const sheet = styleSheetText(document.querySelector<HTMLStyleElement>('style[data-player-stylesheet]')!);
     expect(sheet).toContain('720px');
   });
 

@@ -15,6 +15,7 @@ import { createNoSkinView } from '../skins/NoSkinView';
 import { createSkinStylesheet, createSkinView, type SkinView } from '../skins/createSkinView';
 import { MessageTable } from '../skins/MessageTable';
 import type { PlayerSettings } from '../skins/settings';
+import type { SkinPlayer } from '../skins/skinPlayer';
 import type { Presentation } from './model';
 
 /** The first line of the message shown when the presentation cannot be opened. */
@@ -127,8 +128,9 @@ export function createStart(deps: StartDependencies) {
   const store = deps.store ?? savedStateStore;
   const doc = deps.document ?? document;
   const search = deps.search ?? (() => (typeof location !== 'undefined' ? location.search : ''));
-  const makeSkinView = deps.createSkinView ?? createSkinView;
-  const makeNoSkinView = deps.createNoSkinView ?? createNoSkinView;
+  // The player core answers the wider interface the skin views use.
+  const makeSkinView = deps.createSkinView ?? ((player: StartupPlayer, settings: PlayerSettings) => createSkinView(player as unknown as SkinPlayer, settings, flags));
+  const makeNoSkinView = deps.createNoSkinView ?? ((player: StartupPlayer) => createNoSkinView(player as unknown as SkinPlayer));
 
   return function start(
     description: unknown,
@@ -178,7 +180,7 @@ export function createStart(deps: StartDependencies) {
           replacements.set('__skin_background__', filled.colors['player.background']);
           replacements.set('__outline_tab_text__', cssString(messages.getMessage('PB_TAB_OUTLINE_LABEL', null, '')));
           replacements.set('__notes_tab_text__', cssString(messages.getMessage('PB_TAB_NOTES_LABEL', null, '')));
-          createSkinStylesheet(flags.phoneDevice ? 'phone' : flags.touchDevice ? 'tablet' : 'desktop').install(filled.colors, replacements);
+          createSkinStylesheet(flags.phoneDevice ? 'phone' : flags.touchDevice ? 'tablet' : 'desktop', flags).install(filled.colors, replacements);
         }
         settings = filled;
       } catch (error) {

@@ -1,45 +1,57 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { NoSkinView, platformClasses } from './NoSkinView';
 import { detectPlatform } from '../core/platform';
-import { readDescription } from '../core/description/readDescription';
-import { minimalDescription } from '../core/description/testing/minimalDescription';
+import { fakeSkinPlayer } from './testing/fakeSkinPlayer';
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
+const phone = { ...desktop, touchDevice: true, phoneDevice: true };
 
-function player(fitToWindow: boolean, width = 720, height = 540) {
-  const d: any = { ...minimalDescription(), slideWidth: width, slideHeight: height, settings: { appearance: { fitToWindow } } };
-  const presentation = readDescription(d);
-  const element = document.createElement('div');
-  const sizes: number[][] = [];
-  return { sizes, element, player: { presentation: () => presentation, view: () => ({ displayObject: () => element, resize: (w: number, h: number) => sizes.push([w, h]) }) } };
+const views: NoSkinView[] = [];
+function makeView(player: ReturnType<typeof fakeSkinPlayer>, flags = desktop, i18n: Record<string, string> | null = null, track = false): NoSkinView {
+  const view = new NoSkinView(player, i18n, track, flags);
+  document.body.appendChild(view.displayObject());
+  views.push(view);
+  return view;
 }
 
-describe('NoSkinView', () => {
+afterEach(() => {
+  for (const view of views.splice(0)) {
+    view.displayObject().remove();
+    view.dispose();
+  }
+});
+
+const until = async (test: () => boolean, what: string) => {
+  for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!test()) throw new Error('timed out waiting for ' + what);
+};
+
+describe('NoSkinView layout', () => {
   it.each([
     ['centres a 720x540 view in a 1920x1080 window when the slides do not fit to the window', false, 1920, 1080, [600, 270], [720, 540]],
     ['fills a 700x1080 window', false, 700, 1080, [0, 0], [700, 1080]],
     ['fills the area when it equals the slide size in one dimension', false, 720, 1080, [0, 0], [720, 1080]],
     ['fills the area when the slides fit to the window', true, 1920, 1080, [0, 0], [1920, 1080]],
   ])('%s', (_name, fit, w, h, at, size) => {
-    const p = player(fit);
-    const view = new NoSkinView(p.player, null, false, desktop);
-    view.layoutView(w, h);
+    const p = fakeSkinPlayer((d) => Object.assign(d, { slideWidth: 720, slideHeight: 540, settings: { appearance: { fitToWindow: fit } } }));
+    const view = makeView(p);
+    view.layout(w, h);
     const el = view.displayObject();
     expect([parseInt(el.style.left, 10), parseInt(el.style.top, 10)]).toEqual(at);
-    expect(p.sizes.at(-1)).toEqual(size);
+    expect(p.calls.at(-1)).toBe(`resize ${size[0]} ${size[1]}`);
     expect([parseInt(el.style.width, 10), parseInt(el.style.height, 10)]).toEqual(size);
     expect(el.firstElementChild).toBe(p.element);
-    view.dispose();
+    expect(el.querySelector(':scope > .popup_layer')).not.toBeNull();
   });
 
   it('carries the class "none" and the platform classes; lays out on the next turn with viewport tracking', async () => {
-    const p = player(true);
-    const view = new NoSkinView(p.player, { PB_X: 'x' }, true, desktop);
+    const p = fakeSkinPlayer();
+    const view = makeView(p, desktop, { PB_X: 'x' }, true);
     expect(view.displayObject().className).toBe('none desktop webkit');
     expect(view.messages().getMessage('PB_X')).toBe('x');
-    await new Promise((r) => setTimeout(r, 10));
-    expect(p.sizes.at(-1)).toEqual([window.innerWidth, window.innerHeight]);
-    view.dispose();
+    await until(() => p.calls.length > 0, 'the first layout');
+    expect(p.calls.at(-1)).toBe(`resize ${document.documentElement.clientWidth} ${window.innerHeight}`);
   });
 
   it.each([
@@ -49,5 +61,67 @@ describe('NoSkinView', () => {
     [{ webkit: false, gecko: true }, 'desktop gecko'],
   ])('platformClasses(%j) is %s', (flags, classes) => {
     expect(platformClasses({ ...desktop, ...flags })).toBe(classes);
+  });
+});
+
+describe('NoSkinView launch screen', () => {
+  it('shows over the presentation view when the start was held back; a click before it is armed does nothing, one after plays', async () => {
+    const p = fakeSkinPlayer();
+    makeView(p);
+    p.initialShown.dispatch(0, false, true);
+    const screen = p.element.querySelector<HTMLElement>('.launch-screen')!;
+    expect(screen).not.toBeNull();
+    expect(screen.querySelector('.launch-screen-button .launch-screen-button__play-icon')).not.toBeNull();
+    expect(screen.querySelector('.launch-screen-button .launch-screen-button__icon')).not.toBeNull();
+    expect(p.overlay).toEqual([true]);
+    // Disabled until armed: a disabled component takes no clicks.
+    expect(screen.classList.contains('launch-screen_disabled')).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.classList.contains('launch-screen_disabled')).toBe(false);
+    await userEvent.click(page.elementLocator(screen));
+    expect(p.calls.filter((c) => c === 'play')).toHaveLength(1);
+    expect(p.element.querySelector('.launch-screen')).toBeNull();
+    expect(p.overlay).toEqual([true, false]);
+  });
+
+  it('is dismissed when playback starts by other means (a key), and not shown when the start was not held back', async () => {
+    const p = fakeSkinPlayer();
+    makeView(p);
+    p.initialShown.dispatch(0, true, false);
+    expect(p.element.querySelector('.launch-screen')).toBeNull();
+    const q = fakeSkinPlayer();
+    makeView(q);
+    q.initialShown.dispatch(0, false, true);
+    await new Promise((r) => setTimeout(r, 0));
+    q.clock.start();
+    expect(q.element.querySelector('.launch-screen')).toBeNull();
+    expect(q.calls).toContain('play');
+  });
+});
+
+describe('NoSkinView quiz mode on phones', () => {
+  it('hosts a quiz slide\'s player in its own element with "quiz_mode", and gives it back on a plain slide', () => {
+    const p = fakeSkinPlayer((d) => {
+      d.slides[1] = { ...d.slides[1], type: 'quiz', playerScript: 'quiz.js', continueCondition: 'atAnyTime' };
+    });
+    const quizElement = document.createElement('div');
+    const sizes: number[][] = [];
+    p.frames.set(1, {
+      mount: (parent) => (parent ? parent.appendChild(quizElement) : quizElement.remove()),
+      quizPlayer: () => ({ resize: (w: number, h: number) => sizes.push([w, h]) }),
+    });
+    const view = makeView(p, phone);
+    view.layout(360, 640);
+    p.current = 1;
+    p.slideChange.dispatch(1);
+    expect(quizElement.parentElement).toBe(view.displayObject());
+    expect(view.displayObject().classList.contains('quiz_mode')).toBe(true);
+    expect(sizes.at(-1)).toEqual([360, 640]);
+    view.layout(400, 700);
+    expect(sizes.at(-1)).toEqual([400, 700]);
+    p.current = 0;
+    p.slideChange.dispatch(0);
+    expect(quizElement.parentElement).toBeNull();
+    expect(view.displayObject().classList.contains('quiz_mode')).toBe(false);
   });
 });

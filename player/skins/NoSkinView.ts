@@ -1,60 +1,39 @@
 // The view of the player without skin: the presentation view alone, sized to the page (or, on a desktop
-// presentation that does not fit to the window, centred at the slide size).
-import { ElementView } from '../core/components/ElementView';
+// presentation that does not fit to the window, centred at the slide size), with the dialogs of every
+// skin, the launch screen of a held-back start, and on phones a quiz slide's player over the slides.
 import { platform, type PlatformFlags } from '../core/platform';
-import { MessageTable } from './MessageTable';
-import type { Presentation } from '../core/model';
+import { SkinViewBase, platformClasses } from './SkinViewBase';
+import { LaunchScreen } from './launch/LaunchScreen';
+import { LaunchScreenController } from './launch/LaunchScreenController';
+import type { SkinPlayer, SkinSlideFrame } from './skinPlayer';
+import type { SkinView } from './SkinView';
 
-/** What the views without and with skin need of the player. */
-export interface SkinPlayer {
-  presentation(): Presentation;
-  view(): { displayObject(): HTMLElement; resize?(width: number, height: number): void };
-}
+export { platformClasses };
 
-/** "mobile" or "desktop", then the first browser class that applies. */
-export function platformClasses(flags: PlatformFlags = platform): string {
-  let classes = flags.touchDevice ? 'mobile' : 'desktop';
-  if (flags.ie) classes += ' ie';
-  else if (flags.androidDefaultBrowser) classes += ' android_default';
-  else if (flags.webkit) classes += ' webkit';
-  else if (flags.opera) classes += ' opera';
-  else if (flags.gecko) classes += ' gecko';
-  return classes;
-}
-
-export class NoSkinView extends ElementView {
-  private readonly messageTable: MessageTable;
-  private readonly presentationView: ReturnType<SkinPlayer['view']>;
+export class NoSkinView extends SkinViewBase implements SkinView {
   private readonly fixedSize: { width: number; height: number } | null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private quizFrame: SkinSlideFrame | null = null;
+  private launch: LaunchScreenController | null = null;
 
-  constructor(private readonly player: SkinPlayer, i18n: Record<string, string> | null, trackViewport = true, flags: PlatformFlags = platform) {
-    super('none ' + platformClasses(flags));
-    this.messageTable = new MessageTable(i18n);
-    const presentation = player.presentation();
-    this.presentationView = player.view();
+  constructor(player: SkinPlayer, i18n: Record<string, string> | null, trackViewport = true, flags: PlatformFlags = platform) {
+    super(player, i18n, 'none', trackViewport, flags);
+    const presentation = this.presentation;
     this.fixedSize = !presentation.settings().appearance().fitToWindow() && !flags.touchDevice
       ? { width: presentation.slideWidth(), height: presentation.slideHeight() }
       : null;
-    this.addChild(this.presentationView.displayObject());
-    if (trackViewport && typeof window !== 'undefined') {
-      const update = () => this.layoutView(window.innerWidth, window.innerHeight);
-      this.listen(window, 'resize', update);
-      this.listen(window, 'orientationchange', update);
-      // The first layout runs once the view is in the page.
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        update();
-      }, 0);
-    }
+    // The dialog layer stays above the presentation view.
+    this.base.insertBefore(this.presentationView.displayObject(), this.base.firstChild);
+    if (flags.phoneDevice) this.subscribe(this.playbackController.slideChangeEvent(), this.onSlideChange, this);
+    this.subscribe(player.initialSlideShownEvent(), this.onInitialSlideShown, this);
   }
 
-  messages(): MessageTable {
-    return this.messageTable;
+  /** Kept for the callers of the first version: the layout of the whole view. */
+  layoutView(width: number, height: number): void {
+    this.layout(width, height);
   }
 
   /** Places the view in the available area and sizes the presentation view. */
-  layoutView(width: number, height: number): void {
+  override layout(width: number, height: number): void {
     let w = width;
     let h = height;
     const fixed = this.fixedSize;
@@ -66,13 +45,41 @@ export class NoSkinView extends ElementView {
       this.move(0, 0);
     }
     this.presentationView.resize?.(w, h);
-    this.resize(w, h);
+    super.layout(w, h);
+    this.quizFrame?.quizPlayer?.()?.resize?.(w, h);
   }
 
-  protected override onDispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    super.onDispose();
+  /** Phones: a quiz slide's player sits in the view's own element, the view marked "quiz_mode". */
+  onSlideChange(): void {
+    if (this.quizFrame) {
+      this.quizFrame.mount(null);
+      this.quizFrame = null;
+    }
+    const index = this.playbackController.currentSlideIndex();
+    const slides = this.presentation.slides();
+    const frame = index >= 0 && index < slides.count() && slides.slideAt(index).type() === 'quiz'
+      ? this.presentationView.frames?.().frame(index) ?? null
+      : null;
+    if (frame && typeof frame.quizPlayer === 'function') {
+      frame.mount(this.base);
+      this.quizFrame = frame;
+      frame.quizPlayer()?.resize?.(this.width(), this.height());
+      this.addClass('quiz_mode');
+    } else {
+      this.removeClass('quiz_mode');
+    }
+  }
+
+  private onInitialSlideShown(_index: number, _autoStart: boolean, delayed: boolean): void {
+    if (!delayed || this.launch) return;
+    const screen = this.ownChild(new LaunchScreen(this.flags.touchDevice));
+    const controller = this.ownChild(new LaunchScreenController(this.player, screen));
+    this.launch = controller;
+    const n = this.subscribe(controller.dismissedEvent(), () => {
+      this.unsubscribe(n);
+      this.playbackController.play();
+    });
+    controller.show();
   }
 }
 

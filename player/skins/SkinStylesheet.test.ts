@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillTemplate, horizontalGradient, recolorIcons, verticalGradient } from './SkinStylesheet';
+import { fillTemplate, horizontalGradient, recolorIcons, styleSheetText, verticalGradient } from './SkinStylesheet';
 import { NoUiStylesheet } from './NoUiStylesheet';
 
 const none = new Map<string, string>();
@@ -47,10 +47,10 @@ describe('style sheet templates', () => {
       ['__slide_width__', '720px'], ['__slide_height__', '1280px'], ['__player_view_id__', 'playerView'],
     ]));
     expect(style.parentNode).toBe(document.head);
-    expect(style.textContent).toContain('#playerView');
-    expect(style.textContent).toContain('720px');
-    expect(style.textContent).toContain('1280px');
-    expect(style.textContent).not.toContain('__');
+    expect(styleSheetText(style)).toContain('#playerView');
+    expect(styleSheetText(style)).toContain('720px');
+    expect(styleSheetText(style)).toContain('1280px');
+    expect(styleSheetText(style)).not.toMatch(/__[a-z_]+__/);
     style.remove();
   });
 });

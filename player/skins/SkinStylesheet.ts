@@ -1,5 +1,8 @@
 // Filling a skin style sheet template: colour placeholders, replacements and gradient markers, then adding
-// the text to the page. Every sheet (the no-UI one here, the skins' later) is built this way.
+// the text to the page. Every sheet (the one without skin and the skins') is built this way. Only checked
+// colours go into a sheet ("#" and six hex digits, or the "rgba(" texts of the derived colours), and
+// placeholder keys are matched as plain text, so no value can change what the rest of the sheet says.
+import { isSkinColor } from './colors';
 
 /** What the start-up needs of a style sheet. */
 export interface SkinStylesheet {
@@ -46,6 +49,7 @@ export function recolorIcons(icons: IconTable, colors: Readonly<Record<string, s
     if (!colors || !icon.startsWith(prefix)) return icon;
     let svg = atob(icon.slice(prefix.length));
     for (const key of Object.keys(colors)) {
+      if (!isSkinColor(colors[key])) continue;
       const pattern = new RegExp('\\{' + escapeRegExp(key).replace(/\\\./g, '.') + '\\}', 'g');
       svg = svg.replace(pattern, () => colors[key]);
     }
@@ -53,26 +57,62 @@ export function recolorIcons(icons: IconTable, colors: Readonly<Record<string, s
   });
 }
 
-/** The finished sheet text: colours first, then replacements (keys taken as patterns), then gradients. */
+function replaceAll(text: string, key: string, value: string): string {
+  return key ? text.split(key).join(value) : text;
+}
+
+/**
+ * The finished sheet text: colours first (a colour that is not a checked colour text leaves its
+ * placeholder, which the browser then drops with its declaration), then the replacements (keys as plain
+ * text), then the gradient markers.
+ */
 export function fillTemplate(template: string, colors: Readonly<Record<string, string>> | null, replacements: ReadonlyMap<string, string>): string {
   let text = template;
   if (colors) {
     for (const key of Object.keys(colors)) {
-      const placeholder = '__' + key.replace(/\./g, '_') + '__';
-      text = text.split(placeholder).join(colors[key]);
+      if (!isSkinColor(colors[key])) continue;
+      text = replaceAll(text, '__' + key.replace(/\./g, '_') + '__', colors[key]);
     }
   }
-  for (const [key, value] of replacements) text = text.replace(new RegExp(key, 'g'), () => value);
+  for (const [key, value] of replacements) text = replaceAll(text, key, String(value));
   text = text.replace(VERTICAL, (marker, a, b) => verticalGradient(marker, a, b));
   text = text.replace(HORIZONTAL, (marker, a, b) => horizontalGradient(marker, a, b));
   return text;
 }
 
-/** Adds a style sheet text to the page. */
+/**
+ * Adds a style sheet text to the page. The rules go in through the CSS object model (an empty style
+ * element whose sheet receives each rule), which a content security policy without inline styles allows;
+ * a web view without constructable sheets gets the text as the element's content.
+ */
 export function addStyleSheet(text: string, doc: Document = document): HTMLStyleElement {
   const style = doc.createElement('style');
   style.setAttribute('data-player-stylesheet', '');
-  style.textContent = text;
   (doc.head ?? doc.documentElement).appendChild(style);
+  const view = doc.defaultView as (Window & { CSSStyleSheet?: typeof CSSStyleSheet }) | null;
+  const sheet = style.sheet;
+  const Parser = view?.CSSStyleSheet;
+  if (sheet && Parser && typeof Parser.prototype.replaceSync === 'function') {
+    const parsed = new Parser();
+    parsed.replaceSync(text);
+    for (const rule of Array.from(parsed.cssRules)) {
+      try {
+        sheet.insertRule(rule.cssText, sheet.cssRules.length);
+      } catch {
+        // a rule this web view refuses is dropped, as it would be from a sheet's text
+      }
+    }
+    // The text stays readable for tests and tools, outside the style element's content.
+    styleTexts.set(style, text);
+  } else {
+    style.textContent = text;
+  }
   return style;
+}
+
+const styleTexts = new WeakMap<HTMLStyleElement, string>();
+
+/** The text a style element was filled with (its content, or the text its rules were parsed from). */
+export function styleSheetText(style: HTMLStyleElement): string {
+  return styleTexts.get(style) ?? style.textContent ?? '';
 }

@@ -48,6 +48,14 @@ export function parseHexAlphaColor(color: string): Rgba | null {
 
 export { isHexColor };
 
+/** A colour a style sheet may take: "#" and six hex digits, or an "rgba(" text as `rgbaToString` writes it. */
+export function isSkinColor(value: unknown): value is string {
+  if (isHexColor(value)) return true;
+  if (typeof value !== 'string') return false;
+  const m = /^rgba\((\d{1,3}),(\d{1,3}),(\d{1,3}),(\d+(?:\.\d+)?)\)$/.exec(value);
+  return !!m && [m[1], m[2], m[3]].every((n) => Number(n) <= 255) && Number(m[4]) <= 1;
+}
+
 /** The colours used where the skin data bring none, or a malformed one. */
 export const DEFAULT_SKIN_COLORS: Readonly<Record<string, string>> = {
   'player.background': '#000000',

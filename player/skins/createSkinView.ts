@@ -1,26 +1,45 @@
-// The skin factory. Until the phone, tablet, desktop and host-app skins are part of the player, every
-// device gets the view without skin; the settings are prepared as the skins will read them.
-import { createNoSkinView, type SkinPlayer } from './NoSkinView';
+// The skin factory: the one place where the skin is chosen. It picks the host, phone, tablet or desktop
+// root by the device; a root that is not registered (its chunk not loaded) is served by the view without
+// skin, so the player always has a view.
+import { platform, type PlatformFlags } from '../core/platform';
+import { createNoSkinView } from './NoSkinView';
 import { NoUiStylesheet } from './NoUiStylesheet';
+import { SkinIconSet, type SkinView } from './SkinView';
 import type { SkinStylesheet } from './SkinStylesheet';
+import { phoneIcons, skinIcons } from './icons/skinIcons';
+import { chooseSkinRoot, skinRootFactory, skinStylesheetFactory, type SkinStylesheetKind } from './skinRoots';
+import type { SkinPlayer } from './skinPlayer';
 import type { PlayerSettings } from './settings';
 
-/** What the start-up relies on of a skin view. */
-export interface SkinView {
-  displayObject(): HTMLElement;
+export type { SkinView };
+
+/** The page hook `vgLearn()`; false when it is missing or throws. */
+export function learnMode(win: unknown = typeof window === 'undefined' ? undefined : window): boolean {
+  try {
+    const hook = (win as { vgLearn?: unknown } | undefined)?.vgLearn;
+    return typeof hook === 'function' ? !!hook() : false;
+  } catch {
+    return false;
+  }
 }
 
-export function createSkinView(player: SkinPlayer, settings: PlayerSettings): SkinView {
+export function createSkinView(player: SkinPlayer, settings: PlayerSettings, flags: PlatformFlags = platform): SkinView {
   const presentation = player.presentation();
+  const i18n = presentation.settings().i18n();
   const controlPanel = settings.skin.controlPanel;
   if (controlPanel) controlPanel.hasVideoNarration = presentation.narration().videoTracks().count() > 0;
-  return createNoSkinView(player);
+  const kind = chooseSkinRoot(flags);
+  const create = skinRootFactory(kind);
+  if (!create) return createNoSkinView(player);
+  const icons = new SkinIconSet(flags.phoneDevice ? phoneIcons : skinIcons);
+  return create(player, settings, i18n, icons, kind === 'phone' ? learnMode() : false);
 }
 
 /**
- * The style sheet of a skin kind. Until the skins' own sheets are part of the player, each kind installs
- * the sheet without skin (slide size and player view id), which is what the view without skin needs.
+ * The style sheet of a device's skin kind: the kind's own once its root is registered, else the sheet
+ * without skin (what the view without skin needs).
  */
-export function createSkinStylesheet(_kind: 'phone' | 'tablet' | 'desktop'): SkinStylesheet {
-  return new NoUiStylesheet();
+export function createSkinStylesheet(kind: SkinStylesheetKind, flags: PlatformFlags = platform): SkinStylesheet {
+  const create = skinRootFactory(chooseSkinRoot(flags)) ? skinStylesheetFactory(kind) : null;
+  return create ? create() : new NoUiStylesheet();
 }

@@ -1,0 +1,19 @@
+// A label of plain text (or sanitised HTML) in one element, shown as a table cell (so that the style
+// sheet can centre it vertically) unless made as an ordinary block.
+import { ElementView } from '../../core/components/ElementView';
+
+export class TextLabel extends ElementView {
+  constructor(className: string, tableCell = true) {
+    super(className);
+    if (tableCell) this.base.style.display = 'table-cell';
+  }
+
+  setFontSize(pixels: number): void {
+    this.base.style.fontSize = pixels + 'px';
+  }
+
+  /** The label's element (the same as its display element). */
+  element(): HTMLElement {
+    return this.base;
+  }
+}

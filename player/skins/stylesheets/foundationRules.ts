@@ -1,0 +1,86 @@
+// CSS rules of the pieces every view shares (dialog layer, dialogs, launch screen, buttons, labels,
+// scroll bars), written once and filled with each sheet's colours: fixed colours in the sheet without
+// skin, colour placeholders ("__popup_background__") in the skins' templates.
+
+export interface DialogColours {
+  face: string;
+  text: string;
+  button: string;
+  buttonText: string;
+  buttonOver: string;
+  shade: string;
+  font: string;
+}
+
+/**
+ * The dialog layer holds its dialogs in one grid cell, centred while they fit and at the start when they
+ * do not; the dialog layout then scales a dialog about its middle and shifts it back into the frame.
+ */
+export function dialogRules(c: DialogColours, scope = ''): string {
+  const s = scope ? scope + ' ' : '';
+  return `
+${s}.popup_layer { position: absolute; left: 0; top: 0; z-index: 100; display: grid; justify-items: safe center; align-items: safe center; pointer-events: none; }
+${s}.popup_layer > * { grid-area: 1 / 1; pointer-events: auto; }
+${s}.popup_layer .modal_layer { position: fixed; left: 0; top: 0; right: 0; bottom: 0; background: ${c.shade}; }
+${s}.popup_layer .modal_layer > .component_base { width: 100%; height: 100%; }
+${s}.confirm_window, ${s}.message_box { position: relative; box-sizing: border-box; width: 320px; max-width: 100%; padding: 16px 18px; border-radius: 10px; background: ${c.face}; color: ${c.text}; font: ${c.font}; text-align: center; transform-origin: 50% 50%; box-shadow: 0 6px 24px rgba(0,0,0,0.45); }
+${s}.confirm_window .title, ${s}.message_box .title { display: block !important; font-weight: bold; margin: 0 0 8px; }
+${s}.confirm_window .message, ${s}.message_box .message { display: block !important; margin: 0 0 14px; white-space: pre-line; overflow-wrap: break-word; }
+${s}.confirm_window .buttons_panel { display: flex; justify-content: center; gap: 12px; }
+${s}.confirm_window button, ${s}.message_box button { min-width: 88px; min-height: 36px; padding: 6px 14px; border: 0; border-radius: 6px; background: ${c.button}; color: ${c.buttonText}; font: inherit; cursor: pointer; }
+${s}.confirm_window .active > button, ${s}.message_box .active > button, ${s}.confirm_window button:focus-visible, ${s}.message_box button:focus-visible { background: ${c.buttonOver}; }
+${s}.message_box .btn_ok { position: relative; display: inline-block; }
+${s}.tap_area { position: absolute; left: -8px; top: -8px; right: -8px; bottom: -8px; }
+`;
+}
+
+export interface LaunchColours {
+  shade: string;
+  button: string;
+  icon: string;
+  /** The button's side in pixels. */
+  size: number;
+}
+
+export function launchScreenRules(c: LaunchColours, scope = ''): string {
+  const s = scope ? scope + ' ' : '';
+  const half = c.size / 2;
+  return `
+${s}.launch-screen { position: absolute; left: 0; top: 0; width: 100%; height: 100%; z-index: 90; background: ${c.shade}; cursor: pointer; }
+${s}.launch-screen-button { position: absolute; left: 50%; top: 50%; width: ${c.size}px; height: ${c.size}px; margin: -${half}px 0 0 -${half}px; border-radius: 50%; background: ${c.button}; }
+${s}.launch-screen-button__play-icon { position: absolute; left: 50%; top: 50%; width: 0; height: 0; margin: -${c.size / 4}px 0 0 -${c.size / 8}px; border-style: solid; border-width: ${c.size / 4}px 0 ${c.size / 4}px ${c.size / 3}px; border-color: transparent transparent transparent ${c.icon}; }
+${s}.launch-screen-button__icon { position: absolute; left: 0; top: 0; width: 100%; height: 100%; border-radius: 50%; box-sizing: border-box; border: 3px solid ${c.icon}; opacity: 0.8; }
+${s}.launch-screen-button_active .launch-screen-button__icon { opacity: 1; }
+`;
+}
+
+export interface ControlColours {
+  text: string;
+  face: string;
+  faceOver: string;
+  content: string;
+  contentOver: string;
+  contentDisabled: string;
+  thumb: string;
+}
+
+/** Buttons, labels and scroll bars of the panels. */
+export function controlRules(c: ControlColours, scope = ''): string {
+  const s = scope ? scope + ' ' : '';
+  return `
+${s}.toggle-button { position: relative; border: 0; padding: 0; margin: 0; background: transparent; color: ${c.content}; font: inherit; cursor: pointer; }
+${s}.toggle-button_active, ${s}.toggle-button[aria-pressed="true"] { color: ${c.contentOver}; }
+${s}.toggle-button_disabled { color: ${c.contentDisabled}; cursor: default; }
+${s}.component_container.disabled > button { color: ${c.contentDisabled}; cursor: default; }
+${s}.component_container.locked > button { opacity: 0.5; }
+${s}.fitted-label { overflow: hidden; overflow-wrap: break-word; color: ${c.text}; }
+${s}.vertical-scrollbar { position: absolute; top: 0; right: 0; width: 8px; height: 100%; transition: opacity 0.2s; }
+${s}.vertical-scrollbar__up, ${s}.vertical-scrollbar__down { position: absolute; left: 0; width: 100%; height: 0; }
+${s}.vertical-scrollbar__up { top: 0; }
+${s}.vertical-scrollbar__down { bottom: 0; }
+${s}.vertical-scrollbar__thumb { position: absolute; left: 1px; right: 1px; border-radius: 3px; background: ${c.thumb}; }
+${s}.vertical-scrollbar__thumb_active { background: ${c.contentOver}; }
+${s}.mobile-vertical-scrollbar { position: absolute; top: 0; right: 1px; width: 4px; height: 100%; pointer-events: none; }
+${s}.mobile-vertical-scrollbar__thumb { position: absolute; left: 0; top: 0; width: 100%; height: 100%; border-radius: 2px; background: ${c.thumb}; transform-origin: 0 0; }
+`;
+}
