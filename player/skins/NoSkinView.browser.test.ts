@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { NoUiStylesheet } from './NoUiStylesheet';
 import { page, userEvent } from 'vitest/browser';
 import { NoSkinView, platformClasses } from './NoSkinView';
 import { detectPlatform } from '../core/platform';
@@ -6,6 +7,12 @@ import { fakeSkinPlayer } from './testing/fakeSkinPlayer';
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 const phone = { ...desktop, touchDevice: true, phoneDevice: true };
+
+let sheet: HTMLStyleElement;
+beforeAll(() => {
+  sheet = new NoUiStylesheet().install(null, new Map([['__slide_width__', '720px'], ['__slide_height__', '540px'], ['__player_view_id__', 'playerView']]));
+});
+afterAll(() => sheet.remove());
 
 const views: NoSkinView[] = [];
 function makeView(player: ReturnType<typeof fakeSkinPlayer>, flags = desktop, i18n: Record<string, string> | null = null, track = false): NoSkinView {
@@ -67,6 +74,7 @@ describe('NoSkinView layout', () => {
 describe('NoSkinView launch screen', () => {
   it('shows over the presentation view when the start was held back; a click before it is armed does nothing, one after plays', async () => {
     const p = fakeSkinPlayer();
+    p.element.style.cssText = 'position:absolute;width:400px;height:300px';
     makeView(p);
     p.initialShown.dispatch(0, false, true);
     const screen = p.element.querySelector<HTMLElement>('.launch-screen')!;

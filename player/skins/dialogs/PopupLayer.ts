@@ -55,6 +55,11 @@ export class PopupLayer extends ComponentBase {
     return this.openDialogs.length;
   }
 
+  /** The open dialogs, in the order they opened. */
+  openDialogList(): readonly DialogBase[] {
+    return this.openDialogs.slice();
+  }
+
   scale(): number {
     return this.scaleValue;
   }
