@@ -450,6 +450,7 @@ export const FullscreenButton = named(class FullscreenButton extends ToolbarButt
 
 /** The other buttons: their click reaches the toolbar's `afterButtonClick`, which the reader's toolbar handles. */
 export const TableOfContentButton = named(class TableOfContentButton extends ToolbarButton {}, 'tableofcontent', 'tableofcontent', 'btnTableOfContent', 'Table Of Contents');
+export const BookmarkButton = named(class BookmarkButton extends ToolbarButton {}, 'bookmark', 'bookmark', 'frmBookMark', 'Bookmark');
 export const ThumbnailButton = named(class ThumbnailButton extends ToolbarButton {}, 'thumbnail', 'thumbnails', 'btnThumb', 'Thumbnails');
 export const ShareButton = named(class ShareButton extends ToolbarButton {}, 'share', 'share', 'btnSocialShare', 'Social Share');
 export const HomeButton = named(class HomeButton extends ToolbarButton {}, 'home', 'home', 'btnHome', 'Home');
@@ -492,7 +493,7 @@ function defaultButtons(): ObjectPool<ToolbarButton> {
 
 export const TOOLBAR_CLASSES = {
   ToolbarButton, ToolbarStateButton, ButtonBevel, TextBubble, PCExtendedBar, Toolbar, FirstButton, PreviousButton,
-  NextButton, LastButton, MoreButton, FullscreenButton, TableOfContentButton, ThumbnailButton, ShareButton, HomeButton,
+  NextButton, LastButton, MoreButton, FullscreenButton, TableOfContentButton, BookmarkButton, ThumbnailButton, ShareButton, HomeButton,
   ZoomButton, SearchButton, AutoPlayButton, AnnotationButton, VideoButton, SlideshowButton, PrintButton, LanguageButton,
   AboutButton, HelpButton, SelectTextButton, SoundButton, BackwardButton, ForwardButton,
 };

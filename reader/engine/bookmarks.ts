@@ -2,6 +2,7 @@
 // through a validating parse, and the list panel that shows them.
 import { EngineObject } from './Class';
 import { BookInfo } from './BookInfo';
+import { getLanguageText } from './languageGlobals';
 
 export interface Bookmark {
   page: number;
@@ -102,6 +103,10 @@ function safeStorage(): Storage | null {
 }
 export const bookmarkStore = new BookmarkStore(safeStorage(), () => BookInfo.getTotalPageCount());
 
+/** The event a row's delete button sends up to its list, with the bookmark's page as its detail. */
+export const BOOKMARK_REMOVE_EVENT = 'bookmarkremove';
+
+/** One bookmark in the list: its caption and page; choosing it calls back; its delete button removes it. */
 export class BookmarkItem extends EngineObject {
   declare item: Bookmark;
   declare callback: ((b: Bookmark) => void) | null;
@@ -111,10 +116,28 @@ export class BookmarkItem extends EngineObject {
     this.callback = typeof callback === 'function' ? (callback as (b: Bookmark) => void) : null;
     this.element = document.createElement('div');
     this.element.className = 'bookmarkItem';
-    this.element.setAttribute('role', 'button');
-    this.element.tabIndex = 0;
-    this.element.textContent = this.item.caption ? `${this.item.caption} (${this.item.page})` : String(this.item.page);
-    this.element.addEventListener('click', () => this.callback?.(this.item));
+    this.element.dataset.page = String(this.item.page);
+    const open = document.createElement('button');
+    open.type = 'button';
+    open.className = 'bookmarkOpen';
+    const caption = document.createElement('span');
+    caption.className = 'bookmarkCaption';
+    caption.textContent = this.item.caption || getLanguageText('lblPage', 'Page');
+    const number = document.createElement('span');
+    number.className = 'bookmarkPage';
+    number.textContent = String(this.item.page);
+    open.append(caption, number);
+    open.addEventListener('click', () => this.callback?.(this.item));
+    const remove = document.createElement('button');
+    remove.type = 'button';
+    remove.className = 'bookmarkDelete';
+    remove.textContent = '\u00d7';
+    remove.setAttribute('aria-label', `${getLanguageText('btndeletebookmark', 'Delete')} ${this.item.page}`);
+    remove.addEventListener('click', (e) => {
+      e.stopPropagation();
+      this.element.dispatchEvent(new CustomEvent(BOOKMARK_REMOVE_EVENT, { bubbles: true, detail: this.item.page }));
+    });
+    this.element.append(open, remove);
   }
 }
 export class PhoneBookmarkItem extends BookmarkItem {}
@@ -137,6 +160,10 @@ export class BookmarkListPanel extends EngineObject {
       });
     this.element = document.createElement('div');
     this.element.className = 'bookmarkList';
+    this.element.addEventListener(BOOKMARK_REMOVE_EVENT, (e) => {
+      bookmarkStore.remove(Number((e as CustomEvent).detail));
+      this.refresh();
+    });
     this.elements = { refreshElements: () => this.refresh() };
     (this.config.parent ?? document.body).appendChild(this.element);
     this.onCreate();
@@ -147,8 +174,14 @@ export class BookmarkListPanel extends EngineObject {
     return new BookmarkItem(item, this.callback);
   }
   refresh(): void {
-    this.element.replaceChildren(...bookmarkStore.list().map((b) => this.newItem(b).element));
+    const current = new Set(BookInfo.getCurrentPages());
+    this.element.replaceChildren(
+      ...bookmarkStore.list().map((b) => {
+        const row = this.newItem(b).element;
+        row.classList.toggle('current', current.has(b.page));
+        return row;
+      }),
+    );
+    this.element.dispatchEvent(new CustomEvent('bookmarkschange', { bubbles: true }));
   }
 }
-/** The phone bookmark form base. */
-export class PhoneBookmarkFrame extends EngineObject {}

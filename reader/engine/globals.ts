@@ -17,7 +17,8 @@ import { LoadingBook } from './LoadingBook';
 import { TOOLBAR_CLASSES, PhoneToolbarButtons, VolumeControlBar } from './Toolbar';
 import { FadeOutFadeForm, PhoneFormFrame } from './forms';
 import { ThumbnailFrame } from './ThumbnailFrame';
-import { BookmarkItem, BookmarkListPanel, PhoneBookmarkFrame, PhoneBookmarkItem, bookmarkStore } from './bookmarks';
+import { BookmarkItem, BookmarkListPanel, PhoneBookmarkItem, bookmarkStore } from './bookmarks';
+import { BookmarkFrame, PhoneBookmarkFrame } from './bookmarkForm';
 import { KMP } from './KMP';
 import { searchPages, loadWordPositions } from './search';
 import { adjustPageURL, fixURLValue, pageAddresses, realPageDir } from './pageAddresses';
@@ -75,7 +76,7 @@ export function initConfig(): void {
 }
 
 export function publishEngine(page: Page): void {
-  const classes: Record<string, unknown> = { ...BOOK_CLASSES, ...TOOLBAR_CLASSES, TipsBox, LoadingBook, FadeOutFadeForm, PhoneFormFrame, ThumbnailFrame, BookmarkItem, BookmarkListPanel, PhoneBookmarkFrame, PhoneBookmarkItem, KMP, FlipHistory, PasswardPannel, SearchItem, BackgroundAnimation, ZoomControlBar, CatalogThumbnailBar, SlideThumbnailBar, PictureListForm, WeChatShare, HtmlVideo, SwfSlide };
+  const classes: Record<string, unknown> = { ...BOOK_CLASSES, ...TOOLBAR_CLASSES, TipsBox, LoadingBook, FadeOutFadeForm, PhoneFormFrame, ThumbnailFrame, BookmarkItem, BookmarkListPanel, BookmarkFrame, PhoneBookmarkFrame, PhoneBookmarkItem, KMP, FlipHistory, PasswardPannel, SearchItem, BackgroundAnimation, ZoomControlBar, CatalogThumbnailBar, SlideThumbnailBar, PictureListForm, WeChatShare, HtmlVideo, SwfSlide };
   for (const [name, cls] of Object.entries(classes)) {
     Class.register(name, cls as EngineClass);
     page[name] = cls;

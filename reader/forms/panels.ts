@@ -1,6 +1,6 @@
 // The engine's search and table-of-contents dialogs, and the panel opener: every dialog and panel is kept
 // in its page global (`downLoadBody`, `aboutBody`, `helpBody`, `printBody`, `frmSearch`,
-// `frmTableOfContent`, `sharePanel`), made on first use and reused for the page's lifetime.
+// `frmTableOfContent`, `sharePanel`, `bookmark`), made on first use and reused for the page's lifetime.
 import { Class, type EngineClass } from '../engine/Class';
 import { BookInfo } from '../engine/BookInfo';
 import { isPhone } from '../engine/browser';
@@ -124,6 +124,7 @@ const PANEL_CLASSES: Record<string, [string, string]> = {
   frmSearch: ['SearchForm', 'SearchForm'],
   frmTableOfContent: ['TableOfContentForm', 'TableOfContentForm'],
   sharePanel: ['SharePanel', 'SharePanel'],
+  bookmark: ['BookmarkFrame', 'PhoneBookmarkForm'],
 };
 
 export const panels = {

@@ -43,6 +43,7 @@ export function definePhoneToolbar(panels: PanelOpener): EngineClass {
       make('MoreButton', 'more');
       const on = (k: string) => settingFlag(k);
       if (on('TableOfContentButtonVisible') || on('BookMarkButtonVisible')) make('PhoneTableOfContentButton', 'tableofcontent', () => panels.toggle('frmTableOfContent'));
+      if (on('BookMarkButtonVisible')) make('PhoneBookmarkButton', 'bookmark', () => panels.toggle('bookmark'));
       if (on('SearchButtonVisible')) make('PhoneSearchButton', 'search', () => panels.toggle('frmSearch'));
       if (on('ShareButtonVisible')) make('PhoneShareButton', 'share', () => panels.toggle('sharePanel'));
       if (on('DownloadButtonVisible')) make('PhoneDownloadButton', 'download');

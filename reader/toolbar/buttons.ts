@@ -70,6 +70,8 @@ export function defineButtonClasses(): Record<string, EngineClass> {
   for (const [name, base] of PHONE_BUTTONS) {
     made[name] = Class(name, base, { mixins: page().PhoneToolbarButtons ?? {} });
   }
+  // the phone look of the engine's bookmark button
+  made.PhoneBookmarkButton = Class('PhoneBookmarkButton', 'BookmarkButton', { mixins: page().PhoneToolbarButtons ?? {} });
 
   /** The bottom bar's sound button: switches the page-turn sound on and off. */
   made.BackgroundSoundButton = Class('BackgroundSoundButton', 'ToolbarStateButton', {
@@ -179,6 +181,7 @@ export function makeTopBarButtons(panels: PanelOpener): ObjectPool<ToolbarButton
     });
   }
   if (on('TableOfContentButtonVisible') || on('BookMarkButtonVisible')) make('TableOfContentButton', 'tableofcontent', () => panels.toggle('frmTableOfContent'));
+  if (on('BookMarkButtonVisible')) make('BookmarkButton', 'bookmark', () => panels.toggle('bookmark'));
   if (on('ThumbnailsButtonVisible')) make('ThumbnailButton', 'thumbnail');
   if (on('SearchButtonVisible')) make('SearchButton', 'search', () => panels.toggle('frmSearch'));
   if (on('PrintButtonVisible')) make('PrintButton', 'print', () => panels.toggle('printBody'));
