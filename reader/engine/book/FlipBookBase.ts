@@ -9,8 +9,13 @@ import { pageAddresses } from '../pageAddresses';
 import { getConfigValue, settingFlag, settingNumber } from '../settings';
 import { isPhone, isPad } from '../browser';
 import { clampPage, sideOfPage, tapZone } from './spreads';
+import { heading, landed, request, type TurnQueue } from './turnRequests';
+import { BookInput } from './BookInput';
+import { BookZoom } from './BookZoom';
 import { Color } from '../Color';
 import { getLanguageText } from '../languageGlobals';
+import { cancelWindowTap } from '../stageTap';
+import { DOUBLE_TAP_ZOOM } from './zoomMath';
 
 export const BOOK_EVENTS = Object.freeze({
   changed: 'BE_PIC',
@@ -69,10 +74,17 @@ export abstract class FlipBookBase extends EngineObject {
   declare duration: number;
   declare images: PageImageWindow;
   declare events: BookEvents;
+  /** The book's own zoom (pinch, double tap, pan); a turn, a resize and a page request end it. */
+  declare zoom: BookZoom;
   declare placement: { tran: { x: number; y: number }; scale: number; origin: { x: number; y: number }; top: number; left: number };
   declare turnAnimations: Animation[];
+  /** Resolves when the running turn and every request queued behind it have landed; null while standing still. */
   declare turnDone: Promise<void> | null;
-  declare finishTurn: (() => void) | null;
+  /** The place (first page) the running turn lands on, and the one asked for behind it (`turnRequests`). */
+  declare runningPlace: number | null;
+  declare queuedPlace: number | null;
+  /** Set when a newer request asks the running turn to land at once. */
+  declare hurried: boolean;
   declare bookType: number;
   /** A hidden book keeps its page but holds no page images. */
   declare hidden: boolean;
@@ -95,7 +107,9 @@ export abstract class FlipBookBase extends EngineObject {
     this.placement = { tran: { x: 0, y: 0 }, scale: 1, origin: { x: 0, y: 0 }, top: 0, left: 0 };
     this.turnAnimations = [];
     this.turnDone = null;
-    this.finishTurn = null;
+    this.runningPlace = null;
+    this.queuedPlace = null;
+    this.hurried = false;
     this.pageWidth = 0;
     this.pageHeight = 0;
     this.hidden = false;
@@ -106,19 +120,31 @@ export abstract class FlipBookBase extends EngineObject {
     this.root.style.setProperty('--fb-page-bg', new Color(getConfigValue('pageBackgroundColor', '#ffffff')).toString());
     this.holder.appendChild(this.root);
     this.build();
+    this.zoom = new BookZoom(this.holder, () => this.shownPageRects());
     this.bindInput();
   }
 
   // ---- subclasses ---------------------------------------------------------------------------------
   protected abstract build(): void;
-  /** Shows the page (or its spread); animated unless `instant`. Resolves when the book has landed. */
-  protected abstract turnTo(page: number, instant: boolean): Promise<void>;
+  /** The first page of the place (the page, or its spread) that shows a page. */
+  protected abstract placeOf(page: number): number;
+  /** A hidden book only keeps its place (synchronously): it loads nothing. */
+  protected abstract keepPlace(place: number): void;
+  /** The navigation accepted the place of a dragged turn whose leaf has already landed. */
+  protected abstract landDraggedTurn(place: number): void;
+  /**
+   * One turn to a place: animated unless `instant` or hurried (`hurried` may be set while the pages are
+   * being prepared); resolves when the book shows the place.
+   */
+  protected abstract performTurn(place: number, instant: boolean): Promise<void>;
   abstract getCurrentPageIndex(): number;
   abstract getCurrentPages(): number[];
   protected abstract nearPages(page: number): number[];
   protected abstract nextPageFrom(page: number): number;
   protected abstract previousPageFrom(page: number): number;
   protected abstract renderCurrent(): void;
+  /** The screen rectangles of the pages on show (what a zoomed view keeps covering the stage). */
+  protected abstract shownPageRects(): DOMRect[];
 
   // ---- the BookBase operations the reader calls ---------------------------------------------------
   /** Turns to a page. `flag` true shows it at once, without the animated turn. */
@@ -131,17 +157,22 @@ export abstract class FlipBookBase extends EngineObject {
   gotoPageAsync(page: number, instant = false): Promise<void> {
     return this.turnTo(clampPage(page, this.totalPages), instant);
   }
+  /** The next place in reading order, counted from where the book is heading (a running turn's end). */
   nextPage(): void {
-    const current = this.getCurrentPageIndex();
-    const next = this.nextPageFrom(current);
-    if (next === current) this.events.emit(BOOK_EVENTS.noNext);
+    const from = this.headingPage();
+    const next = this.nextPageFrom(from);
+    if (next === from) this.events.emit(BOOK_EVENTS.noNext);
     else this.requestPage(next);
   }
   previousPage(): void {
-    const current = this.getCurrentPageIndex();
-    const previous = this.previousPageFrom(current);
-    if (previous === current) this.events.emit(BOOK_EVENTS.noPrevious);
+    const from = this.headingPage();
+    const previous = this.previousPageFrom(from);
+    if (previous === from) this.events.emit(BOOK_EVENTS.noPrevious);
     else this.requestPage(previous);
+  }
+  /** Where the book is heading: the place of the latest request, else the place on screen. */
+  headingPage(): number {
+    return heading(this.turnQueue());
   }
   /** Asks for a page through the reader's navigation when it is there (bounds, gate, statistics). */
   requestPage(page: number): void {
@@ -216,10 +247,24 @@ export abstract class FlipBookBase extends EngineObject {
     this.root.style.transform = `translate(${tran.x}px, ${tran.y}px) scale(${scale})`;
   }
 
-  /** Zoom, text selection and magnifier are off in this engine: these only reset their state. */
-  resetZoomConfig(): void {}
+  /** The book was fitted anew: back to fit. */
+  resetZoomConfig(): void {
+    this.zoom.reset();
+  }
+  /** This engine selects no text: nothing to drop. */
   unSelect(): void {}
-  unMagnifierZoom(): void {}
+  /** After a page request: the zoom (this engine's magnifier) ends. */
+  unMagnifierZoom(): void {
+    this.zoom.reset();
+  }
+  /** Zooms in by a step (the zoom button), out again when zoomed. */
+  toggleZoom(): void {
+    if (this.zoom.zoomed) this.zoom.reset();
+    else this.zoom.zoomBy(DOUBLE_TAP_ZOOM);
+  }
+  isZoomed(): boolean {
+    return this.zoom.zoomed;
+  }
 
   getPageWidth(): number {
     return this.pageWidth;
@@ -242,6 +287,7 @@ export abstract class FlipBookBase extends EngineObject {
   }
   /** Hides the book and lets go of its page images (the book shown instead holds its own). */
   hide(): void {
+    this.zoom.reset();
     this.root.style.display = 'none';
     this.hidden = true;
     this.images.keep([]);
@@ -297,9 +343,58 @@ export abstract class FlipBookBase extends EngineObject {
     await Promise.all(list.map((p) => this.images.ready(p)));
   }
 
-  /** Ends a running turn at once (it lands where it was going). */
-  protected async settleRunningTurn(): Promise<void> {
-    if (!this.turnDone) return;
+  private turnQueue(): TurnQueue {
+    return { shown: this.getCurrentPageIndex(), running: this.runningPlace, queued: this.queuedPlace };
+  }
+
+  /**
+   * Shows the page (or its spread); animated unless `instant`. A request during a turn lands the running
+   * turn at once and follows it. Resolves when the book has landed.
+   */
+  protected turnTo(page: number, instant: boolean): Promise<void> {
+    const place = this.placeOf(page);
+    if (this.hidden && !this.turnDone) {
+      this.keepPlace(place);
+      return Promise.resolve();
+    }
+    if (this.landing && this.placeOf(this.landing.page) === place) {
+      this.landDraggedTurn(place);
+      return Promise.resolve();
+    }
+    this.dropLanding();
+    const outcome = request(this.turnQueue(), place);
+    this.runningPlace = outcome.queue.running;
+    this.queuedPlace = outcome.queue.queued;
+    if (outcome.finishRunning) this.hurryRunningTurn();
+    if (outcome.start !== null) this.turnDone = this.runTurns(outcome.start, instant);
+    else if (!this.turnDone) this.renderCurrent();
+    return this.turnDone ?? Promise.resolve();
+  }
+
+  private async runTurns(first: number, instant: boolean): Promise<void> {
+    let next: number | null = first;
+    try {
+      while (next !== null) {
+        this.zoom.reset();
+        this.hurried = this.queuedPlace !== null;
+        await this.performTurn(next, instant);
+        const after = landed(this.turnQueue());
+        this.runningPlace = after.queue.running;
+        this.queuedPlace = after.queue.queued;
+        next = after.start;
+        instant = false;
+      }
+    } finally {
+      this.runningPlace = null;
+      this.queuedPlace = null;
+      this.hurried = false;
+      this.turnDone = null;
+    }
+  }
+
+  /** Lands the running turn at once (it ends where it was going). */
+  protected hurryRunningTurn(): void {
+    this.hurried = true;
     for (const a of this.turnAnimations) {
       try {
         a.finish();
@@ -307,7 +402,11 @@ export abstract class FlipBookBase extends EngineObject {
         /* already done */
       }
     }
-    await this.turnDone;
+  }
+
+  /** Whether the turn now being prepared should be animated. */
+  protected animateThisTurn(instant: boolean): boolean {
+    return !instant && !this.hurried && this.animationsEnabled();
   }
 
   protected playTurnSound(): void {
@@ -367,65 +466,24 @@ export abstract class FlipBookBase extends EngineObject {
   }
 
   private bindInput(): void {
-    let start: { x: number; y: number; id: number; t: number } | null = null;
-    let drag: DragTurn | null = null;
-    let progress = 0;
-    const span = () => Math.max(1, (this.doublePage ? 2 : 1) * (this.pageWidth || this.root.clientWidth / (this.doublePage ? 2 : 1)));
-    this.root.addEventListener('pointerdown', (e) => {
-      if (e.button !== 0 || this.flipping) return;
-      start = { x: e.clientX, y: e.clientY, id: e.pointerId, t: e.timeStamp };
-      drag = null;
-      progress = 0;
+    new BookInput({
+      root: this.root,
+      zoom: this.zoom,
+      rightToLeft: this.rightToLeft,
+      tapZone: (x) => {
+        const shown = this.getCurrentPages();
+        return tapZone(x, this.doublePage, this.doublePage && shown.length === 1 ? sideOfPage(shown[0]!, this.rightToLeft) : undefined);
+      },
+      turning: () => this.turnDone !== null,
+      turnSpan: () => Math.max(1, (this.doublePage ? 2 : 1) * (this.pageWidth || this.root.clientWidth / (this.doublePage ? 2 : 1))),
+      turnDuration: () => this.duration,
+      beginDragTurn: (forward) => this.beginDragTurn(forward),
+      endDragTurn: (drag, complete) => void this.endDragTurn(drag, complete),
+      nextPage: () => this.nextPage(),
+      previousPage: () => this.previousPage(),
+      refused: (forward) => this.events.emit(forward ? BOOK_EVENTS.noNext : BOOK_EVENTS.noPrevious),
+      stageTap: (e) => (globalThis as unknown as { onWindowClick?: (event: Event) => void }).onWindowClick?.(e),
+      cancelStageTap: () => cancelWindowTap(),
     });
-    this.root.addEventListener('pointermove', (e) => {
-      if (!start || start.id !== e.pointerId) return;
-      const dx = e.clientX - start.x;
-      const dy = e.clientY - start.y;
-      if (!drag) {
-        if (Math.abs(dx) < 12 || Math.abs(dx) < Math.abs(dy)) return;
-        // Dragging the page the way the leaf turns: towards the spine's far side is "next".
-        const forward = this.rightToLeft ? dx > 0 : dx < 0;
-        drag = this.beginDragTurn(forward);
-        if (!drag) {
-          start = null;
-          this.events.emit(forward ? BOOK_EVENTS.noNext : BOOK_EVENTS.noPrevious);
-          return;
-        }
-        drag.direction = Math.sign(dx);
-        try {
-          this.root.setPointerCapture(e.pointerId);
-        } catch {
-          /* synthetic pointers cannot be captured */
-        }
-      }
-      if (!drag.active) return;
-      progress = Math.max(0, Math.min(1, (dx * drag.direction) / span()));
-      for (const a of drag.animations) a.currentTime = progress * this.duration;
-    });
-    const release = (e: PointerEvent, cancelled: boolean) => {
-      if (!start || start.id !== e.pointerId) return;
-      const dx = e.clientX - start.x;
-      const dy = e.clientY - start.y;
-      const quick = e.timeStamp - start.t < 300 && Math.abs(dx) > 40;
-      start = null;
-      if (drag) {
-        const d = drag;
-        drag = null;
-        void this.endDragTurn(d, !cancelled && (progress > 0.3 || quick));
-        return;
-      }
-      if (cancelled || Math.abs(dx) > 10 || Math.abs(dy) > 10) return;
-      const rect = this.root.getBoundingClientRect();
-      const x = (e.clientX - rect.left) / Math.max(1, rect.width);
-      const shown = this.getCurrentPages();
-      const lone = this.doublePage && shown.length === 1 ? sideOfPage(shown[0]!, this.rightToLeft) : undefined;
-      const zone = tapZone(x, this.doublePage, isPhone() || isPad(), lone);
-      if (zone === 'left') (this.rightToLeft ? this.nextPage() : this.previousPage());
-      else if (zone === 'right') (this.rightToLeft ? this.previousPage() : this.nextPage());
-      // A tap in the middle band counts as a tap on the stage (the toolbar on phones and tablets).
-      else (globalThis as unknown as { onWindowClick?: (event: Event) => void }).onWindowClick?.(e);
-    };
-    this.root.addEventListener('pointerup', (e) => release(e, false));
-    this.root.addEventListener('pointercancel', (e) => release(e, true));
   }
 }

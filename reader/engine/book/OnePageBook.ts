@@ -48,35 +48,39 @@ export class OnePageBook extends FlipBookBase {
     this.showOnFace(this.slot, this.page);
   }
   adjustBookPosition(): void {}
+  /** The page as drawn in its box (it keeps its aspect, so it may not fill the box). */
+  protected shownPageRects(): DOMRect[] {
+    const box = this.slot.box.getBoundingClientRect();
+    if (this.slot.box.classList.contains('fb-empty') || !box.width || !box.height) return [];
+    const aspect = this.pageAspect();
+    const width = Math.min(box.width, box.height * aspect);
+    const height = Math.min(box.height, box.width / aspect);
+    return [new DOMRect(box.left + (box.width - width) / 2, box.top + (box.height - height) / 2, width, height)];
+  }
 
-  protected async turnTo(page: number, instant: boolean): Promise<void> {
-    if (this.hidden && !this.turnDone) {
-      this.page = page;
-      return;
-    }
-    if (this.landing && this.landing.page === page) {
-      this.landing.active = false;
-      this.landing = null;
-      this.activeDrag = null;
-      this.page = page;
-      this.finishLeaf();
-      this.announce(BOOK_EVENTS.changed, this.page);
-      return;
-    }
-    this.dropLanding();
-    if (this.turnDone) await this.settleRunningTurn();
-    if (page === this.page) {
-      this.renderCurrent();
-      return;
-    }
+  protected placeOf(page: number): number {
+    return page;
+  }
+  protected keepPlace(place: number): void {
+    this.page = place;
+  }
+  protected landDraggedTurn(place: number): void {
+    if (this.landing) this.landing.active = false;
+    this.landing = null;
+    this.activeDrag = null;
+    this.page = place;
+    this.finishLeaf();
+    this.announce(BOOK_EVENTS.changed, this.page);
+  }
+
+  protected async performTurn(page: number, instant: boolean): Promise<void> {
+    if (page === this.page) return this.renderCurrent();
     const forward = page > this.page;
     this.events.emit(BOOK_EVENTS.willChange, page);
     this.setFlipping(true);
-    let finish!: () => void;
-    this.turnDone = new Promise<void>((r) => (finish = r));
     try {
       await this.prepare([this.page, page]);
-      if (!instant && this.animationsEnabled()) await this.animate(forward ? this.page : page, forward ? page : this.page, forward);
+      if (this.animateThisTurn(instant)) await this.animate(forward ? this.page : page, forward ? page : this.page, forward);
       this.page = page;
       this.renderCurrent();
     } finally {
@@ -84,8 +88,6 @@ export class OnePageBook extends FlipBookBase {
       this.showOnFace(this.leafFace, null);
       this.turnAnimations = [];
       this.setFlipping(false);
-      this.turnDone = null;
-      finish();
     }
     this.announce(BOOK_EVENTS.changed, this.page);
   }

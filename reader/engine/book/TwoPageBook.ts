@@ -69,31 +69,26 @@ export class TwoPageBook extends FlipBookBase {
     this.showOnFace(this.right, layout.right);
   }
 
-  protected async turnTo(page: number, instant: boolean): Promise<void> {
-    const target = spreadOfPage(page, this.totalPages);
-    if (this.hidden && !this.turnDone) {
-      // A hidden book only keeps its place (synchronously): it loads nothing.
-      this.spread = target;
-      return;
-    }
-    if (this.landing && spreadOfPage(this.landing.page, this.totalPages) === target) {
-      this.landDraggedTurn(target);
-      return;
-    }
-    this.dropLanding();
-    if (this.turnDone) await this.settleRunningTurn();
-    if (target === this.spread) {
-      this.renderCurrent();
-      return;
-    }
-    const plan = planSpreadTurn(this.spread, target, this.totalPages, this.rightToLeft)!;
-    this.events.emit(BOOK_EVENTS.willChange, pagesOfSpread(target, this.totalPages)[0]);
+  protected placeOf(page: number): number {
+    return pagesOfSpread(spreadOfPage(page, this.totalPages), this.totalPages)[0]!;
+  }
+  protected keepPlace(place: number): void {
+    this.spread = spreadOfPage(place, this.totalPages);
+  }
+
+  protected shownPageRects(): DOMRect[] {
+    return [this.left, this.right].filter((f) => !f.box.classList.contains('fb-empty')).map((f) => f.box.getBoundingClientRect());
+  }
+
+  protected async performTurn(place: number, instant: boolean): Promise<void> {
+    const target = spreadOfPage(place, this.totalPages);
+    const plan = planSpreadTurn(this.spread, target, this.totalPages, this.rightToLeft);
+    if (!plan) return this.renderCurrent();
+    this.events.emit(BOOK_EVENTS.willChange, place);
     this.setFlipping(true);
-    let finish!: () => void;
-    this.turnDone = new Promise<void>((r) => (finish = r));
     try {
       await this.prepare([plan.front, plan.back, plan.during.left, plan.during.right]);
-      if (!instant && this.animationsEnabled()) await this.animateLeaf(plan.front, plan.back, plan.during, plan.from);
+      if (this.animateThisTurn(instant)) await this.animateLeaf(plan.front, plan.back, plan.during, plan.from);
       this.spread = target;
       this.renderCurrent();
     } finally {
@@ -103,8 +98,6 @@ export class TwoPageBook extends FlipBookBase {
       this.showOnFace(this.back, null);
       this.turnAnimations = [];
       this.setFlipping(false);
-      this.turnDone = null;
-      finish();
     }
     this.announce(BOOK_EVENTS.changed, this.getCurrentPageIndex());
     this.adjustBookPosition();
@@ -135,11 +128,11 @@ export class TwoPageBook extends FlipBookBase {
     return drag;
   }
 
-  private landDraggedTurn(target: number): void {
+  protected landDraggedTurn(place: number): void {
     if (this.landing) this.landing.active = false;
     this.landing = null;
     this.activeDrag = null;
-    this.spread = target;
+    this.spread = spreadOfPage(place, this.totalPages);
     this.finishLeaf();
     this.announce(BOOK_EVENTS.changed, this.getCurrentPageIndex());
     this.adjustBookPosition();

@@ -49,27 +49,27 @@ describe('spreads of a book bound on its right edge', () => {
 
 describe('tap zones', () => {
   it.each([
-    // x, two pages, touch device, zone
-    [0.1, false, true, 'left'],
-    [0.4, false, true, 'middle'],
-    [0.5, false, false, 'middle'],
-    [0.6, false, true, 'middle'],
-    [0.61, false, true, 'right'],
-    [0.49, true, false, 'left'],
-    [0.5, true, false, 'right'],
-    [0.29, true, true, 'left'],
-    [0.3, true, true, 'middle'],
-    [0.5, true, true, 'middle'],
-    [0.7, true, true, 'middle'],
-    [0.71, true, true, 'right'],
+    // x, two pages, zone
+    [0.1, false, 'left'],
+    [0.29, false, 'left'],
+    [0.4, false, 'middle'],
+    [0.5, false, 'middle'],
+    [0.7, false, 'middle'],
+    [0.71, false, 'right'],
+    [0.29, true, 'left'],
+    [0.3, true, 'middle'],
+    [0.5, true, 'middle'],
+    [0.7, true, 'middle'],
+    [0.71, true, 'right'],
+    [Number.NaN, true, 'middle'],
     // the closed cover alone on the left half: its own middle band, the empty right half is stage
-    [0.1, true, true, 'left', 'left'],
-    [0.25, true, true, 'middle', 'left'],
-    [0.45, true, true, 'right', 'left'],
-    [0.75, true, true, 'middle', 'left'],
-    [0.25, true, false, 'left', 'left'],
-    [0.9, true, false, 'right', 'right'],
-  ] as const)('x %s, two pages %s, touch %s: %s (lone page %s)', (x, double, touch, zone, lone?: 'left' | 'right') => {
-    expect(tapZone(x, double, touch, lone)).toBe(zone);
+    [0.1, true, 'left', 'left'],
+    [0.25, true, 'middle', 'left'],
+    [0.45, true, 'right', 'left'],
+    [0.75, true, 'middle', 'left'],
+    [0.9, true, 'right', 'right'],
+    [0.6, true, 'left', 'right'],
+  ] as const)('x %s, two pages %s: %s (lone page %s)', (x, double, zone, lone?: 'left' | 'right') => {
+    expect(tapZone(x, double, lone)).toBe(zone);
   });
 });

@@ -111,19 +111,18 @@ export function nearPagesOfPage(page: number, total: number, behind = 1, ahead =
 export type TapZone = 'left' | 'right' | 'middle';
 
 /**
- * Where a tap lands on the book, from its x as a fraction of the book's width. A one-page book keeps a
- * middle band for the stage (the toolbar on phones); a spread on a desktop turns from either half, while
- * on a touch device its middle band, around the spine, is kept for the toolbar too, and a page alone in
- * a spread (the cover, an even book's last page) counts as a one-page book on its own half, the empty
- * half being stage.
+ * Where a tap lands on the book, from its x as a fraction of the book's width. The outer bands turn pages
+ * (30% of a one-page book from each side, 30% of a spread); the middle is the reading area, kept for the
+ * stage's tap (the toolbar on phones and tablets) and the double tap that zooms. A page alone in a spread
+ * (the cover, an even book's last page) counts as a one-page book on its own half, the empty half being
+ * stage.
  */
-export function tapZone(x: number, doublePage: boolean, touch: boolean, lonePage?: Side): TapZone {
-  if (doublePage && lonePage && touch) {
+export function tapZone(x: number, doublePage: boolean, lonePage?: Side): TapZone {
+  if (!Number.isFinite(x)) return 'middle';
+  if (doublePage && lonePage) {
     const within = lonePage === 'left' ? x * 2 : (x - 0.5) * 2;
     if (within < 0 || within > 1) return 'middle';
-    return tapZone(within, false, touch);
+    return tapZone(within, false);
   }
-  if (doublePage && !touch) return x < 0.5 ? 'left' : 'right';
-  const [left, right] = doublePage ? [0.3, 0.7] : [0.4, 0.6];
-  return x < left ? 'left' : x > right ? 'right' : 'middle';
+  return x < 0.3 ? 'left' : x > 0.7 ? 'right' : 'middle';
 }
