@@ -12,4 +12,5 @@ export interface ChunkSource {
 
 export const chunks: readonly ChunkSource[] = [
   { name: 'effects-morph', entry: 'player/effects/transitions/morph/index.ts' },
+  { name: 'effects-css', entry: 'player/effects/transitions/css/index.ts' },
 ];

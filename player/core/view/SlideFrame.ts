@@ -91,8 +91,17 @@ export abstract class SlideFrameBase implements TransitionFrame {
     }
   }
 
+  /** Stacks the frame above every other frame, also above one raised before it. */
   raise(): void {
-    this.element.style.zIndex = RAISED_Z_INDEX;
+    let top = Number(RAISED_Z_INDEX) - 1;
+    const siblings = this.element.parentElement?.children ?? [];
+    for (const sibling of Array.from(siblings)) {
+      if (sibling === this.element) continue;
+      const z = Number((sibling as HTMLElement).style.zIndex);
+      if (z > top) top = z;
+    }
+    const own = Number(this.element.style.zIndex);
+    if (!(own > top)) this.element.style.zIndex = String(top + 1);
   }
 }
 

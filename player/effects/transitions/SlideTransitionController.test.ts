@@ -64,6 +64,7 @@ function register(name: string, factory: (config: TransitionEffectConfig) => Tra
   registerTransitionEffect(name, factory);
 }
 
+const savedGroups = RandomTransitionGroups.slice();
 let reports: string[] = [];
 let stopListening: () => void = () => {};
 beforeEach(() => {
@@ -75,7 +76,7 @@ afterEach(() => {
   stopListening();
   expect(reports).toEqual([]);
   for (const name of registered.splice(0)) delete TransitionEffectRegistry[name];
-  RandomTransitionGroups.length = 0;
+  RandomTransitionGroups.splice(0, RandomTransitionGroups.length, ...savedGroups);
   RecordingEffect.last = null;
 });
 
@@ -291,7 +292,7 @@ describe('SlideTransitionController', () => {
   });
 
   it('picks a random group, then a random name in it, for "RandomTransition"', () => {
-    RandomTransitionGroups.push(['A'], ['B', 'C']);
+    RandomTransitionGroups.splice(0, RandomTransitionGroups.length, ['A'], ['B', 'C']);
     expect(resolveTransitionName('RandomTransition', () => 0.2)).toBe('A');
     const draws = [0.7, 0.9];
     expect(resolveTransitionName('RandomTransition', () => draws.shift()!)).toBe('C');

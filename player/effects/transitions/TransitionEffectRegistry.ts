@@ -1,5 +1,6 @@
 import { FadeTransitionEffect } from './FadeTransitionEffect';
 import { NoTransitionEffect } from './NoTransitionEffect';
+import { RANDOM_TRANSITION_GROUPS } from './randomTransitionGroups';
 import type { TransitionEffect } from './TransitionEffect';
 import type { TransitionEffectConfig } from './TransitionEffectConfig';
 
@@ -14,9 +15,9 @@ export const TransitionEffectRegistry: Record<string, TransitionEffectFactory> =
 
 /**
  * Groups of registry names for "RandomTransition": a group is drawn first, then a name in it.
- * The effects fill it as they register.
+ * Names only (see `randomTransitionGroups.ts`), so a name can be drawn before its family is loaded.
  */
-export const RandomTransitionGroups: string[][] = [];
+export const RandomTransitionGroups: string[][] = RANDOM_TRANSITION_GROUPS.map((group) => [...group]);
 
 /** The transition name that asks for an effect drawn at random. */
 export const RandomTransitionName = 'RandomTransition';
