@@ -5,13 +5,13 @@ import { KEYBOARD_COMMANDS, keyboardActionSchema, keyboardActionToCommand } from
 
 const KEY = { right: 39, left: 37, space: 32, home: 36, end: 35, up: 38, down: 40, f: 70, l: 76, s: 83, e: 69, pgdn: 34, pgup: 33, n: 78, p: 80 };
 
-function setup(options: { type?: string; started?: boolean; volume?: number; refuse?: string[]; history?: boolean } = {}) {
+function setup(options: { type?: string; started?: boolean; running?: boolean; volume?: number; refuse?: string[]; history?: boolean } = {}) {
   const calls: string[] = [];
   const restricted: string[] = [];
   let volume = options.volume ?? 0.5;
   const controller: KeyboardController = {
     currentSlideIndex: () => 1,
-    clock: () => ({ started: () => options.started ?? false, timestamp: () => ({ slideIndex: () => 1, stepIndex: () => 0, timeOffset: () => 2 }) }),
+    clock: () => ({ started: () => options.started ?? false, running: () => options.running ?? options.started ?? false, timestamp: () => ({ slideIndex: () => 1, stepIndex: () => 0, timeOffset: () => 2 }) }),
     play: () => calls.push('play'),
     pause: () => calls.push('pause'),
     gotoNextSlide: () => calls.push('gotoNextSlide'),
@@ -121,10 +121,14 @@ describe('KeyboardShortcutHandler', () => {
     expect(s.volume()).toBe(end);
   });
 
-  it('play/pause pauses a running clock', () => {
-    const { calls, press } = setup({ started: true });
+  it.each([
+    ['pauses a running clock', { started: true, running: true }, 'pause'],
+    ['plays a stopped clock', { started: false, running: false }, 'play'],
+    ['goes on from a clock held at a step end (started, not running)', { started: true, running: false }, 'play'],
+  ])('play/pause %s', (_name, clock, expected) => {
+    const { calls, press } = setup(clock);
     press(KEY.space);
-    expect(calls).toEqual(['pause']);
+    expect(calls).toEqual([expected]);
   });
 
   it.each([

@@ -37,7 +37,7 @@ export interface KeyboardSlides {
 /** The restricted controller as the keyboard drives it. */
 export interface KeyboardController {
   currentSlideIndex(): number;
-  clock(): { started(): boolean; timestamp(): TimestampLike };
+  clock(): { started(): boolean; running(): boolean; timestamp(): TimestampLike };
   play(): void;
   pause(): void;
   gotoNextSlide(): void;
@@ -153,7 +153,8 @@ export class KeyboardShortcutHandler {
   private run(command: string, r: KeyboardController): void {
     switch (command) {
       case KeyboardCommand.PLAY_PAUSE:
-        if (r.clock().started()) r.pause();
+        // A clock held at the end of a step is started but not running: the press goes on.
+        if (r.clock().running()) r.pause();
         else r.play();
         return;
       case KeyboardCommand.NEXT_SLIDE:

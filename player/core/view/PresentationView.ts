@@ -21,6 +21,7 @@ import { FRAMES_LAYER_CONTENT_CLASS, FramesLayer } from './FramesLayer';
 import { OverlayImage, OverlayLayer } from './OverlayLayer';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
 import type { SlideFrame } from './SlideFrame';
+import { labelSlideRegion } from './slideAccessibility';
 import { SlidesContainer } from './SlidesContainer';
 import { SwipeGesture } from './gestures/SwipeGesture';
 import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike, ViewPlayerContext, ViewVideoPlayer } from './viewTypes';
@@ -170,7 +171,10 @@ export class PresentationView {
     // 8. Slides container and one frame per loader record; a frame's index is its slide's index.
     this.container = new SlidesContainer(containerParent, this.W, this.H, MAX_SIZE);
     const loader = playerContext.loadContext().slideLoader();
-    for (const record of loader.records()) this.container.addFrame(record);
+    for (const record of loader.records()) {
+      const frame = this.container.addFrame(record);
+      labelSlideRegion(frame.element, presentation.slides().slideAt(frame.index)?.title() ?? '', frame.index);
+    }
 
     // 9. Front layer of the transition effects; it never takes taps meant for the slides.
     this.frontLayer = div(doc);

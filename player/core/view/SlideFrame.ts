@@ -8,6 +8,7 @@ import {
   type SlideContentLoader,
 } from '../loader/SlideContentLoader';
 import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike } from './viewTypes';
+import { describeSlideContent } from './slideAccessibility';
 import { fixSlideTexts } from '../fonts/fixSlideTexts';
 import { reportError } from '../errors';
 
@@ -189,6 +190,7 @@ export class SlideFrame extends SlideFrameBase {
     this.element.appendChild(root);
     // Text fix-ups need the content in the document: bold/italic faces, baseline, letter-spacing fit.
     void fixSlideTexts(this).catch((error: unknown) => reportError(error, false));
+    describeSlideContent(root);
     this.onMounted(root);
   }
 
