@@ -4,6 +4,7 @@
 // do into `shareServiceLog`, which tests read. The addresses are settings of the deployment.
 import { externalScriptAllowed } from './shareRules';
 import { safeUrl } from '../engine/urlAllowList';
+import { QR_QUIET_ZONE, qrCanvasSize, qrMatrix } from './qrCode';
 
 export const SHARE_SERVICE_SETTINGS = Object.freeze({
   /** The social SDK script (its en_US locale). */
@@ -132,15 +133,38 @@ function defaultWriter(text: string): Promise<void> {
   return Promise.reject(new Error('no clipboard'));
 }
 
+/** The QR code's size on screen (CSS px, about). */
+const QR_CSS_SIZE = 180;
+
 /**
- * The QR code of an address. The outside QR service is not reached: the layer shows the address as text in
- * the QR area, so nothing leaves the page.
+ * The QR code of an address, drawn here (no outside service) on a canvas with whole device pixels a
+ * module, dark on white, with the address as text below it.
  */
 export function renderQrCode(address: string): HTMLElement {
   log('qr', { address });
   const box = document.createElement('div');
   box.className = 'qrCode';
   box.dataset.text = address;
+  const matrix = qrMatrix(address);
+  const size = qrCanvasSize(matrix.length, QR_CSS_SIZE, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1);
+  const canvas = document.createElement('canvas');
+  canvas.className = 'qrImage';
+  canvas.width = canvas.height = size.pixels;
+  canvas.style.width = canvas.style.height = `${size.css}px`;
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', address);
+  const g = canvas.getContext('2d');
+  if (g) {
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, size.pixels, size.pixels);
+    g.fillStyle = '#000000';
+    matrix.forEach((row, r) =>
+      row.forEach((dark, c) => {
+        if (dark) g.fillRect((c + QR_QUIET_ZONE) * size.cell, (r + QR_QUIET_ZONE) * size.cell, size.cell, size.cell);
+      }),
+    );
+    box.appendChild(canvas);
+  }
   const text = document.createElement('div');
   text.className = 'qrText';
   text.textContent = address;

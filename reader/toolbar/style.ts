@@ -49,7 +49,8 @@ export const CONTROLS_CSS = `
 .sharePanel .shareTarget img { width: 20px; height: 20px; }
 .sharePanel .shareLinkRow { display: flex; flex-wrap: wrap; align-items: center; gap: 6px; margin-top: 10px; }
 .sharePanel .shareLink { width: 260px; font: 12px sans-serif; }
-.sharePanel .qrCode { margin-top: 8px; padding: 8px; background: #fff; color: #000; font: 11px monospace; word-break: break-all; }
+.sharePanel .qrCode { margin-top: 8px; padding: 8px; background: #fff; color: #000; font: 11px monospace; word-break: break-all; text-align: center; }
+.sharePanel .qrImage { display: block; margin: 0 auto 6px; image-rendering: pixelated; }
 .popContainer iframe { border: 0; }
 .phoneForm { left: 0; top: 0; transform: none; }
 .phoneToolbar { position: absolute; left: 0; right: 0; top: 0; height: 50px; z-index: 100; }
