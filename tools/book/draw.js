@@ -528,15 +528,6 @@
     ctx.restore();
   }
 
-  // The pictures that each chapter draws on, its own first.
-  var CHAPTER_SCENES = {
-    desert: ['desert', 'caravan', 'figures', 'oasis'], city: ['city', 'market', 'garden', 'dawn'],
-    sea: ['sea', 'dawn', 'figures', 'storm'], lighthouse: ['lighthouse', 'storm', 'sea', 'city'],
-    oasis: ['oasis', 'desert', 'figures', 'caravan'], map: ['map', 'astrolabe', 'mountains', 'oasis'],
-    mountains: ['mountains', 'figures', 'oasis', 'desert'], astrolabe: ['astrolabe', 'desert', 'city', 'figures'],
-    garden: ['garden', 'city', 'market', 'figures'], storm: ['storm', 'sea', 'lighthouse', 'figures'],
-    caravan: ['caravan', 'desert', 'figures', 'oasis'], dawn: ['dawn', 'sea', 'garden', 'caravan'],
-  };
   var SCENE_CAPTIONS = {
     desert: 'ليل الصحراء وكثبانها', caravan: 'القافلة في طريقها', city: 'أسطح المدينة وقبابها', dawn: 'المدينة تستيقظ',
     sea: 'الموج والأشرعة عند الغروب', lighthouse: 'ضوء المنارة فوق الخليج', oasis: 'ظلال النخيل في الواحة',
@@ -682,7 +673,10 @@
   }
   function endsFlow(rec) { return rec.kind === 'end' || rec.kind === 'afterword' || rec.kind === 'intro-last'; }
 
-  /** Lays the flows' paragraphs into the pages' text areas; returns, per page number, the lines of each area. */
+  /**
+   * Lays the flows' paragraphs (flow name -> paragraphs) into the pages' text areas, each once and in order;
+   * returns, per page number, the lines of each area and how many lines the areas hold.
+   */
   function layout(plan, flows) {
     var canvas = document.createElement('canvas'), ctx = canvas.getContext('2d');
     ctx.font = BODY_FONT; ctx.direction = 'rtl';
@@ -691,15 +685,14 @@
     var state = {}, result = {};
     plan.forEach(function (rec, index) {
       if (!rec.flow) return;
-      var flow = flows[rec.flow].paragraphs, cycle = flows[rec.flow].cycle;
+      var flow = flows[rec.flow];
       var st = state[rec.flow] || (state[rec.flow] = { p: 0, w: 0, first: true });
       var last = !plan.slice(index + 1).some(function (r) { return r.flow === rec.flow; });
       var pageAreas = areasFor(rec).map(function (a) {
         var lines = [];
         for (var n = 0; n < a.lines; n++) {
-          if (!cycle && st.p >= flow.length) break;
-          var from = flows[rec.flow].repeatFrom || 0;
-          var para = flow[st.p < flow.length ? st.p : from + (st.p - flow.length) % (flow.length - from)].split(/\s+/);
+          if (st.p >= flow.length) break;
+          var para = flow[st.p].split(/\s+/);
           var indent = st.w === 0 && !st.first ? 60 : 0, avail = a.w - indent, words = [], used = 0;
           while (st.w < para.length) {
             var ww = width(para[st.w]);
@@ -721,7 +714,7 @@
           if (lines.length) break;
         }
       }
-      result[rec.page] = pageAreas;
+      result[rec.page] = { areas: pageAreas, capacity: areasFor(rec).map(function (a) { return a.lines; }) };
     });
     return result;
   }
@@ -744,10 +737,9 @@
   function drawPage(ctx, rec, data, lines) {
     var p = rec.page, m = margins(p), cx = (m.left + m.right) / 2, light = false;
     var chapter = rec.chapter != null ? data.chapters[rec.chapter] : null;
-    var scenes = chapter ? CHAPTER_SCENES[chapter.scene] : null;
+    // The page plan names each page's picture (content.mjs), so that facing pages never show the same one.
+    var picture = rec.picture;
     var seed = p * 7919 + 17;
-    // The chapter's other pictures take turns by page number, so two facing pages never show the same one.
-    var side = scenes ? scenes[1 + (p % 3)] : null;
     function body(i) { return lines && lines[i] ? drawLines(ctx, areasFor(rec)[i], lines[i]) : 0; }
     function head() { runningHead(ctx, p, p % 2 === 0 ? data.book.title : (chapter ? chapter.title : rec.head || data.book.title)); }
     switch (rec.kind) {
@@ -775,7 +767,7 @@
         return { light: true, handle: false };
       }
       case 'endpaper': {
-        drawScene(ctx, 'pattern', 0, 0, W, H, 99);
+        drawScene(ctx, picture, 0, 0, W, H, 99);
         circle(ctx, W / 2, H / 2, 330, '#f4e8cc');
         ctx.strokeStyle = GOLD; ctx.lineWidth = 10; ctx.beginPath(); ctx.arc(W / 2, H / 2, 330, 0, Math.PI * 2); ctx.stroke();
         star8(ctx, W / 2, H / 2, 250, 150); ctx.fillStyle = TEAL; ctx.fill();
@@ -790,7 +782,7 @@
         ctx.font = 'bold 220px Kufi'; ctx.fillStyle = TEAL; ctx.textAlign = 'center'; ctx.direction = 'rtl'; ctx.fillText(data.book.title, cx, 720);
         ctx.font = '64px Naskh'; ctx.fillStyle = INK; ctx.fillText(data.book.subtitle, cx, 860);
         divider(ctx, cx, 950, 300, GOLD);
-        ctx.save(); ctx.beginPath(); ctx.arc(cx, 1500, 400, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, 'city', cx - 400, 1100, 800, 800, 31); ctx.restore();
+        ctx.save(); ctx.beginPath(); ctx.arc(cx, 1500, 400, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, picture, cx - 400, 1100, 800, 800, 31); ctx.restore();
         ctx.strokeStyle = GOLD; ctx.lineWidth = 8; ctx.beginPath(); ctx.arc(cx, 1500, 412, 0, Math.PI * 2); ctx.stroke();
         ctx.font = 'bold 64px Naskh'; ctx.fillStyle = INK; ctx.fillText(data.book.author, cx, 2100);
         ctx.font = '44px Naskh'; ctx.fillStyle = '#5a4a38'; ctx.fillText('رسوم ' + data.book.illustrator, cx, 2180);
@@ -832,7 +824,7 @@
         var il = body(0);
         tailpiece(ctx, cx, il + 130);
         var my = Math.max(il + 280, 1000);
-        drawScene(ctx, 'map', m.left + 26, my, m.right - m.left - 52, 2250 - my, 606);
+        drawScene(ctx, picture, m.left + 26, my, m.right - m.left - 52, 2250 - my, 606);
         frame(ctx, m.left + 26, my, m.right - m.left - 52, 2250 - my, GOLD);
         caption(ctx, 'خريطة أورفانتا وما حولها', cx, 2332, 38);
         break;
@@ -847,7 +839,7 @@
       case 'chapter-opening': {
         paper(ctx, p);
         var ax = m.left + 40, aw = m.right - m.left - 80, ay = 190, ah = 1060;
-        ctx.save(); archPath(ctx, ax, ay, aw, ah); ctx.clip(); drawScene(ctx, scenes[0], ax, ay, aw, ah, seed); ctx.restore();
+        ctx.save(); archPath(ctx, ax, ay, aw, ah); ctx.clip(); drawScene(ctx, picture, ax, ay, aw, ah, seed); ctx.restore();
         archPath(ctx, ax, ay, aw, ah); ctx.strokeStyle = GOLD; ctx.lineWidth = 10; ctx.stroke();
         archPath(ctx, ax - 22, ay - 22, aw + 44, ah + 44); ctx.lineWidth = 3; ctx.stroke();
         ctx.font = '52px Kufi'; ctx.fillStyle = RED; ctx.textAlign = 'center'; ctx.direction = 'rtl'; ctx.fillText('الفصل ' + data.ordinals[rec.chapter], cx, 1390);
@@ -859,7 +851,7 @@
       case 'half-top':
       case 'half-bottom': {
         paper(ctx, p); head();
-        var top = rec.kind === 'half-top', iy = top ? 270 : 1100, ih = top ? 1230 : 1150, name = side;
+        var top = rec.kind === 'half-top', iy = top ? 270 : 1100, ih = top ? 1230 : 1150, name = picture;
         drawScene(ctx, name, m.left + 26, iy, m.right - m.left - 52, ih, seed);
         frame(ctx, m.left + 26, iy, m.right - m.left - 52, ih, GOLD);
         caption(ctx, SCENE_CAPTIONS[name], cx, iy + ih + 82, 38);
@@ -867,8 +859,8 @@
         break;
       }
       case 'full': {
-        var sceneName = rec.variant % 2 ? scenes[0] : side;
-        var cap = sceneName === scenes[0] ? chapter.caption : SCENE_CAPTIONS[sceneName];
+        var sceneName = picture;
+        var cap = sceneName === chapter.pictures[0] ? chapter.caption : SCENE_CAPTIONS[sceneName];
         if (rec.variant % 4 < 2) {
           drawScene(ctx, sceneName, 0, 0, W, H, seed);
           gutter(ctx, p, 0.3);
@@ -889,7 +881,7 @@
         ctx.save(); ctx.globalAlpha = 0.16; girih(ctx, 160, 160, W - 320, H - 360, 190, ['#f6efdf', '#1e5b61', '#b3832f', '#8a2f2c']); ctx.restore();
         ctx.fillStyle = PAPER; ctx.fillRect(300, 1320, W - 600, 760);
         frame(ctx, 300, 1320, W - 600, 760, GOLD);
-        ctx.save(); ctx.beginPath(); ctx.arc(W / 2, 780, 380, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, side, W / 2 - 380, 400, 760, 760, seed); ctx.restore();
+        ctx.save(); ctx.beginPath(); ctx.arc(W / 2, 780, 380, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, picture, W / 2 - 380, 400, 760, 760, seed); ctx.restore();
         ctx.strokeStyle = GOLD; ctx.lineWidth = 10; ctx.beginPath(); ctx.arc(W / 2, 780, 392, 0, Math.PI * 2); ctx.stroke();
         ctx.font = 'bold 76px Naskh'; ctx.fillStyle = TEAL;
         var ql = wrap(ctx, '«' + chapter.quote + '»', W - 760);
@@ -900,7 +892,7 @@
       }
       case 'vignette': {
         paper(ctx, p); head(); body(0);
-        var vy = 1250, vr = 420, vname = side;
+        var vy = 1250, vr = 420, vname = picture;
         ctx.save(); ctx.beginPath(); ctx.arc(cx, vy, vr, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, vname, cx - vr, vy - vr, vr * 2, vr * 2, seed); ctx.restore();
         ctx.strokeStyle = GOLD; ctx.lineWidth = 8; ctx.beginPath(); ctx.arc(cx, vy, vr + 12, 0, Math.PI * 2); ctx.stroke();
         [-1, 1].forEach(function (d) { ctx.strokeStyle = GOLD; ctx.lineWidth = 3; ctx.beginPath(); ctx.moveTo(cx + d * (vr + 40), vy); ctx.lineTo(cx + d * (m.right - m.left) / 2, vy); ctx.stroke(); diamond(ctx, cx + d * (m.right - m.left) / 2, vy, 10, GOLD); });
@@ -909,7 +901,7 @@
       }
       case 'spot': {
         paper(ctx, p); head(); body(0);
-        var sname = side;
+        var sname = picture;
         drawScene(ctx, sname, m.left + 26, 990, m.right - m.left - 52, 590, seed);
         frame(ctx, m.left + 26, 990, m.right - m.left - 52, 590, GOLD);
         caption(ctx, SCENE_CAPTIONS[sname], cx, 1676, 36);
@@ -923,7 +915,7 @@
         // the chapter closes with its own picture in an oval below the text
         var ey = (last || 400) + 280, eh = 2330 - ey, ew = Math.min(m.right - m.left - 80, eh * 1.35);
         ctx.save(); ctx.beginPath(); ctx.ellipse(cx, ey + eh / 2, ew / 2, eh / 2, 0, 0, Math.PI * 2); ctx.clip();
-        drawScene(ctx, scenes[0], cx - ew / 2, ey, ew, eh, seed + 5); ctx.restore();
+        drawScene(ctx, picture, cx - ew / 2, ey, ew, eh, seed + 5); ctx.restore();
         ctx.strokeStyle = GOLD; ctx.lineWidth = 8; ctx.beginPath(); ctx.ellipse(cx, ey + eh / 2, ew / 2 + 12, eh / 2 + 12, 0, 0, Math.PI * 2); ctx.stroke();
         break;
       }
@@ -949,7 +941,7 @@
         ctx.fillStyle = lin(ctx, 0, 0, 0, H, [[0, '#1e4f55'], [1, '#12343a']]); ctx.fillRect(0, 0, W, H);
         ctx.save(); ctx.globalAlpha = 0.35; girih(ctx, 0, 0, W, 300, 150, ['#12343a', '#d9b86a', '#b3832f', '#8a2f2c']); girih(ctx, 0, H - 300, W, 300, 150, ['#12343a', '#d9b86a', '#b3832f', '#8a2f2c']); ctx.restore();
         gutter(ctx, p, 0.3);
-        ctx.save(); ctx.beginPath(); ctx.arc(W / 2, 720, 300, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, 'sea', W / 2 - 300, 420, 600, 600, 5150); ctx.restore();
+        ctx.save(); ctx.beginPath(); ctx.arc(W / 2, 720, 300, 0, Math.PI * 2); ctx.clip(); drawScene(ctx, picture, W / 2 - 300, 420, 600, 600, 5150); ctx.restore();
         ctx.strokeStyle = '#d9b86a'; ctx.lineWidth = 10; ctx.beginPath(); ctx.arc(W / 2, 720, 312, 0, Math.PI * 2); ctx.stroke();
         ctx.font = 'bold 120px Kufi'; ctx.fillStyle = '#f2cf7c'; ctx.textAlign = 'center'; ctx.direction = 'rtl'; ctx.fillText(data.book.title, W / 2, 1230);
         ctx.font = '54px Naskh'; ctx.fillStyle = '#f4ead2';

@@ -3,6 +3,7 @@
 //   node tools/book/generate.mjs                 all of it (about ten seconds on eight cores)
 //   node tools/book/generate.mjs --pages=1-12    only these page images and thumbnails (to look at a change)
 //   node tools/book/generate.mjs --data-only     only the data scripts, XML copies and the static edition
+//   node tools/book/generate.mjs --text-only     only lay out the text: check it, report how it fills, write layout.json
 //
 // Needs Chromium (tools/chromium.mjs finds it), Debian's fonts-noto-core (Noto Naskh Arabic, Noto Kufi Arabic,
 // Noto Sans) and, for the page-turn sound, sox and lame (Debian: apt-get install sox libsox-fmt-all lame).
@@ -18,6 +19,10 @@
 //   mobile/javascript/text_position[N].js   positionForPages[N], N = 1..176
 //   files/search/bookText.xml, searchN.xml  the same search data as XML
 //   files/basic-html/                       the static edition, one HTML page per book page
+// and tools/book/layout.json, the lines of text on each page (what the data tests check the text against).
+//
+// The text is laid out first; a layout that repeats, drops or reorders text, or leaves a page of a chapter part
+// empty before the chapter's last page, stops the generator with the reasons.
 //
 // Pages are drawn by tools/book/draw.js on a canvas in Chromium; the box of each page's handle line is measured
 // from that drawing and written into the word-position scripts, so that search marks land on the printed line.
@@ -28,9 +33,10 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromiumPath, chromiumArgs } from '../chromium.mjs';
 import {
-  PAGE_COUNT, HANDLE, HANDLE_BOX, BOOK, ORDINALS, INTRO, AFTERWORD, CHAPTERS, SHARED_PARAGRAPHS,
-  buildPlan, tocRows, outline, pageText,
+  PAGE_COUNT, HANDLE, HANDLE_BOX, BOOK, ORDINALS, INTRO, AFTERWORD, CHAPTERS,
+  buildPlan, tocRows, outline, pageText, flows,
 } from './content.mjs';
+import { layoutProblems, layoutRecord, layoutJson } from './layoutCheck.mjs';
 import {
   searchConfigScript, bookmarkConfigScript, wordPositionScript, wordPositionFileName, bookTextXml, searchXml,
 } from './data.mjs';
@@ -59,9 +65,10 @@ const WORKERS = Math.max(2, Math.min(6, os.cpus().length - 1));
 const SIZE_LIMIT = 30 * 1024 * 1024;
 
 function parseArgs(argv) {
-  const args = { pages: null, dataOnly: false };
+  const args = { pages: null, dataOnly: false, textOnly: false };
   for (const arg of argv) {
     if (arg === '--data-only') args.dataOnly = true;
+    else if (arg === '--text-only') args.textOnly = true;
     else if (arg.startsWith('--pages=')) {
       const [a, b] = arg.slice(8).split('-').map(Number);
       if (!(a >= 1 && (b || a) <= PAGE_COUNT && (b || a) >= a)) throw new Error(`bad page range: ${arg}`);
@@ -87,18 +94,19 @@ function loadFonts() {
   });
 }
 
-function flows() {
-  const result = {
-    intro: { paragraphs: INTRO.paragraphs, cycle: false },
-    afterword: { paragraphs: AFTERWORD.paragraphs, cycle: false },
-  };
-  CHAPTERS.forEach((chapter, ci) => {
-    const shift = (ci * 5) % SHARED_PARAGRAPHS.length;
-    const shared = [...SHARED_PARAGRAPHS.slice(shift), ...SHARED_PARAGRAPHS.slice(0, shift)];
-    // When a chapter's pages want more text than this, the shared paragraphs come round again.
-    result[`chapter-${ci}`] = { paragraphs: [...chapter.paragraphs, ...shared], cycle: true, repeatFrom: chapter.paragraphs.length };
-  });
-  return result;
+/** Prints, per flow, the lines its pages hold and use, and the lines on its last page. */
+function reportFill(plan, record) {
+  const byFlow = new Map();
+  for (const rec of plan) {
+    const entry = record[rec.page];
+    if (!entry) continue;
+    const f = byFlow.get(entry.flow) || { capacity: 0, used: 0, last: 0 };
+    f.capacity += entry.capacity.reduce((a, b) => a + b, 0);
+    f.last = entry.areas.flat().length;
+    f.used += f.last;
+    byFlow.set(entry.flow, f);
+  }
+  for (const [flow, f] of byFlow) console.log(`${flow.padEnd(11)} ${String(f.used).padStart(3)} of ${f.capacity} lines, ${f.last} on its last page`);
 }
 
 async function openWorker(browser, fonts) {
@@ -162,7 +170,7 @@ async function main() {
   const { pages: plan, chapterStarts } = buildPlan();
   const data = {
     book: BOOK,
-    chapters: CHAPTERS.map(({ title, scene, caption, quote }) => ({ title, scene, caption, quote })),
+    chapters: CHAPTERS.map(({ title, pictures, caption, quote }) => ({ title, pictures, caption, quote })),
     ordinals: ORDINALS,
     toc: tocRows(chapterStarts),
     introTitle: INTRO.title,
@@ -188,6 +196,12 @@ async function main() {
   try {
     const workers = await Promise.all(Array.from({ length: WORKERS }, () => openWorker(browser, fonts)));
     const lines = await workers[0].evaluate(([p, f]) => window.orvantaBook.layout(p, f), [plan, flows()]);
+    const record = layoutRecord(plan, lines);
+    const problems = layoutProblems(plan, flows(), record);
+    if (args.textOnly) reportFill(plan, record);
+    if (problems.length) throw new Error(`the text does not fit its pages:\n  ${problems.join('\n  ')}`);
+    writeFileSync(path.join(here, 'layout.json'), layoutJson(record));
+    if (args.textOnly) return;
 
     const mobile = path.join(out, 'files', 'mobile');
     const thumbs = path.join(out, 'files', 'thumb');
@@ -204,7 +218,7 @@ async function main() {
           const pageData = { ...data, handle: rec.page === 1 ? '' : HANDLE };
           const result = await worker.evaluate(
             ([r, d, l, q]) => window.orvantaBook.render(r, d, l, q),
-            [rec, pageData, lines[rec.page] || null, JPEG_QUALITY_BY_KIND[rec.kind] ?? JPEG_QUALITY],
+            [rec, pageData, lines[rec.page]?.areas || null, JPEG_QUALITY_BY_KIND[rec.kind] ?? JPEG_QUALITY],
           );
           writeFileSync(path.join(mobile, `${rec.page}.jpg`), fromDataUrl(result.jpeg));
           writeFileSync(path.join(thumbs, `${rec.page}.jpg`), fromDataUrl(result.thumb));

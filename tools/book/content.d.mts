@@ -1,0 +1,14 @@
+// Types of the book's words and page plan in content.mjs, for the TypeScript tests.
+export interface PlanPage {
+  page: number;
+  kind: string;
+  chapter?: number;
+  flow?: string;
+  variant?: number;
+  picture?: string;
+}
+export const PAGE_COUNT: number;
+export const CHAPTERS: Array<{ title: string; pictures: string[]; caption: string; quote: string; paragraphs: string[] }>;
+export function buildPlan(): { pages: PlanPage[]; chapterStarts: number[] };
+export function flows(): Record<string, string[]>;
+export function facingPages(): Array<[number, number]>;
