@@ -103,6 +103,12 @@ test.describe('on a tablet', () => {
         await menu(page).locator('.toolbarButton[data-icon="tableofcontent"]').tap();
         await page.locator('.tocForm .tocItem', { has: page.locator('.tocPage', { hasText: '175' }) }).tap();
         await showsPage(page, 175);
+        if (twoPages) {
+          // turned upright: one page, and the field says so
+          await page.setViewportSize({ width: 810, height: 1080 });
+          await expect.poll(async () => (await shownPages(page)).length).toBe(1);
+          await expect(field).toHaveValue(`${(await shownPages(page))[0]}/176`);
+        }
         expect(errors).toEqual([]);
       });
     });
