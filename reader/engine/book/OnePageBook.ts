@@ -44,7 +44,7 @@ export class OnePageBook extends FlipBookBase {
   }
   protected renderCurrent(): void {
     if (this.hidden) return;
-    this.images.keep(this.nearPages(this.page));
+    this.images.keep(this.nearPages(this.page), this.page);
     this.showOnFace(this.slot, this.page);
   }
   adjustBookPosition(): void {}

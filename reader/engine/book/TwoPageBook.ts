@@ -64,7 +64,7 @@ export class TwoPageBook extends FlipBookBase {
   protected renderCurrent(): void {
     if (this.hidden) return;
     const layout = spreadLayout(this.spread, this.totalPages, this.rightToLeft);
-    this.images.keep(this.nearPages(this.getCurrentPageIndex()));
+    this.images.keep(this.nearPages(this.getCurrentPageIndex()), this.getCurrentPageIndex());
     this.showOnFace(this.left, layout.left);
     this.showOnFace(this.right, layout.right);
   }
