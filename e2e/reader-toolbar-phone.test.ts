@@ -1,30 +1,15 @@
 // The reader's phone-side sharing and page items in Chromium: the WeChat user agent's hint overlay, the
 // UC browser's own share call (through our share layer), and a video page item opened over a routed https
 // stub with the page's current medium paused while it is open and playing again after it closed.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
+import { openReader } from './readerHelpers';
 
-const READER = 'orvanta/index.html';
 const WECHAT = 'Mozilla/5.0 (Linux; Android 11; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/86.0.4240.99 XWEB/3263 MMWEBSDK/20220505 Mobile Safari/537.36 MMWEBID/6170 MicroMessenger/8.0.23.2160(0x28001757) WeChat/arm64 Weixin NetType/WIFI Language/zh_CN ABI/arm64 MQQBrowser/6.2 TBS/045913';
 const UC = 'Mozilla/5.0 (Linux; U; Android 11; zh-CN; Pixel 5 Build/RQ3A) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/78.0.3904.108 UCBrowser/13.4.0.1306 Mobile Safari/537.36';
 
 test.beforeEach(({}, info) => {
   test.skip(info.project.name !== 'phone', 'phone browsers and touch page items');
 });
-
-async function openReader(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(READER);
-  // Ready for taps: the book stands still, the toolbar is made and the loading cover is gone.
-  await page.waitForFunction(() => {
-    const w = window as any;
-    const book = w.BookInfo?.getBook?.();
-    const loading = document.querySelector('.loadingBook') as HTMLElement | null;
-    const covered = !!loading && getComputedStyle(loading).display !== 'none';
-    return !!book && !book.flipping && !!w.tmpContainer && !!w.toolBar && !covered;
-  });
-  return errors;
-}
 
 test.describe('in WeChat', () => {
   test.use({ userAgent: WECHAT });
