@@ -38,6 +38,13 @@ test('a bookmark added on page 30 is listed after a reload and opens page 30', a
   await expect(form.locator('.bookmarkToggle')).toHaveText('Remove bookmark');
   await expect(form.locator('.bookmarkItem .bookmarkPage')).toHaveText('30');
   await expect(form.locator('.bookmarkItem .bookmarkCaption')).toHaveText('Page');
+  // the phone dialog is the phone form, with the phone list and rows
+  const classes = await page.evaluate(() => {
+    const w = window as any;
+    const dialog = w.readerPanels.ensure('bookmark');
+    return [dialog instanceof w.PhoneBookmarkForm, dialog.list instanceof w.PhoneBookmarkListPanel];
+  });
+  expect(classes).toEqual([phone, phone]);
   await page.screenshot({ path: `test-results/reader-bookmarks-${info.project.name}.png` });
 
   await page.goto('about:blank');
