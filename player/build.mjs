@@ -1,34 +1,14 @@
-// The player's part of the build: the player bundle in data/ and the entry page, whose entry script gets
-// the start presentation's description (JSON, deflated at level 9, base64) as its presInfo literal.
-import * as esbuild from 'esbuild';
-import { readFileSync, writeFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { pathToFileURL } from 'node:url';
+// The player's part of the build: the player script and its chunks in data/ (see chunkBuild.mjs) and the
+// entry page, whose entry script gets the start presentation's description (JSON, deflated at level 9,
+// base64) as its presInfo literal.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { buildPlayerBundles, importForNode } from './chunkBuild.mjs';
 
 const TARGET = ['es2018', 'chrome61', 'safari11'];
 // Safari 11 runs destructuring; esbuild refuses to lower it for Safari before 14.1 only because of a rare
 // edge case of default values in nested patterns, so it is left as written.
 const SUPPORTED = { destructuring: true };
-
-/** The description module for Node, so the build checks the source with the player's own reader. */
-async function loadDescriptionModule(root) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'player-description-'));
-  const outfile = path.join(dir, 'description.mjs');
-  try {
-    await esbuild.build({
-      entryPoints: [path.join(root, 'player/core/description/index.ts')],
-      outfile,
-      bundle: true,
-      format: 'esm',
-      platform: 'node',
-      logLevel: 'warning',
-    });
-    return await import(pathToFileURL(outfile).href);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 function fill(template, values) {
   let page = template;
@@ -41,22 +21,28 @@ function fill(template, values) {
 }
 
 export async function buildProgram({ root, dist, minify }) {
-  await esbuild.build({
-    entryPoints: [path.join(root, 'player/core/entry.ts')],
-    outfile: path.join(dist, 'data/player.js'),
-    bundle: true,
-    format: 'iife',
-    target: TARGET,
-    supported: SUPPORTED,
-    minify,
-    sourcemap: false,
-    legalComments: 'none',
-    logLevel: 'warning',
+  const { chunks } = await importForNode(root, 'player/chunks.ts');
+  await buildPlayerBundles({
+    root,
+    dist,
+    entry: 'player/entry.ts',
+    chunks,
+    manifestModule: 'player/core/chunks/chunkManifest.ts',
+    options: {
+      bundle: true,
+      format: 'iife',
+      target: TARGET,
+      supported: SUPPORTED,
+      minify,
+      sourcemap: false,
+      legalComments: 'none',
+      logLevel: 'warning',
+    },
   });
 
   const sourcePath = path.join(root, 'player/presentation/start-presentation.json');
   const source = JSON.parse(readFileSync(sourcePath, 'utf8'));
-  const { readDescription, encodeDescription } = await loadDescriptionModule(root);
+  const { readDescription, encodeDescription } = await importForNode(root, 'player/core/description/index.ts');
   let presentation;
   try {
     presentation = readDescription(source);

@@ -1,7 +1,9 @@
 // The player's chunks: the parts of the player that are not on every presentation's road (each skin root,
 // each transition family, rarely used services) are built into classic scripts of their own and loaded
 // when a presentation needs them. A chunk is one directory whose index.ts has no top-level side effects and
-// exports `register()`, which adds what it holds to the core's registries.
+// exports `register()`, which adds what it holds to the core's registries, plus the facts the player
+// needs before loading it: `transitionNames` (an effect family), `skinKinds` (a skin root) or `services`
+// (a player service). See README.md, "Adding a chunk".
 
 export interface ChunkSource {
   /** The chunk's file name under data/, without ".js". */
@@ -13,4 +15,9 @@ export interface ChunkSource {
 export const chunks: readonly ChunkSource[] = [
   { name: 'effects-morph', entry: 'player/effects/transitions/morph/index.ts' },
   { name: 'effects-css', entry: 'player/effects/transitions/css/index.ts' },
+  { name: 'media', entry: 'player/core/media/index.ts' },
+  { name: 'externals', entry: 'player/core/externals/index.ts' },
+  { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },
+  { name: 'password', entry: 'player/core/password/index.ts' },
+  { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
 ];

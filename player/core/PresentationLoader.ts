@@ -26,6 +26,16 @@ export interface PlayerViewOption {
 
 export type PlayerFactory = (presentation: Presentation, viewOption: PlayerViewOption, context: PresentationLoadContext) => StartupPlayer;
 
+export interface PresentationLoaderOptions {
+  /**
+   * Runs once the presentation is read, before the player is made: what it returns (the parts of the
+   * player the presentation needs, loading) is waited for. Nothing to wait for keeps the load synchronous.
+   */
+  prepare?: (presentation: Presentation) => Promise<unknown> | null;
+  /** Told of a failure that comes after `load` has returned (while making the player after the wait). */
+  onLateFailure?: (error: unknown) => void;
+}
+
 export class PresentationLoader {
   private readonly presentationReady = new EventDispatcher<[Presentation]>(this);
   private readonly playerReady = new EventDispatcher<[StartupPlayer]>(this);
@@ -33,6 +43,7 @@ export class PresentationLoader {
   constructor(
     private readonly createPlayer: PlayerFactory,
     private readonly createSlideLoader: (presentation: Presentation) => SlideLoader = (p) => new SlideLoader(p),
+    private readonly options: PresentationLoaderOptions = {},
   ) {}
 
   presentationReadyEvent(): EventDispatcher<[Presentation]> {
@@ -45,14 +56,30 @@ export class PresentationLoader {
 
   /**
    * Text is decoded (base64, zlib, JSON) and read; an object is read directly. A broken description throws
-   * a DescriptionError before either event fires. Both events fire inside this call, in this order.
+   * a DescriptionError before either event fires. Both events fire in this order: inside this call, or,
+   * when `prepare` gave something to wait for, once it has settled.
    */
   load(description: unknown, playerViewId: string): void {
     const presentation = loadDescription(description);
     const slideLoader = this.createSlideLoader(presentation);
-    const context: PresentationLoadContext = { slideLoader: () => slideLoader };
-    const player = this.createPlayer(presentation, { playerViewId }, context);
-    this.presentationReady.dispatch(presentation);
-    this.playerReady.dispatch(player);
+    const finish = (): void => {
+      const context: PresentationLoadContext = { slideLoader: () => slideLoader };
+      const player = this.createPlayer(presentation, { playerViewId }, context);
+      this.presentationReady.dispatch(presentation);
+      this.playerReady.dispatch(player);
+    };
+    const waiting = this.options.prepare?.(presentation) ?? null;
+    if (!waiting) {
+      finish();
+      return;
+    }
+    const late = (): void => {
+      try {
+        finish();
+      } catch (error) {
+        this.options.onLateFailure?.(error);
+      }
+    };
+    waiting.then(late, late);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zlibSync, strToU8 } from 'fflate';
-import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, type SavedStateStore } from './PresentationPlayer';
+import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, type SavedStateStore, type SkinFactory } from './PresentationPlayer';
+import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { styleSheetText } from '../skins/SkinStylesheet';
 import { EventDispatcher, PreventableAction } from './events/EventDispatcher';
 import { encodeDescription, bytesToBase64 } from './description/codec';
@@ -9,6 +10,11 @@ import { onErrorReported } from './errors';
 import { detectPlatform } from './platform';
 import type { Presentation } from './model';
 import type { PlayerFactory, StartupPlayer } from './PresentationLoader';
+
+/** A skin factory whose views come from `createSkinView` and whose sheet is the one without skin. */
+function skinFactory(createSkinView: SkinFactory['createSkinView']): SkinFactory {
+  return { createSkinView, createSkinStylesheet: () => new NoUiStylesheet() };
+}
 
 const desktop = detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 const tablet = { ...desktop, touchDevice: true };
@@ -182,7 +188,7 @@ describe('PresentationPlayer.start', () => {
     };
     createStart({
       createPlayer: factory, platform: flags, store: memoryStore(), search: () => search,
-      createSkinView: view('skin'), createNoSkinView: view('none'),
+      skins: skinFactory(view('skin')), createNoSkinView: view('none'),
     })(d, 'content', 'playerView');
     expect(chosen).toEqual([expected]);
     const sheet = styleSheetText(document.querySelector<HTMLStyleElement>('style[data-player-stylesheet]')!);
@@ -194,10 +200,10 @@ describe('PresentationPlayer.start', () => {
     let received: any = null;
     createStart({
       createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '',
-      createSkinView: (_p, settings) => {
+      skins: skinFactory((_p, settings) => {
         received = settings;
         return { displayObject: () => document.createElement('div') };
-      },
+      }),
     })({ ...minimalDescription(), skin: { l: { 'button.content.normal': '#336699' } } }, 'content', 'playerView');
     expect(received.colors['button.content.normal']).toBe('#336699');
     expect(received.colors['button.content.disabled']).toBe('rgba(51,102,153,0.349)');

@@ -9,11 +9,15 @@ import { isPlainObject, localStore, parseStoredJson } from './safety/storage';
 import { hasVisiblePanel, readSkinData } from './description/skinData';
 import { DescriptionError } from './description/DescriptionError';
 import { PresentationLoader, type PlayerFactory, type StartupPlayer } from './PresentationLoader';
+import { ChunkLoader } from './chunks/ChunkLoader';
+import { chunkManifest } from './chunks/chunkManifest';
+import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { addDerivedColors } from '../skins/colors';
 import { createNoSkinView } from '../skins/NoSkinView';
-import { createSkinStylesheet, createSkinView, type SkinView } from '../skins/createSkinView';
 import { MessageTable } from '../skins/MessageTable';
+import type { SkinStylesheet } from '../skins/SkinStylesheet';
+import type { SkinView } from '../skins/createSkinView';
 import type { PlayerSettings } from '../skins/settings';
 import type { SkinPlayer } from '../skins/skinPlayer';
 import type { Presentation } from './model';
@@ -23,6 +27,26 @@ export const OPEN_FAILURE_TITLE = 'The presentation could not be opened.';
 
 /** Shown when the skin could not be set up and the presentation runs without it. */
 export const SKIN_FAILURE_NOTICE = 'The player controls could not be set up; the presentation is shown without them.';
+
+/** Shown when the chunk of a service the presentation uses could not be loaded. */
+export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
+  media: 'Sound and video could not be set up; the presentation plays without them.',
+  externals: 'The quiz and interaction players could not be set up; their slides cannot be shown.',
+  keyboard: 'Keyboard shortcuts could not be set up; the presentation plays without them.',
+  password: 'The password form could not be set up.',
+  html: 'Formatted texts could not be set up; they are shown as plain text.',
+};
+
+/** Shown when a transition effect could not be loaded; the slides change without it. */
+export const EFFECT_FAILURE_NOTICE = 'A slide transition could not be set up; slides change without it.';
+
+/** What the start-up needs of the skin factory. */
+export interface SkinFactory {
+  createSkinView(player: StartupPlayer, settings: PlayerSettings, flags: PlatformFlags): SkinView;
+  createSkinStylesheet(kind: SkinKind, flags: PlatformFlags): SkinStylesheet;
+}
+
+export type SkinKind = 'phone' | 'tablet' | 'desktop';
 
 /** The saved state's key-value store: JSON text in local storage under the presentation's uniqueId. */
 export interface SavedStateStore {
@@ -67,9 +91,12 @@ export interface StartDependencies {
   document?: Document;
   /** The page address's query text. */
   search?: () => string;
-  /** The view factories (the skin factory and the view without skin by default). */
-  createSkinView?: (player: StartupPlayer, settings: PlayerSettings) => SkinView;
+  /** The skin factory (the entry gives it; without one every presentation runs without skin). */
+  skins?: SkinFactory;
+  /** The view without skin (`createNoSkinView` by default). */
   createNoSkinView?: (player: StartupPlayer) => SkinView;
+  /** Loads the chunks the presentation needs (by default from the build's list of chunks). */
+  chunks?: ChunkLoader;
 }
 
 /** noui=1 anywhere after the query's first character (a plain substring test). */
@@ -111,6 +138,11 @@ export function showOpenFailure(container: HTMLElement | null, error: unknown, d
   (container ?? doc.body).appendChild(box);
 }
 
+/** The skin kind of the device. */
+export function skinKindOf(flags: Pick<PlatformFlags, 'phoneDevice' | 'touchDevice'>): SkinKind {
+  return flags.phoneDevice ? 'phone' : flags.touchDevice ? 'tablet' : 'desktop';
+}
+
 function showNotice(container: HTMLElement, text: string, doc: Document): void {
   const notice = doc.createElement('div');
   notice.className = 'player_notice';
@@ -128,8 +160,8 @@ export function createStart(deps: StartDependencies) {
   const store = deps.store ?? savedStateStore;
   const doc = deps.document ?? document;
   const search = deps.search ?? (() => (typeof location !== 'undefined' ? location.search : ''));
+  const skins = deps.skins ?? null;
   // The player core answers the wider interface the skin views use.
-  const makeSkinView = deps.createSkinView ?? ((player: StartupPlayer, settings: PlayerSettings) => createSkinView(player as unknown as SkinPlayer, settings, flags));
   const makeNoSkinView = deps.createNoSkinView ?? ((player: StartupPlayer) => createNoSkinView(player as unknown as SkinPlayer));
 
   return function start(
@@ -142,8 +174,8 @@ export function createStart(deps: StartDependencies) {
     const savedStateGiven = arguments.length >= 5 && savedState !== undefined;
     // 1. The query may ask for no skin.
     let noSkin = noSkinRequested(search());
-    // 2. The loader and the container.
-    const loader = new PresentationLoader(deps.createPlayer);
+    // 2. The container and the loader, which waits for the chunks the presentation needs before it makes
+    // the player (they load in parallel with the first slide's files, which the page already asks for).
     const container = doc.getElementById(containerId);
     if (!container) {
       const error = new Error('there is no element with the id "' + containerId + '"');
@@ -151,6 +183,50 @@ export function createStart(deps: StartDependencies) {
       showOpenFailure(null, error, doc);
       return;
     }
+    const chunks = deps.chunks ?? new ChunkLoader(chunkManifest, { document: doc });
+    const failedServices: ServiceName[] = [];
+    let skinChunkFailed = false;
+    let filled: PlayerSettings | null = null;
+    let skinDataError: unknown = null;
+
+    /** Reads the skin data and decides the skin; then asks for the chunks and gives what to wait for. */
+    const prepare = (presentation: Presentation): Promise<unknown> | null => {
+      try {
+        filled = readSkinData(presentation.settings().skin(), flags.touchDevice);
+        if (flags.touchDevice && !hasVisiblePanel(filled)) noSkin = !needsSkin(presentation);
+      } catch (error) {
+        skinDataError = error;
+        noSkin = true;
+      }
+      if (!skins) noSkin = true;
+      const needs = presentationNeeds(presentation, flags);
+      const services: ServiceName[] = needs.services.slice();
+      const waits: Promise<unknown>[] = [];
+      if (!noSkin) {
+        services.push('html');
+        const skinChunk = chunks.chunkForSkin(skinKindOf(flags));
+        if (skinChunk) waits.push(chunks.load(skinChunk).catch(() => (skinChunkFailed = true)));
+      }
+      for (const service of services) {
+        const name = chunks.chunkForService(service);
+        if (name) waits.push(chunks.load(name).catch(() => failedServices.push(service)));
+      }
+      // Effects are needed at the first switch only: they are not waited for.
+      const effectChunks: string[] = [];
+      for (const transition of needs.transitionNames) {
+        const name = chunks.chunkForTransition(transition);
+        if (name && effectChunks.indexOf(name) < 0) effectChunks.push(name);
+      }
+      for (const name of effectChunks) chunks.load(name).catch(() => showNotice(container, EFFECT_FAILURE_NOTICE, doc));
+      return waits.length > 0 ? Promise.all(waits) : null;
+    };
+    const loader = new PresentationLoader(deps.createPlayer, undefined, {
+      prepare,
+      onLateFailure: (error) => {
+        reportError(error, true);
+        showOpenFailure(container, error, doc);
+      },
+    });
     container.style.width = '100%';
     container.style.height = '100%';
     // 3. onPlayerInit is the first player-ready handler.
@@ -169,9 +245,12 @@ export function createStart(deps: StartDependencies) {
         ['__player_view_id__', cssIdent(playerViewId)],
       ]);
       try {
-        const filled = readSkinData(presentation.settings().skin(), flags.touchDevice);
-        if (flags.touchDevice && !hasVisiblePanel(filled)) noSkin = !needsSkin(presentation);
-        if (noSkin) {
+        if (skinDataError) throw skinDataError;
+        if (skinChunkFailed) {
+          skinFailed = true;
+          noSkin = true;
+        }
+        if (noSkin || !skins || !filled) {
           new NoUiStylesheet().install(null, noUiReplacements);
         } else {
           addDerivedColors(filled.colors);
@@ -180,7 +259,7 @@ export function createStart(deps: StartDependencies) {
           replacements.set('__skin_background__', filled.colors['player.background']);
           replacements.set('__outline_tab_text__', cssString(messages.getMessage('PB_TAB_OUTLINE_LABEL', null, '')));
           replacements.set('__notes_tab_text__', cssString(messages.getMessage('PB_TAB_NOTES_LABEL', null, '')));
-          createSkinStylesheet(flags.phoneDevice ? 'phone' : flags.touchDevice ? 'tablet' : 'desktop', flags).install(filled.colors, replacements);
+          skins.createSkinStylesheet(skinKindOf(flags), flags).install(filled.colors, replacements);
         }
         settings = filled;
       } catch (error) {
@@ -201,10 +280,10 @@ export function createStart(deps: StartDependencies) {
         const viewElement = player.view().displayObject();
         if (!viewElement.id) viewElement.id = playerViewId;
         let view: SkinView;
-        if (noSkin || !settings) view = makeNoSkinView(player);
+        if (noSkin || !settings || !skins) view = makeNoSkinView(player);
         else {
           try {
-            view = makeSkinView(player, settings);
+            view = skins.createSkinView(player, settings, flags);
           } catch (error) {
             reportError(error, true);
             skinFailed = true;
@@ -213,6 +292,7 @@ export function createStart(deps: StartDependencies) {
         }
         container.appendChild(view.displayObject());
         if (skinFailed) showNotice(container, SKIN_FAILURE_NOTICE, doc);
+        for (const service of failedServices) if (service !== 'password') showNotice(container, SERVICE_FAILURE_NOTICES[service], doc);
         const key = player.presentation().uniqueId();
         const state = savedStateGiven ? savedState : loadSavedState(key, store);
         player.stateChangedEvent().addHandler((action) => {

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BemComponent } from './BemComponent';
 import { hasClassName } from './classNames';
 import { Component } from './Component';
 import { trackedHoverCount } from './hoverCleanup';
+import { register as registerPurifier } from '../safety/purifier';
 
 const mounted: HTMLElement[] = [];
 afterEach(() => {
@@ -84,6 +85,7 @@ describe('Component on touch input', () => {
 });
 
 describe('component text and markup', () => {
+  beforeAll(() => registerPurifier());
   it('setHtml keeps markup but drops script', () => {
     const c = new BemComponent({ block: 'note', touchInput: false });
     c.setHtml('<b>bold</b><img src="x" onerror="window.__hit=1"><script>window.__hit=1</script>');

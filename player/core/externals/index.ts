@@ -5,6 +5,8 @@ import { createExternalSlidePlayer } from './ExternalSlidePlayers';
 export * from './ExternalSlidePlayers';
 export * from './resultActions';
 
+export const services: readonly string[] = ['externals'];
+
 let installed = false;
 
 /** Makes quiz, interaction and scenario slides use these players (once per page). */
@@ -12,4 +14,8 @@ export function installExternalSlidePlayers(): void {
   if (installed) return;
   installed = true;
   registerExternalSlidePlayerFactory((slide, frame, clock) => createExternalSlidePlayer(slide as never, frame as never, clock));
+}
+
+export function register(): void {
+  installExternalSlidePlayers();
 }

@@ -17,7 +17,7 @@ function unsanitised(html: string): string {
   return (holder.firstElementChild as HTMLElement).outerHTML;
 }
 
-describe('sanitising slide HTML', () => {
+describe('taking over slide HTML', () => {
   it.for(['data/slide1.js', 'data/slide2.js', 'data/slide3.js', 'data/slide4.js', 'data.local-only/slide1.js', 'data.local-only/slide4.js'])(
     'keeps the shipped slide %s unchanged',
     async (file, ctx) => {
@@ -40,8 +40,15 @@ describe('parseSlideHtml', () => {
     expect(root.children).toHaveLength(2);
     const link = root.querySelector('a')!;
     expect(link.getAttribute('onclick')).toBe('return false;');
-    expect(link.hasAttribute('onmouseover')).toBe(false);
     expect(root.querySelector('span')!.getAttribute('data-width')).toBe('12.000000');
+  });
+
+  it('runs no script of the HTML when the root is put into the page', async () => {
+    const root = parseSlideHtml('<div id="spr0_1"><div></div><div><script>window.__slideHtmlRan = 1</script></div></div>')!;
+    document.body.appendChild(root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((window as { __slideHtmlRan?: number }).__slideHtmlRan).toBeUndefined();
+    root.remove();
   });
 
   it.each([

@@ -1,14 +1,11 @@
-// Plugs the player's media, keyboard, timed objects and external slide players into the player core's
-// collaborator factories: the sound controller over the page's audio and video elements, the media
-// controller, the narration players, the audio unlocker and element pool (only where media need a touch
-// unlock), the keyboard handler, the timed-object controller and the link to external players' media.
-import { installExternalSlidePlayers } from '../externals';
-import { KeyboardShortcutHandler, type KeyboardSettingsLike, type KeyboardSlides } from '../keyboard/KeyboardShortcutHandler';
+// Plugs the player's media and timed objects into the player core's collaborator factories: the sound
+// controller over the page's audio and video elements, the media controller, the narration players, the
+// audio unlocker and element pool (only where media need a touch unlock), the timed-object controller and
+// the link to external players' media.
 import { platform } from '../platform';
 import type { PlayerCoreServices, CoreView } from '../player/playerServices';
 import { TimedObjectController, type TimedSlides } from '../video/TimedObjects';
 import type { ObjectLayer } from '../video/EmbeddedVideoViews';
-import { toggleFullScreen } from '../../skins/fullscreen';
 import { EmbeddedMediaLink, type LinkPlayback } from './EmbeddedMediaLink';
 import { MediaController, type ControllerClock } from './MediaController';
 import { AudioPlayer, VideoPlayer, type ReadinessFlags } from './MediaElementPlayer';
@@ -65,9 +62,8 @@ export function domMediaMaker(doc: Document, pool: MediaElementPool | null): Med
   };
 }
 
-/** The core's collaborators with the real media, keyboard and object controllers plugged in. */
+/** The core's collaborators with the real media and object controllers plugged in. */
 export function withMediaServices(base: PlayerCoreServices, doc: Document = document): PlayerCoreServices {
-  installExternalSlidePlayers();
   const pool = platform.mediaNeedsTouchUnlock && typeof window !== 'undefined' ? MediaElementPool.install(window as never, { anyMoveCancels: platform.androidDefaultBrowser, playsInline: true }) : null;
   let sound: SoundController | null = null;
   let permission: { granted(): boolean } = { granted: () => true };
@@ -108,11 +104,6 @@ export function withMediaServices(base: PlayerCoreServices, doc: Document = docu
         clearCurrentVideoPlayback: () => media.clearCurrentVideoPlayback(),
         controller: media,
       } as ReturnType<PlayerCoreServices['createMediaController']>;
-    },
-    createKeyboardHandler: (settings, slideCollection) => {
-      const handler = new KeyboardShortcutHandler(settings as KeyboardSettingsLike, slideCollection as KeyboardSlides, sound!, () => toggleFullScreen(), doc);
-      handler.attach(doc, () => view?.displayObject().isConnected ?? true);
-      return handler;
     },
     createNarrationController: (kind, slideCollection, clock, tracks, soundController) => {
       const s = soundController as SoundController;

@@ -4,33 +4,9 @@
 import { reportErrorMessage } from '../errors';
 import { PasswordForm } from './PasswordForm';
 import { parsePasswordHash, passwordMatches } from './passwordHash';
+import type { PasswordTexts } from './passwordLock';
 
-export interface PasswordTexts {
-  label: string;
-  wrongPassword: string;
-  ok: string;
-}
-
-export const DEFAULT_PASSWORD_TEXTS: PasswordTexts = {
-  label: 'Enter the password to view this presentation:',
-  wrongPassword: 'The password is not correct. Please try again.',
-  ok: 'OK',
-};
-
-/** The texts of the presentation's text table, where it has them ("PB_PASSWORD_LABEL", ...). */
-export function passwordTexts(table: Record<string, string> | null | undefined): PasswordTexts {
-  const pick = (key: string, fallback: string): string => (table && typeof table[key] === 'string' && table[key] !== '' ? table[key] : fallback);
-  return {
-    label: pick('PB_PASSWORD_LABEL', DEFAULT_PASSWORD_TEXTS.label),
-    wrongPassword: pick('PB_WRONG_PASSWORD', DEFAULT_PASSWORD_TEXTS.wrongPassword),
-    ok: pick('PB_PASSWORD_OK', DEFAULT_PASSWORD_TEXTS.ok),
-  };
-}
-
-/** Whether the presentation asks for a password before it starts. */
-export function isPasswordLocked(setting: string | null | undefined): boolean {
-  return typeof setting === 'string' && setting !== '';
-}
+export { DEFAULT_PASSWORD_TEXTS, isPasswordLocked, passwordTexts, type PasswordTexts } from './passwordLock';
 
 /**
  * Shows the form in `host` and calls `onAccepted` once the right password was typed. A setting that is

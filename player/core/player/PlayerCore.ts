@@ -34,7 +34,7 @@ import { publishPlayerTypes } from './publishPlayerTypes';
 import { parseQuery } from '../pageQuery';
 import { fitImageSize } from '../view/fitImageSize';
 import type { FullScreenController } from '../view/FullScreenController';
-import { isPasswordLocked, passwordTexts, showPasswordGate } from '../password/PasswordGate';
+import { PASSWORD_FORM_FAILURE, isPasswordLocked, passwordGate, passwordTexts } from '../password/passwordLock';
 
 export const PLAYER_VERSION = '8.0';
 
@@ -318,8 +318,14 @@ export class PlayerCore implements StartupHost {
     const password = settings.password?.() ?? null;
     if (isPasswordLocked(password) && !this.passwordAccepted) {
       this.passwordPending = true;
+      const gate = passwordGate();
+      if (!gate) {
+        // Without its form the presentation stays locked; the message says why nothing plays.
+        this.showMessage(PASSWORD_FORM_FAILURE);
+        return;
+      }
       const doc = this.services.page.document();
-      showPasswordGate(doc.body ?? doc.documentElement, password as string, passwordTexts(settings.i18n?.()), () => {
+      gate(doc.body ?? doc.documentElement, password as string, passwordTexts(settings.i18n?.()), () => {
         this.passwordPending = false;
         this.passwordAccepted = true;
         this.start(savedState);

@@ -1,7 +1,7 @@
 // The player core's collaborators as the page gets them: the real presentation view (with its playback
-// controller and navigation rules) and slide-area navigator. Collaborators whose module the player does not
-// have yet (sound and media, narration, keyboard, frames-layer objects) are inert stand-ins:
-// they accept the calls the core makes and do nothing, so start-up, resume and hyperlinks work without them.
+// controller and navigation rules) and slide-area navigator. Collaborators that come in chunks (sound and
+// media, narration, keyboard, timed objects) are inert stand-ins until their chunk has registered: they
+// accept the calls the core makes and do nothing, so start-up, resume and hyperlinks work without them.
 import { platform, platformFlags } from '../platform';
 import { FullScreenController } from '../view/FullScreenController';
 import type { Presentation } from '../model';
@@ -9,7 +9,7 @@ import { PresentationView } from '../view/PresentationView';
 import { SlideAreaNavigator } from '../view/SlideAreaNavigator';
 import type { ViewPlayerContext } from '../view/viewTypes';
 import type { CorePage, CoreView, HostBridge, PlayerCoreServices } from './playerServices';
-import { withMediaServices } from '../media/playerMediaServices';
+import { withRegisteredServices } from './serviceRegistry';
 
 const inert = { activate(): void {} };
 
@@ -27,8 +27,8 @@ function browserPage(): CorePage {
 }
 
 export function defaultPlayerCoreServices(): PlayerCoreServices {
-  // Sound and media, keyboard, timed objects and external slide players replace the stand-ins below.
-  return withMediaServices({
+  // The registered services (media, keyboard, ...) replace the stand-ins below.
+  return withRegisteredServices({
     platform,
     page: browserPage(),
     createView: (context, presentation, viewOption): CoreView =>

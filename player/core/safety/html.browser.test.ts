@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { sanitizeHtml, setSafeHtml } from './html';
+import { register } from './purifier';
+
+beforeAll(() => register());
 
 describe('HTML sanitising', () => {
   it('removes scripts, event attributes and javascript: links, keeps text and safe markup', () => {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TransitionClock } from '../../core/clock/TransitionClock';
 import { SlideTransitionController } from './SlideTransitionController';
-import { FadeTransitionEffect } from './FadeTransitionEffect';
+import { FadeTransitionEffect, registerFadeTransition } from './FadeTransitionEffect';
+
+beforeAll(() => registerFadeTransition());
 import { FadeSmoothlyName, createTransitionEffect } from './TransitionEffectRegistry';
 import type { TransitionFrame, TransitionFrameSource } from './TransitionFrame';
 

@@ -1,5 +1,6 @@
 import { TransitionEffect } from './TransitionEffect';
 import type { TransitionEffectConfig } from './TransitionEffectConfig';
+import { FadeSmoothlyName, registerTransitionEffect } from './TransitionEffectRegistry';
 
 /**
  * A cross-fade of the live slides: the incoming slide, raised above the outgoing one, goes from
@@ -23,4 +24,9 @@ export class FadeTransitionEffect extends TransitionEffect {
     const slide = this.incomingFrame().slide();
     if (slide) slide.style.opacity = String(Math.min(1, Math.max(0, p)));
   }
+}
+
+/** Registers the soft fade under "FadeSmoothly" (the player script does, at load). */
+export function registerFadeTransition(): void {
+  registerTransitionEffect(FadeSmoothlyName, (config) => new FadeTransitionEffect(config));
 }

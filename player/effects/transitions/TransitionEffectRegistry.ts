@@ -1,4 +1,3 @@
-import { FadeTransitionEffect } from './FadeTransitionEffect';
 import { NoTransitionEffect } from './NoTransitionEffect';
 import { RANDOM_TRANSITION_GROUPS } from './randomTransitionGroups';
 import type { TransitionEffect } from './TransitionEffect';
@@ -24,9 +23,6 @@ export const RandomTransitionName = 'RandomTransition';
 
 /** The soft fade used for switches to and from quiz, interaction and scenario slides. */
 export const FadeSmoothlyName = 'FadeSmoothly';
-
-// The soft fade: a cross-fade of the live slides.
-TransitionEffectRegistry[FadeSmoothlyName] = (config) => new FadeTransitionEffect(config);
 
 export function registerTransitionEffect(name: string, factory: TransitionEffectFactory): void {
   TransitionEffectRegistry[name] = factory;

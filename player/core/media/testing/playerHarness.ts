@@ -4,6 +4,10 @@ import { readDescription } from '../../description/readDescription';
 import { onErrorReported } from '../../errors';
 import { SlideLoader } from '../../loader/SlideLoader';
 import { PlayerCore } from '../../player/PlayerCore';
+import { register as registerExternals } from '../../externals';
+import { register as registerKeyboard } from '../../keyboard';
+import { register as registerPassword } from '../../password';
+import { register as registerMedia } from '..';
 
 export interface TestClock {
   timestamp(): { slideIndex(): number; stepIndex(): number; timeOffset(): number };
@@ -26,7 +30,9 @@ export interface TestPlayback {
 const players: PlayerCore[] = [];
 const stopListening: Array<() => void> = [];
 
+/** The real player with the services of its chunks (media, keyboard, password form, external players). */
 export function createTestPlayer(description: unknown): PlayerCore {
+  for (const register of [registerMedia, registerKeyboard, registerPassword, registerExternals]) register();
   const presentation = readDescription(description);
   const loader = new SlideLoader(presentation);
   const core = new PlayerCore(presentation as never, { playerViewId: 'playerView' }, { slideLoader: () => loader as never });

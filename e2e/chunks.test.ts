@@ -1,0 +1,72 @@
+// The player's chunks in the built app: a presentation with narration, keyboard keys, a quiz and a password
+// asks for the chunks it needs and plays as before; a chunk that cannot be loaded gives its message and the
+// rest of the presentation still plays.
+import { test, expect, type Page } from '@playwright/test';
+import { zlibSync, strToU8 } from 'fflate';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = process.cwd();
+const fixture = JSON.parse(readFileSync(path.join(root, 'player/core/externals/fixtures/presentation.json'), 'utf8'));
+
+function passwordSetting(password: string): string {
+  const salt = randomBytes(16);
+  return `pbkdf2-sha256$1000$${salt.toString('base64')}$${pbkdf2Sync(password, salt, 1000, 32, 'sha256').toString('base64')}`;
+}
+
+/** Opens the entry page with the fixture presentation; `failing` chunks answer 404. Returns the chunks asked for. */
+async function openFixture(page: Page, description: unknown, failing: string[] = []): Promise<string[]> {
+  const presInfo = Buffer.from(zlibSync(strToU8(JSON.stringify(description)), { level: 9 })).toString('base64');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/data\/([a-z-]+)\.js/.exec(request.url());
+    if (match && match[1] !== 'player') asked.push(match[1]);
+  });
+  await page.route('**/index.html*', async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`);
+    await route.fulfill({ response, body: html });
+  });
+  await page.route('**/player/core/**', (route) =>
+    route.fulfill({ path: path.join(root, new URL(route.request().url()).pathname), contentType: 'text/javascript' }),
+  );
+  for (const name of failing) await page.route(`**/data/${name}.js*`, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('index.html?noui=1');
+  return asked;
+}
+
+const fixtureSlide = (page: Page, n: number) => page.getByText(`Fixture slide ${n}`);
+
+test.describe('player chunks', () => {
+  test('a locked presentation with narration, keys and a quiz loads its chunks and plays', async ({ page }, info) => {
+    test.skip(info.project.name !== 'desktop', 'the keyboard is asked for on desktops');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const asked = await openFixture(page, { ...fixture, settings: { ...fixture.settings, password: passwordSetting('open sesame') } });
+    const field = page.locator('input[type="password"]');
+    await expect(field).toBeVisible();
+    await field.fill('open sesame');
+    await field.press('Enter');
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+    expect(asked.sort()).toEqual(['externals', 'keyboard', 'media', 'password']);
+    // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
+    await page.keyboard.press('ArrowRight');
+    await expect(fixtureSlide(page, 1)).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.evaluate(() => (window as any).__fakePlayers?.quiz?.calls.includes('start') ?? false)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('without its media chunk the presentation says so and plays its slides', async ({ page }) => {
+    await openFixture(page, fixture, ['media']);
+    await expect(page.locator('.player_notice')).toContainText('Sound and video could not be set up');
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+  });
+
+  test('without its password chunk the presentation stays locked and says why', async ({ page }) => {
+    await openFixture(page, { ...fixture, settings: { ...fixture.settings, password: passwordSetting('x') } }, ['password']);
+    await expect(page.getByRole('alert')).toContainText('The password form could not be loaded');
+    await expect(fixtureSlide(page, 0)).toBeHidden();
+  });
+});

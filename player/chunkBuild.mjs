@@ -1,0 +1,264 @@
+// Builds the player script and its chunks so that they share one copy of every module.
+//
+// 1. The player script's module graph is found (player/entry.ts and what it imports).
+// 2. Each chunk of player/chunks.ts is bundled once with every module of that graph left out, to find the
+//    modules it brings and the player modules it imports. A module that two chunks bring belongs to the
+//    chunk whose graph and directory hold it; the others then depend on that chunk, which is loaded first.
+// 3. The facts the player needs before loading a chunk (transitionNames, skinKinds, services) are read
+//    from its index, bundled for Node with everything else shaken out.
+// 4. The player script is built with the namespaces that chunks import put into the page's module table
+//    (window.__playerModules) and the chunk list (names, dependencies, facts) written into chunkManifest.ts.
+// 5. Each chunk is built to data/<name>.js: an import of a module that the player script or another chunk
+//    holds reads that module's namespace from the table; at the end the chunk adds the namespaces that
+//    later chunks import and reports its index namespace, whose register() the player then calls.
+import * as esbuild from 'esbuild';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { pathToFileURL } from 'node:url';
+import path from 'node:path';
+
+export const MODULE_TABLE = '__playerModules';
+const SHARED = 'player-module';
+const SKIP = Symbol('resolving');
+const FACTS = ['transitionNames', 'skinKinds', 'services'];
+const CHUNK_NAME = /^[a-z][a-z0-9-]*$/;
+
+/** Bundles a TypeScript module for Node and imports it (the build reads the player's own code). */
+export async function importForNode(root, entry) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'player-build-'));
+  const outfile = path.join(dir, 'module.mjs');
+  try {
+    await esbuild.build({
+      entryPoints: [path.join(root, entry)],
+      outfile,
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      absWorkingDir: root,
+      logLevel: 'error',
+    });
+    return await import(pathToFileURL(outfile).href);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const keyOf = (root, file) => path.relative(root, file).split(path.sep).join('/');
+const absolute = (root, key) => JSON.stringify(path.join(root, key));
+
+/**
+ * Resolves imports of modules held elsewhere (`holders`: key to the name of the bundle holding it) to
+ * the module table; records in `used` which of them were imported.
+ */
+function sharedModulesPlugin(root, holders, self, used) {
+  return {
+    name: 'player-shared-modules',
+    setup(build) {
+      build.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.pluginData === SKIP || args.kind === 'entry-point' || args.namespace === SHARED) return undefined;
+        const resolved = await build.resolve(args.path, {
+          kind: args.kind,
+          importer: args.importer,
+          resolveDir: args.resolveDir,
+          pluginData: SKIP,
+        });
+        if (resolved.errors.length > 0) return { errors: resolved.errors };
+        if (resolved.external || resolved.namespace !== 'file') return resolved;
+        const key = keyOf(root, resolved.path);
+        const holder = holders.get(key);
+        if (holder !== undefined && holder !== self) {
+          used.add(key);
+          return { path: key, namespace: SHARED };
+        }
+        return { path: resolved.path, sideEffects: resolved.sideEffects };
+      });
+      build.onLoad({ filter: /.*/, namespace: SHARED }, (args) => ({
+        contents: `module.exports = self.${MODULE_TABLE}.m[${JSON.stringify(args.path)}];`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+/** Every module counts as free of side effects: only what the facts need is kept. */
+const factsOnlyPlugin = {
+  name: 'player-chunk-facts',
+  setup(build) {
+    build.onResolve({ filter: /.*/ }, async (args) => {
+      if (args.pluginData === SKIP || args.kind === 'entry-point') return undefined;
+      const resolved = await build.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: SKIP });
+      if (resolved.errors.length > 0 || resolved.external) return resolved;
+      return { path: resolved.path, namespace: resolved.namespace, sideEffects: false };
+    });
+  },
+};
+
+async function readFacts(root, entry) {
+  const contents = `import * as index from ${absolute(root, entry)};\nexport const facts = { ${FACTS.map((f) => `${f}: index.${f}`).join(', ')} };\n`;
+  const result = await esbuild.build({
+    stdin: { contents, resolveDir: root, sourcefile: 'facts.js' },
+    write: false,
+    bundle: true,
+    format: 'cjs',
+    platform: 'node',
+    absWorkingDir: root,
+    logLevel: 'error',
+    plugins: [factsOnlyPlugin],
+  });
+  // What is left after shaking is the facts' own values: plain data, run here to read them.
+  const module = { exports: {} };
+  new Function('module', 'exports', result.outputFiles[0].text)(module, module.exports);
+  const { facts } = module.exports;
+  const out = {};
+  for (const name of FACTS) {
+    const value = facts[name];
+    if (value === undefined) continue;
+    if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw new Error(`${entry}: ${name} must be a list of texts`);
+    out[name] = value.slice();
+  }
+  return out;
+}
+
+function graphOf(metafile) {
+  return Object.keys(metafile.inputs).filter((key) => !key.startsWith(SHARED + ':') && key !== '<stdin>' && !key.endsWith('facts.js'));
+}
+
+/** The chunks in an order where each comes after the chunks it depends on. */
+function dependencyOrder(chunks, deps) {
+  const order = [];
+  const state = new Map();
+  const visit = (name, trail) => {
+    if (state.get(name) === 'done') return;
+    if (state.get(name) === 'visiting') throw new Error(`player chunks depend on each other in a circle: ${[...trail, name].join(' -> ')}`);
+    state.set(name, 'visiting');
+    for (const dep of deps.get(name)) visit(dep, [...trail, name]);
+    state.set(name, 'done');
+    order.push(name);
+  };
+  for (const chunk of chunks) visit(chunk.name, []);
+  return order;
+}
+
+/**
+ * Builds data/player.js from `entry` and every chunk of `chunks` to data/<name>.js. Returns the chunk list
+ * as the player knows it and the module keys each bundle holds.
+ */
+export async function buildPlayerBundles({ root, dist, entry, chunks, manifestModule, options }) {
+  for (const chunk of chunks) {
+    if (!CHUNK_NAME.test(chunk.name) || chunk.name === 'player') throw new Error(`player chunk name "${chunk.name}" is not a plain lower-case file name`);
+  }
+  if (new Set(chunks.map((c) => c.name)).size !== chunks.length) throw new Error('two player chunks have the same name');
+
+  // 1. The player script's modules.
+  const coreProbe = await esbuild.build({ ...options, entryPoints: [path.join(root, entry)], write: false, metafile: true, absWorkingDir: root });
+  const coreKeys = new Set(graphOf(coreProbe.metafile));
+  const coreHolders = new Map([...coreKeys].map((key) => [key, 'player']));
+
+  // 2. What each chunk brings and imports.
+  const brings = new Map();
+  const importsOfCore = new Map();
+  for (const chunk of chunks) {
+    const used = new Set();
+    const probe = await esbuild.build({
+      ...options,
+      stdin: { contents: `import * as index from ${absolute(root, chunk.entry)};\nexport default index;\n`, resolveDir: root, sourcefile: `${chunk.name}.js` },
+      write: false,
+      metafile: true,
+      absWorkingDir: root,
+      plugins: [sharedModulesPlugin(root, coreHolders, chunk.name, used)],
+    });
+    brings.set(chunk.name, graphOf(probe.metafile));
+    importsOfCore.set(chunk.name, used);
+  }
+
+  // Who holds each module that chunks bring.
+  const holders = new Map(coreHolders);
+  const dirOf = new Map(chunks.map((c) => [c.name, path.posix.dirname(c.entry) + '/']));
+  const bringers = new Map();
+  for (const chunk of chunks) for (const key of brings.get(chunk.name)) bringers.set(key, [...(bringers.get(key) ?? []), chunk.name]);
+  for (const [key, names] of bringers) {
+    if (names.length === 1) {
+      holders.set(key, names[0]);
+      continue;
+    }
+    const inDir = names.filter((name) => key.startsWith(dirOf.get(name)));
+    if (inDir.length === 0) {
+      throw new Error(`${key} is used by the player chunks ${names.join(', ')}: move it into the directory of the one that the others build on, or into the core`);
+    }
+    holders.set(key, inDir.sort((a, b) => dirOf.get(b).length - dirOf.get(a).length)[0]);
+  }
+  const deps = new Map();
+  for (const chunk of chunks) {
+    const own = new Set();
+    for (const key of brings.get(chunk.name)) {
+      const holder = holders.get(key);
+      if (holder !== chunk.name) own.add(holder);
+    }
+    deps.set(chunk.name, [...own]);
+  }
+  const order = dependencyOrder(chunks, deps);
+
+  // 3. The facts.
+  const manifest = [];
+  for (const name of order) {
+    const chunk = chunks.find((c) => c.name === name);
+    manifest.push({ name, deps: deps.get(name), ...(await readFacts(root, chunk.entry)) });
+  }
+
+  // 4. The player script, with the modules chunks import in the table and the chunk list.
+  const coreExports = new Set();
+  for (const used of importsOfCore.values()) for (const key of used) coreExports.add(key);
+  const manifestPath = path.join(root, manifestModule);
+  const manifestPlugin = {
+    name: 'player-chunk-manifest',
+    setup(build) {
+      build.onLoad({ filter: /chunkManifest\.ts$/ }, (args) =>
+        args.path === manifestPath ? { contents: `export const chunkManifest = ${JSON.stringify(manifest)};\n`, loader: 'ts' } : undefined,
+      );
+    },
+  };
+  await esbuild.build({
+    ...options,
+    stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null), resolveDir: root, sourcefile: 'player.js' },
+    outfile: path.join(dist, 'data/player.js'),
+    absWorkingDir: root,
+    plugins: [manifestPlugin],
+  });
+
+  // 5. The chunks.
+  for (const name of order) {
+    const chunk = chunks.find((c) => c.name === name);
+    const exposed = new Set();
+    for (const other of chunks) {
+      if (other.name === name) continue;
+      for (const key of brings.get(other.name)) if (holders.get(key) === name) exposed.add(key);
+    }
+    await esbuild.build({
+      ...options,
+      stdin: {
+        contents: tableEntry(root, [...exposed].sort(), `import * as index from ${absolute(root, chunk.entry)};\n`, name),
+        resolveDir: root,
+        sourcefile: `${name}.js`,
+      },
+      outfile: path.join(dist, `data/${name}.js`),
+      absWorkingDir: root,
+      plugins: [sharedModulesPlugin(root, holders, name, new Set())],
+    });
+  }
+  return { manifest, coreModules: coreKeys };
+}
+
+/** The entry code of a bundle: its own entry, then the namespaces others import put into the table. */
+function tableEntry(root, keys, head, chunkName) {
+  let code = head;
+  keys.forEach((key, i) => (code += `import * as m${i} from ${absolute(root, key)};\n`));
+  const table = `self.${MODULE_TABLE}`;
+  if (chunkName === null) {
+    code += `import { moduleTable } from ${absolute(root, 'player/core/chunks/moduleTable.ts')};\n`;
+    code += `moduleTable().define({ ${keys.map((key, i) => `${JSON.stringify(key)}: m${i}`).join(', ')} });\n`;
+  } else {
+    if (keys.length > 0) code += `${table}.define({ ${keys.map((key, i) => `${JSON.stringify(key)}: m${i}`).join(', ')} });\n`;
+    code += `${table}.loaded(${JSON.stringify(chunkName)}, index);\n`;
+  }
+  return code;
+}

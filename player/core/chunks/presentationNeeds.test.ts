@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { readDescription } from '../description/readDescription';
+import { minimalDescription } from '../description/testing/minimalDescription';
+import { RandomTransitionGroups } from '../../effects/transitions/TransitionEffectRegistry';
+import { presentationNeeds } from './presentationNeeds';
+
+const sound = { id: 's1', sources: [{ url: 'data/s.mp3', type: 'audio/mpeg' }] };
+const track = { start: [0, 0, 0], end: [1, 0, 0], sources: [{ url: 'data/n.mp3', type: 'audio/mpeg' }] };
+const hash = 'pbkdf2-sha256$100000$AQIDBAUGBwgJCgsMDQ4PEA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
+
+afterEach(() => {
+  RandomTransitionGroups.length = 0;
+});
+
+describe('presentationNeeds', () => {
+  it.each<[string, (d: any) => void, boolean, string[]]>([
+    ['nothing beyond the core on a touch device', () => {}, true, []],
+    ['the keyboard where the device is not a touch device', () => {}, false, ['keyboard']],
+    ['no keyboard when the presentation turns it off', (d) => (d.settings = { navigation: { keyboard: { enabled: false } } }), false, []],
+    ['media for a slide sound', (d) => (d.slides[0].sounds = [sound]), true, ['media']],
+    ['media for a transition sound', (d) => (d.slides[1].transition.sound = sound), true, ['media']],
+    ['media for a slide video', (d) => (d.slides[0].videos = [{ ...sound, elementId: 'v1' }]), true, ['media']],
+    ['media for narration', (d) => (d.narration = { audio: [track] }), true, ['media']],
+    ['the external players for a quiz slide', (d) => Object.assign(d.slides[1], { type: 'quiz', playerScript: 'data/q.js' }), true, ['externals']],
+    ['the password form for a locked presentation', (d) => (d.settings = { password: hash }), true, ['password']],
+  ])('%s', (_case, change, touchDevice, services) => {
+    const d = minimalDescription();
+    change(d);
+    expect(presentationNeeds(readDescription(d), { touchDevice }).services).toEqual(services);
+  });
+
+  it('names each transition once, and every name that "RandomTransition" may draw', () => {
+    const d: any = minimalDescription();
+    d.slides.push({ ...d.slides[1], hash: 'aaaa0003', transition: { name: 'RandomTransition', duration: 1 } });
+    d.slides.push({ ...d.slides[1], hash: 'aaaa0004' });
+    RandomTransitionGroups.push(['Wipe', 'Push'], ['FadeSmoothly']);
+    expect(presentationNeeds(readDescription(d), { touchDevice: true }).transitionNames).toEqual(['FadeSmoothly', 'Wipe', 'Push']);
+  });
+});

@@ -1,0 +1,57 @@
+// What a presentation uses beyond the player script's own road, read from its description and the device:
+// the player services it needs (each in a chunk) and the transition names its slides play.
+import { isPasswordLocked } from '../password/passwordLock';
+import { RandomTransitionGroups, RandomTransitionName } from '../../effects/transitions/TransitionEffectRegistry';
+import type { Presentation } from '../model';
+
+/** The services a chunk can provide, as chunks name them in their `services`. */
+export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html';
+
+export interface PresentationNeeds {
+  readonly services: readonly ServiceName[];
+  readonly transitionNames: readonly string[];
+}
+
+interface Counted {
+  count(): number;
+}
+
+function hasMedia(presentation: Presentation): boolean {
+  const narration = presentation.narration();
+  if (narration.audioTracks().count() > 0 || narration.videoTracks().count() > 0) return true;
+  const slides = presentation.slides();
+  for (let i = 0; i < slides.count(); i++) {
+    const slide = slides.slideAt(i);
+    if (slide.sounds().count() > 0 || slide.transition().sound()) return true;
+    const videos = (slide as { videos?(): Counted }).videos;
+    if (typeof videos === 'function' && videos.call(slide).count() > 0) return true;
+  }
+  return false;
+}
+
+function isExternal(type: string): boolean {
+  return type === 'quiz' || type === 'interaction' || type === 'scenario';
+}
+
+/** The services and transition names the presentation needs on this device. */
+export function presentationNeeds(presentation: Presentation, device: { touchDevice: boolean }): PresentationNeeds {
+  const services: ServiceName[] = [];
+  const names: string[] = [];
+  const slides = presentation.slides();
+  let external = false;
+  for (let i = 0; i < slides.count(); i++) {
+    const slide = slides.slideAt(i);
+    if (isExternal(slide.type())) external = true;
+    const name = slide.transition().name();
+    if (name === RandomTransitionName) {
+      for (const group of RandomTransitionGroups) for (const drawn of group) if (names.indexOf(drawn) < 0) names.push(drawn);
+    } else if (name && names.indexOf(name) < 0) names.push(name);
+  }
+  if (hasMedia(presentation)) services.push('media');
+  if (external) services.push('externals');
+  const settings = presentation.settings();
+  // Touch devices are driven by touch; a keyboard is there where the device is not one.
+  if (!device.touchDevice && settings.navigation().keyboard().enabled()) services.push('keyboard');
+  if (isPasswordLocked(settings.password())) services.push('password');
+  return { services, transitionNames: names };
+}
