@@ -17,7 +17,8 @@ async function recordStart(page: Page): Promise<void> {
             const wrapped = (p: any) => {
               w.__entry.atInit = {
                 contentChildren: document.getElementById('content')!.children.length,
-                sheetInstalled: Array.from(document.querySelectorAll('style')).some((s) => (s.textContent ?? '').includes('1280px')),
+                sheetInstalled: Array.from(document.querySelectorAll('style')).some((s) =>
+                  ((s.textContent ?? '') + Array.from(s.sheet?.cssRules ?? []).map((rule) => rule.cssText).join('\n')).includes('1280px')),
                 hasPresentation: typeof p.presentation === 'function',
               };
               w.__entry.initCalls = (w.__entry.initCalls ?? 0) + 1;
@@ -45,8 +46,9 @@ test.describe('entry page', () => {
     await recordStart(page);
     await page.goto('index.html?noui=1');
     await expect(page.locator('#preloader')).toHaveCount(0);
-    const added = await page.evaluate(() => Array.from(document.querySelectorAll('head style, body style'))
-      .map((s) => s.textContent ?? '')
+    // A style sheet's rules may have been inserted through the CSS object model rather than as text.
+    const added = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLStyleElement>('head style, body style'))
+      .map((s) => (s.textContent ?? '') + Array.from(s.sheet?.cssRules ?? []).map((rule) => rule.cssText).join('\n'))
       .filter((t) => !t.includes('#preloader')));
     const matching = added.filter((t) => t.includes('720px') && t.includes('1280px') && t.includes('playerView'));
     expect(matching).toHaveLength(1);
