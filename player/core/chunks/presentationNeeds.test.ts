@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readDescription } from '../description/readDescription';
 import { minimalDescription } from '../description/testing/minimalDescription';
 import { RandomTransitionGroups } from '../../effects/transitions/TransitionEffectRegistry';
@@ -8,8 +8,12 @@ const sound = { id: 's1', sources: [{ url: 'data/s.mp3', type: 'audio/mpeg' }] }
 const track = { start: [0, 0, 0], end: [1, 0, 0], sources: [{ url: 'data/n.mp3', type: 'audio/mpeg' }] };
 const hash = 'pbkdf2-sha256$100000$AQIDBAUGBwgJCgsMDQ4PEA==$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=';
 
+let savedGroups: string[][] = [];
+beforeEach(() => {
+  savedGroups = RandomTransitionGroups.splice(0);
+});
 afterEach(() => {
-  RandomTransitionGroups.length = 0;
+  RandomTransitionGroups.splice(0, RandomTransitionGroups.length, ...savedGroups);
 });
 
 describe('presentationNeeds', () => {

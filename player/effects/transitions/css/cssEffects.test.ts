@@ -9,6 +9,7 @@ import { NoTransitionEffect } from '../NoTransitionEffect';
 import { RANDOM_TRANSITION_GROUPS } from '../randomTransitionGroups';
 import { setLayerRasterizer, type LayerRasterizer } from '../layerCapture';
 import { register, transitionNames } from './index';
+import { registerFadeTransition } from '../FadeTransitionEffect';
 import { CoverTransitionEffect } from './CoverTransitionEffect';
 import { CutTransitionEffect } from './CutTransitionEffect';
 import { TwoPhaseTransitionEffect } from './TwoPhaseTransitionEffect';
@@ -43,6 +44,7 @@ function picture(effect: TransitionEffect, first: BackgroundLayer, second: Backg
 let restoreRasterizer: LayerRasterizer | null = null;
 beforeEach(() => {
   register();
+  registerFadeTransition();
   // captures finish at once with the canvas as made
   restoreRasterizer = setLayerRasterizer(((_element, _canvas, done) => done(true)) as LayerRasterizer);
 });
