@@ -68,6 +68,37 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
+/** Starts recording the gaps between animation frames; `stopFrames` returns them (ms). */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__frames = { gaps: [] as number[], on: true, last: 0 };
+    const tick = (t: number) => {
+      const f = w.__frames;
+      if (f.last) f.gaps.push(t - f.last);
+      f.last = t;
+      if (f.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+async function stopFrames(page: Page): Promise<string> {
+  const gaps: number[] = await page.evaluate(() => {
+    const f = (window as any).__frames;
+    f.on = false;
+    return f.gaps;
+  });
+  const sorted = gaps.slice().sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? NaN;
+  return `${gaps.length} frames, median ${at(0.5).toFixed(1)} ms, 95th percentile ${at(0.95).toFixed(1)} ms, worst ${at(1).toFixed(1)} ms`;
+}
+
+/** Notes a measured figure in the report. */
+function figure(info: TestInfo, text: string): void {
+  info.annotations.push({ type: 'figures', description: text });
+  console.log(`${info.project.name}, ${info.title.slice(0, 40)}...: ${text}`);
+}
+
 /** Presses a point the project's way: a finger on touch devices, the mouse elsewhere. */
 async function tapAt(page: Page, info: TestInfo, x: number, y: number): Promise<void> {
   if (isTouchProject(info)) await page.touchscreen.tap(x, y);
@@ -82,8 +113,8 @@ async function readingPoint(page: Page): Promise<{ x: number; y: number }> {
   });
 }
 
-function zoomTests(kind: string) {
-  test(`${kind}: a pinch zooms x2 about the fingers, pans within the page, and a swipe while zoomed only pans`, async ({ page }, info) => {
+function zoomTests(prefix: string) {
+  test(`${prefix}a pinch zooms x2 about the fingers, pans within the page, and a swipe while zoomed only pans`, async ({ page }, info) => {
     test.skip(!isTouchProject(info), 'touch devices');
     const errors = await openReader(page);
     const fingers = await Fingers.on(page);
@@ -93,8 +124,10 @@ function zoomTests(kind: string) {
     const stageBox = await page.evaluate(() => (window as any).BookInfo.getBook().holder.parentElement.getBoundingClientRect().toJSON());
     const local = { x: centre.x - stageBox.left, y: centre.y - stageBox.top };
     const point = under(before, local.x, local.y);
+    await watchFrames(page);
     await fingers.pinch(centre, 100, 200);
     await settled(page);
+    figure(info, `pinch ${await stopFrames(page)}`);
     const zoomed = await seen(page);
     expect(zoomed.scale).toBeCloseTo(2, 1);
     const now = under(zoomed, local.x, local.y);
@@ -103,8 +136,10 @@ function zoomTests(kind: string) {
     expect(zoomed.current).toEqual(before.current);
 
     // A long swipe to the right pans to the page's left edge and no further; it turns nothing.
+    await watchFrames(page);
     await fingers.move([{ x: centre.x - 150, y: centre.y }], [{ x: centre.x + 400, y: centre.y + 600 }], 12, 16);
     await settled(page);
+    figure(info, `pan ${await stopFrames(page)}`);
     const panned = await seen(page);
     expect(panned.scale).toBeCloseTo(2, 1);
     expect(panned.current).toEqual(before.current);
@@ -124,15 +159,17 @@ function zoomTests(kind: string) {
     expect(back.current).toEqual(before.current);
 
     // A turn (a key here) ends the zoom.
+    await watchFrames(page);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForFunction(() => !(window as any).BookInfo.getBook().flipping);
+    await page.waitForFunction(() => (window as any).BookInfo.getBook().turnDone === null);
+    figure(info, `turn from a zoomed page ${await stopFrames(page)}`);
     const turned = await seen(page);
     expect(turned.scale).toBe(1);
     expect(turned.current).not.toEqual(before.current);
     expect(errors).toEqual([]);
   });
 
-  test(`${kind}: a double tap zooms in x2 about the point and back out, without turning or toggling the toolbar`, async ({ page }, info) => {
+  test(`${prefix}a double tap zooms in x2 about the point and back out, without turning or toggling the toolbar`, async ({ page }, info) => {
     const errors = await openReader(page);
     await page.evaluate(() => {
       const w = window as any;
@@ -152,8 +189,10 @@ function zoomTests(kind: string) {
         await page.touchscreen.tap(p.x, p.y);
       } else await page.mouse.dblclick(p.x, p.y);
     };
+    await watchFrames(page);
     await double();
     await settled(page);
+    figure(info, `double-tap zoom ${await stopFrames(page)}`);
     const zoomed = await seen(page);
     expect(zoomed.scale).toBe(2);
     const stageBox = await page.evaluate(() => (window as any).BookInfo.getBook().holder.parentElement.getBoundingClientRect().toJSON());
@@ -174,7 +213,7 @@ function zoomTests(kind: string) {
     expect(errors).toEqual([]);
   });
 
-  test(`${kind}: four taps 150 ms apart in the turn band turn four places`, async ({ page }, info) => {
+  test(`${prefix}four taps 150 ms apart in the turn band turn four places`, async ({ page }, info) => {
     const errors = await openReader(page);
     const before = await seen(page);
     // Bound on the right edge: the left band reads on.
@@ -194,14 +233,47 @@ function zoomTests(kind: string) {
   });
 }
 
+test('desktop: ctrl + wheel (a touchpad pinch) zooms x2 about the pointer; a mouse drag pans within the pages and turns nothing', async ({ page }, info) => {
+  test.skip(isTouchProject(info), 'desktops');
+  const errors = await openReader(page);
+  const before = await seen(page);
+  const p = await readingPoint(page);
+  const stageBox = await page.evaluate(() => (window as any).BookInfo.getBook().holder.parentElement.getBoundingClientRect().toJSON());
+  const local = { x: p.x - stageBox.left, y: p.y - stageBox.top };
+  await page.mouse.move(p.x, p.y);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -200 * Math.LN2);
+  await page.keyboard.up('Control');
+  await settled(page);
+  const zoomed = await seen(page);
+  expect(zoomed.scale).toBeCloseTo(2, 2);
+  const now = under(zoomed, local.x, local.y);
+  const was = under(before, local.x, local.y);
+  expect(Math.abs(now.x - was.x)).toBeLessThan(2);
+  expect(Math.abs(now.y - was.y)).toBeLessThan(2);
+  // A long drag to the right and down: held at the pages' left and top edges.
+  await page.mouse.move(p.x - 200, p.y - 100);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(p.x - 200 + 150 * i, p.y - 100 + 100 * i);
+  await page.mouse.up();
+  await settled(page);
+  const panned = await seen(page);
+  expect(panned.current).toEqual(before.current);
+  expect(panned.pages.left).toBeGreaterThanOrEqual(-1);
+  expect(panned.pages.left).toBeLessThanOrEqual(Math.max(0, 2 * before.pages.left - 0) + 1);
+  expect(panned.pages.top).toBeGreaterThanOrEqual(-1);
+  expect(panned.pages.top).toBeLessThanOrEqual(1);
+  expect(errors).toEqual([]);
+});
+
 test.describe('zoom and taps', () => {
-  zoomTests('portrait or desktop');
+  zoomTests('');
 });
 
 test.describe('zoom and taps on a tablet in landscape', () => {
   test.beforeEach(({}, info) => test.skip(info.project.name !== 'tablet', 'the tablet turned on its side'));
   test.use({ viewport: { width: 1138, height: 712 } });
-  zoomTests('landscape');
+  zoomTests('landscape: ');
 });
 
 test('a zoomed page on a phone is drawn sharp from the full-size page image', async ({ page }, info) => {

@@ -118,6 +118,11 @@ export class BookInput {
 
   private startPinch(): void {
     const g = this.gesture;
+    // A pinch while a leaf is in the air would zoom the page that is going away: the turn goes on.
+    if (this.host.turning()) {
+      this.gesture = null;
+      return;
+    }
     if (g?.kind === 'drag') this.host.endDragTurn(g.drag, false);
     const [a, b] = [...this.pointers.keys()];
     this.lastTap = null;
