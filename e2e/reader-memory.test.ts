@@ -2,8 +2,7 @@
 // elements, so many turns leave no detached images behind. Counted by Chromium itself (CDP
 // `Memory.getDOMCounters` after a forced garbage collection); no timing is asserted.
 import { test, expect, type Page } from '@playwright/test';
-
-const READER = 'orvanta/index.html';
+import { openReader } from './readerHelpers';
 
 async function counters(page: Page): Promise<{ nodes: number; jsEventListeners: number }> {
   const cdp = await page.context().newCDPSession(page);
@@ -35,11 +34,7 @@ async function turnThrough(page: Page, from: number, count: number): Promise<num
 test('many turns leave the page with as many nodes and listeners as a few', async ({ page }, info) => {
   test.skip(info.project.name === 'tablet', 'a phone and a desktop are enough');
   test.setTimeout(90_000);
-  await page.goto(READER + '#p=2');
-  await page.waitForFunction(() => {
-    const book = (window as any).BookInfo?.getBook?.();
-    return !!book && !book.flipping && !!(window as any).toolBar;
-  });
+  await openReader(page, '#p=2');
   let at = await turnThrough(page, 2, 15);
   const start = await counters(page);
   at = await turnThrough(page, at, 80);

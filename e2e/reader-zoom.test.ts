@@ -4,19 +4,15 @@
 // Phones, tablets (portrait, and landscape below) and desktops.
 import { test, expect, type Page, type TestInfo } from '@playwright/test';
 import { Fingers, isTouchProject } from './appHelpers';
+import { openReader as openReaderReady } from './readerHelpers';
 
-const READER = 'orvanta/index.html';
-
+/** Opens the reader at a page, its images painted and, on desktops, the help shown at start closed. */
 async function openReader(page: Page, hash = '#p=9'): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(READER + hash);
+  const errors = await openReaderReady(page, hash);
   await page.waitForFunction(() => {
-    const book = (window as any).BookInfo?.getBook?.();
-    if (!book || book.flipping || !(window as any).toolBar) return false;
-    const loading = document.querySelector('.loadingBook') as HTMLElement | null;
+    const book = (window as any).BookInfo.getBook();
     const shown = Array.from(book.root.querySelectorAll('.fb-page img')).filter((img: any) => img.getAttribute('src')) as HTMLImageElement[];
-    return !(loading && getComputedStyle(loading).display !== 'none') && shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
+    return shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0);
   });
   // Desktops open the help at start: it is closed first.
   const help = page.locator('.formFrame', { has: page.locator('.help_content') });
