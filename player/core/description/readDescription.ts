@@ -14,6 +14,7 @@ import {
 import { DESCRIPTION_FORMAT } from './format';
 import { readAnimation } from './readAnimation';
 import { readMorphShapes } from './readMorphShapes';
+import { readSlideObjects } from './readSlideObjects';
 import {
   array, boolean, checkNumber, fail, join, number, object, oneOf, optionalObject, optionalString, string, textTable,
   type Json,
@@ -240,6 +241,7 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
       triggerObjectIds,
       morphShapes: readMorphShapes(s, path),
       animation: readAnimation(s.animation, join(path, 'animation'), triggerObjectIds),
+      objects: readSlideObjects(s, path),
     });
   }
   const external = {

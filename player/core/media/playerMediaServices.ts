@@ -1,11 +1,12 @@
-// Plugs the player's media and timed objects into the player core's collaborator factories: the sound
+// Plugs the player's media and slide objects into the player core's collaborator factories: the sound
 // controller over the page's audio and video elements, the media controller, the narration players, the
-// audio unlocker and element pool (only where media need a touch unlock), the timed-object controller and
-// the link to external players' media.
+// audio unlocker and element pool (only where media need a touch unlock), the timed-object and
+// slide-object controllers (embedded videos, Flash placeholders) and the link to external players' media.
 import { platform } from '../platform';
 import type { PlayerCoreServices, CoreView } from '../player/playerServices';
 import { TimedObjectController, type TimedSlides } from '../video/TimedObjects';
 import type { ObjectLayer } from '../video/EmbeddedVideoViews';
+import { SlideObjectController, type ObjectSlides } from '../video/SlideObjects';
 import { EmbeddedMediaLink, type LinkPlayback } from './EmbeddedMediaLink';
 import { MediaController, type ControllerClock } from './MediaController';
 import { AudioPlayer, VideoPlayer, type ReadinessFlags } from './MediaElementPlayer';
@@ -128,7 +129,10 @@ export function withMediaServices(base: PlayerCoreServices, doc: Document = docu
     createObjectControllers: (framesLayer, playback) => {
       base.createObjectControllers(framesLayer, playback);
       const layer = (view?.framesLayerView?.() ?? null) as unknown as ObjectLayer | null;
-      if (layer && slides && typeof (playback.clock() as { timestampChangeEvent?: unknown }).timestampChangeEvent === 'function') new TimedObjectController(layer, playback.clock() as never, slides as TimedSlides);
+      if (layer && slides && typeof (playback.clock() as { timestampChangeEvent?: unknown }).timestampChangeEvent === 'function') {
+        new TimedObjectController(layer, playback.clock() as never, slides as TimedSlides);
+        new SlideObjectController(layer, playback.clock() as never, slides as ObjectSlides);
+      }
       if (sound) new EmbeddedMediaLink(playback as unknown as LinkPlayback, sound, permission);
       // A jump of the playback position takes the slide videos that play with it at once.
       const media = mediaController;

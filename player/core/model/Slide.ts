@@ -9,6 +9,7 @@ import { Timestamp } from './Timestamp';
 import type { IPresenter } from './interfaces';
 import type { ShapeInfo } from './morphShapes';
 import type { QuizResult, ScenarioResult } from '../externals/resultActions';
+import { NO_SLIDE_OBJECTS, type EmbeddedVideoObject, type FlashMovieObject, type SlideObjects, type TimedSlideObject } from './slideObjects';
 import { quizResultFromRecord, quizResultRecord, scenarioResultFromRecord, scenarioResultRecord } from './savedResults';
 
 /** Where a slide's content comes from: its slide script (with its style sheet), or an element of the page. */
@@ -250,6 +251,8 @@ export interface PlainSlideFields extends SlideFields {
   morphShapes: readonly ShapeInfo[];
   /** The slide's animation data as the description carries it, read by the animation engine. */
   animation: unknown;
+  /** Embedded videos, Flash movies and timed objects over the slide (none when left out). */
+  objects?: SlideObjects;
 }
 
 export class PlainSlide extends Slide {
@@ -271,6 +274,18 @@ export class PlainSlide extends Slide {
 
   animationData(): unknown {
     return this.fields.animation;
+  }
+
+  embeddedVideos(): readonly EmbeddedVideoObject[] {
+    return (this.fields.objects ?? NO_SLIDE_OBJECTS).embeddedVideos;
+  }
+
+  flashMovies(): readonly FlashMovieObject[] {
+    return (this.fields.objects ?? NO_SLIDE_OBJECTS).flashMovies;
+  }
+
+  timedObjects(): readonly TimedSlideObject[] {
+    return (this.fields.objects ?? NO_SLIDE_OBJECTS).timedObjects;
   }
 }
 

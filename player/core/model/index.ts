@@ -23,6 +23,8 @@ export type {
   ExternalSlideFields, SlideStateRecord,
 } from './Slide';
 export { SlideCollection } from './SlideCollection';
+export { EmbeddedVideoObject, FlashMovieObject, TimedSlideObject } from './slideObjects';
+export type { SlideObjects } from './slideObjects';
 export {
   PresentationSettings, NavigationSettings, MouseNavigationSettings, KeyboardNavigationSettings, GestureSettings,
   PlaybackSettings, AppearanceSettings, LinkSettings,

@@ -2,7 +2,8 @@
 // player API) and Flash movies, which get their placeholder (no Flash plug-in exists any more).
 import { EventDispatcher } from '../events/EventDispatcher';
 import { reportError, reportErrorMessage } from '../errors';
-import { isVideoId, loadYouTubeApi, type YouTubeApi, type YouTubeApiLoader, type YouTubePlayer, type YouTubePlayerOptions } from './youtubeApi';
+import { isVideoId } from '../model/slideObjects';
+import { loadYouTubeApi, type YouTubeApi, type YouTubeApiLoader, type YouTubePlayer, type YouTubePlayerOptions } from './youtubeApi';
 
 /** The frames layer as the object views use it. */
 export interface ObjectLayer {
@@ -188,6 +189,14 @@ export interface FlashMovieRecord {
 /** The size of the placeholder image shown where a Flash movie was. */
 export const FLASH_PLACEHOLDER_IMAGE = Object.freeze({ width: 128, height: 128 });
 export const FLASH_PLACEHOLDER_CLASS = 'flash_placeholder';
+export const FLASH_PLACEHOLDER_TEXT = 'This content needs Flash, which is no longer available.';
+
+/** The placeholder picture: a grey frame with a crossed-out play sign, 128 by 128. */
+const FLASH_PLACEHOLDER_PICTURE = 'data:image/svg+xml,' + encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
+  '<rect x="8" y="24" width="112" height="80" rx="10" fill="#3a3a3a" stroke="#9a9a9a" stroke-width="4"/>' +
+  '<path d="M52 44 L84 64 L52 84 Z" fill="#9a9a9a"/><path d="M24 104 L104 24" stroke="#d05050" stroke-width="8" stroke-linecap="round"/></svg>',
+);
 
 /**
  * A Flash movie: no plug-in exists any more, so it shows its placeholder (when the slide has one) sized to
@@ -213,7 +222,13 @@ export class FlashMovieView {
     const element = this.placeholder;
     if (!element) return;
     element.classList.add(FLASH_PLACEHOLDER_CLASS);
+    element.setAttribute('role', 'img');
+    element.setAttribute('aria-label', FLASH_PLACEHOLDER_TEXT);
+    element.title = FLASH_PLACEHOLDER_TEXT;
     const child = element.ownerDocument.createElement('div');
+    child.style.backgroundImage = `url("${FLASH_PLACEHOLDER_PICTURE}")`;
+    child.style.backgroundRepeat = 'no-repeat';
+    child.style.backgroundPosition = 'center';
     element.appendChild(child);
     const w = this.record.width() + 'px';
     const h = this.record.height() + 'px';

@@ -2,6 +2,7 @@
 // slide's meta commands to the skins when the slide becomes current.
 import { EventDispatcher } from '../events/EventDispatcher';
 import { openWindow, type OpenWindowEnvironment } from './HostCommand';
+import { safeUrl } from '../safety/urls';
 import type { ObjectLayer } from './EmbeddedVideoViews';
 
 export interface TimedObjectRecord {
@@ -10,7 +11,12 @@ export interface TimedObjectRecord {
   timeout(): number;
   width?(): number;
   height?(): number;
+  /** The page the object shows in a frame, or null for an empty box. */
+  url?(): string | null;
 }
+
+/** What a timed object's frame may do: run its own scripts and open windows, never reach this page. */
+export const TIMED_OBJECT_FRAME_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
 interface Position {
   slideIndex(): number;
@@ -41,9 +47,21 @@ export class TimedObjectView {
     private readonly object: TimedObjectRecord,
     private readonly env?: OpenWindowEnvironment,
   ) {
-    this.element = layer.displayObject().ownerDocument.createElement('div');
+    const doc = layer.displayObject().ownerDocument;
+    this.element = doc.createElement('div');
     this.element.className = 'timed_object';
     this.element.style.display = 'none';
+    const url = safeUrl(object.url?.() ?? null);
+    if (url) {
+      const frame = doc.createElement('iframe');
+      frame.setAttribute('sandbox', TIMED_OBJECT_FRAME_SANDBOX);
+      frame.setAttribute('referrerpolicy', 'no-referrer');
+      frame.style.border = '0';
+      frame.style.width = '100%';
+      frame.style.height = '100%';
+      frame.src = url;
+      this.element.appendChild(frame);
+    }
   }
 
   record(): TimedObjectRecord {

@@ -28,12 +28,6 @@ export interface YouTubeApi {
 
 export const YOUTUBE_API_URL = 'https://www.youtube.com/iframe_api';
 
-/** Only an eleven-character id of letters, digits, "-" and "_" names a video. */
-export const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
-
-export function isVideoId(id: unknown): id is string {
-  return typeof id === 'string' && VIDEO_ID.test(id);
-}
 
 export type YouTubeApiLoader = () => Promise<YouTubeApi>;
 
