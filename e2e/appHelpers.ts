@@ -42,10 +42,22 @@ export async function expectSlide(page: Page, index: number, timeout = 5000): Pr
   await expect(page.locator(`#playerView #spr0_${SLIDE_HASH[index]}`)).toBeVisible();
 }
 
-/** Opens the entry page and waits for the first slide. Page errors are collected in the returned list. */
-export async function openApp(page: Page, info: TestInfo, query = ''): Promise<string[]> {
+/**
+ * The page's errors from now on, in a list that fills as they come: uncaught errors, and everything the
+ * page's content security policy refused (so every test that expects no errors also checks the policy).
+ */
+export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) errors.push(message.text());
+  });
+  return errors;
+}
+
+/** Opens the entry page and waits for the first slide. Page errors are collected in the returned list. */
+export async function openApp(page: Page, info: TestInfo, query = ''): Promise<string[]> {
+  const errors = collectPageErrors(page);
   await page.goto(entryUrl(info, query));
   await expect(page.locator('#preloader')).toHaveCount(0);
   return errors;

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { zlibSync, strToU8 } from 'fflate';
+import { changeInlineScripts } from './pagePolicy';
 
 const deflated = (text: string) => Buffer.from(zlibSync(strToU8(text), { level: 9 })).toString('base64');
 
@@ -19,7 +20,7 @@ test.describe('entry page with a broken description', () => {
       page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
       await page.route('**/index.html*', async (route) => {
         const response = await route.fetch();
-        const html = (await response.text()).replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`);
+        const html = changeInlineScripts(await response.text(), (script) => script.replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`));
         await route.fulfill({ response, body: html });
       });
       await page.goto('index.html');

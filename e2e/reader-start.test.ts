@@ -5,21 +5,20 @@
 import { test, expect, type Page, type TestInfo } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Fingers, expectSlide, isTouchProject, openApp, press, slideElement } from './appHelpers';
+import { Fingers, collectPageErrors, expectSlide, isTouchProject, openApp, press, slideElement } from './appHelpers';
+import { changeInlineScripts } from './pagePolicy';
 
 const READER = 'orvanta/index.html';
-const pageSource = readFileSync(path.join(process.cwd(), 'assets/orvanta/index.html'), 'utf8');
+const pageSource = readFileSync(path.join(process.cwd(), 'dist/orvanta/index.html'), 'utf8');
 
 /**
  * Serves the reader page with a recording statistics hook (the test page's spy): every call lands in
  * `__visits`. Everything else of the page is as shipped.
  */
 async function withHookSpy(page: Page): Promise<void> {
-  const spied = pageSource.replace(
-    'function sendvisitinfo(type, page) {}',
-    'var __visits = []; function sendvisitinfo(type, page) { __visits.push([type, page]); }',
+  const spied = changeInlineScripts(pageSource, (script) =>
+    script.replace('function sendvisitinfo(type, page) {}', 'var __visits = []; function sendvisitinfo(type, page) { __visits.push([type, page]); }'),
   );
-  expect(spied).not.toBe(pageSource);
   await page.route('**/orvanta/index.html', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: spied }));
 }
 
@@ -38,8 +37,7 @@ async function bookShown(page: Page): Promise<void> {
 }
 
 async function openReader(page: Page, hash = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectPageErrors(page);
   await withHookSpy(page);
   await page.goto(READER + hash);
   await bookShown(page);
@@ -160,6 +158,16 @@ test.describe('reader start', () => {
     await landed(page);
     await expect.poll(() => shownPages(page)).toEqual(isTouchProject(info) ? [40] : [40, 41]);
     expect(errors).toEqual([]);
+  });
+
+  test('the inline preload fetches the page the reader opens, by the one "#p=" rule', async ({ page }) => {
+    for (const [hash, opened] of [['#p=x&p=5', 1], ['#p=0', 1], ['#p=7', 7]] as const) {
+      await openReader(page, hash);
+      const preload = await page.locator('link[rel="preload"][as="image"]').first().getAttribute('href');
+      expect(preload).toMatch(new RegExp(`/${opened}\\.jpg$`));
+      expect(await shownPages(page)).toContain(opened);
+      await page.goto('about:blank');
+    }
   });
 
   test.describe('a fragment that is not a whole number opens the first page', () => {

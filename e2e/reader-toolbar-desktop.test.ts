@@ -1,6 +1,7 @@
 // The reader's desktop toolbar and dialogs in Chromium: the right-to-left page cluster, the bottom bar
 // sliding with the lazily loading thumbnail strip, help at start, the about tabs, search, the outline,
 // sharing through our share layer and the copy of the address.
+import { collectPageErrors } from './appHelpers';
 import { test, expect, type Page } from '@playwright/test';
 
 const READER = 'orvanta/index.html';
@@ -10,8 +11,7 @@ test.beforeEach(({}, info) => {
 });
 
 async function openReader(page: Page, hash = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectPageErrors(page);
   await page.goto(READER + hash);
   await page.waitForFunction(() => {
     const w = window as any;

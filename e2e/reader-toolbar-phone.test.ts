@@ -45,9 +45,9 @@ test.describe('in the UC browser', () => {
   });
 });
 
-test('a video page item opens over an https stub with the current medium paused, and closes with it playing again', async ({ page }) => {
+test('a video page item opens over an https stub of a video service with the current medium paused, and closes with it playing again', async ({ page }) => {
   const frames: string[] = [];
-  await page.route('https://video.example.test/**', (route) => {
+  await page.route('https://www.youtube-nocookie.com/**', (route) => {
     frames.push(route.request().url());
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video stub</title><p>video</p>' });
   });
@@ -60,7 +60,7 @@ test('a video page item opens over an https stub with the current medium paused,
     holder.id = 'videoItem';
     holder.style.cssText = 'position:absolute;left:40px;top:80px;z-index:50';
     w.tmpContainer.appendChild(holder);
-    w.__video = new w.PageItem.PhoneHtmlVideo(holder, { generalCode: '<iframe width="560" height="315" src="https://video.example.test/embed/7?x=1" onload="parent.__pwned=1"></iframe>', opacity: 0.9 }, 200, 120);
+    w.__video = new w.PageItem.PhoneHtmlVideo(holder, { generalCode: '<iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/7?x=1" onload="parent.__pwned=1"></iframe>', opacity: 0.9 }, 200, 120);
   });
   const item = page.locator('#videoItem');
   await expect(item).toHaveCSS('opacity', '0.9');
@@ -71,7 +71,7 @@ test('a video page item opens over an https stub with the current medium paused,
   await expect(pop).toBeVisible();
   expect(await page.evaluate(() => (window as any).__media)).toEqual(['pause']);
   const frame = pop.locator('iframe#player');
-  await expect(frame).toHaveAttribute('src', 'https://video.example.test/embed/7?x=1&autoplay=1');
+  await expect(frame).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/7?x=1&autoplay=1');
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   expect(await frame.getAttribute('onload')).toBeNull();
@@ -92,7 +92,8 @@ test('a video page item opens over an https stub with the current medium paused,
   await expect(pop).toBeHidden();
   expect(await page.evaluate(() => (window as any).__media)).toEqual(['pause', 'play', 'pause', 'play']);
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
-  expect(errors).toEqual([]);
+  // The embed code's own "onload" text is refused by the page's policy already where the code is parsed.
+  expect(errors.filter((e) => !/inline event handler/.test(e))).toEqual([]);
 });
 
 test('a tap shows the phone toolbar; its extended bar opens the outline, whose entry turns to page 175', async ({ page }) => {

@@ -1,12 +1,12 @@
 // Shared steps of the reader tests: opening the reader ready for input, and what is on screen.
 import { type Page } from '@playwright/test';
+import { collectPageErrors } from './appHelpers';
 
 export const READER = 'orvanta/index.html';
 
 /** Opens the reader and waits until the book stands still, the toolbar is made and the loading cover is gone. */
 export async function openReader(page: Page, hash = ''): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = collectPageErrors(page);
   await page.goto(READER + hash);
   await page.waitForFunction(() => {
     const w = window as any;

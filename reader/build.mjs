@@ -1,8 +1,9 @@
 // The reader's part of the build, under orvanta/mobile/: the configuration script (javascript/config.js),
-// the main script with the engine (javascript/main.js) and the engine's style sheets (style/*.css).
+// the main script with the engine (javascript/main.js) and the engine's style sheets (style/*.css); and
+// the reader page's start-page preload, inlined into orvanta/index.html.
 import * as esbuild from 'esbuild';
 import path from 'node:path';
-import { mkdirSync, readdirSync, copyFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readdirSync, copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 // Destructuring is emitted as written: esbuild cannot lower it for the Safari 11 target, and the web views we
 // target run it (esbuild only flags an edge-case bug of older Safari).
@@ -15,8 +16,22 @@ export async function buildProgram({ root, dist, minify }) {
   // The reader page's DOM library and loading-bar scripts, which run before the main script.
   await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/startup/domEntry.ts')], outfile: path.join(scripts, 'dom.js') });
   await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/startup/loadingBarEntry.ts')], outfile: path.join(scripts, 'loadingBar.js') });
+  await writeStartPagePreload(root, dist);
   const styles = path.join(root, 'reader/engine/style');
   const out = path.join(dist, 'orvanta/mobile/style');
   mkdirSync(out, { recursive: true });
   if (existsSync(styles)) for (const file of readdirSync(styles)) if (file.endsWith('.css')) copyFileSync(path.join(styles, file), path.join(out, file));
+}
+
+const PRELOAD_MARKER = /<!-- START_PAGE_PRELOAD\b[^>]*-->/;
+
+/** Puts the start-page preload into the reader page as an inline script, built from the reader's own "#p=" rule. */
+async function writeStartPagePreload(root, dist) {
+  const built = await esbuild.build({ ...common, keepNames: false, minify: true, write: false, entryPoints: [path.join(root, 'reader/startup/preloadEntry.ts')] });
+  const code = built.outputFiles[0].text.trim();
+  if (code.includes('</script')) throw new Error('the start-page preload script cannot be inlined');
+  const file = path.join(dist, 'orvanta/index.html');
+  const page = readFileSync(file, 'utf8');
+  if (!PRELOAD_MARKER.test(page)) throw new Error('assets/orvanta/index.html has no START_PAGE_PRELOAD marker');
+  writeFileSync(file, page.replace(PRELOAD_MARKER, () => `<script type="text/javascript">${code}</script>`));
 }

@@ -44,18 +44,21 @@ describe('the reader page', () => {
       'mobile/javascript/dom.js',
       'mobile/javascript/config.js',
       'inline',
-      'inline',
       'mobile/javascript/search_config.js',
       'mobile/javascript/bookmark_config.js',
       'mobile/javascript/loadingBar.js',
       'mobile/javascript/main.js',
     ]);
-    expect(Array.from(doc.head.querySelectorAll('script'))).toHaveLength(4);
+    expect(Array.from(doc.head.querySelectorAll('script'))).toHaveLength(3);
+    // The build puts the start-page preload script between the configuration and the statistics hook.
+    const marker = source.indexOf('<!-- START_PAGE_PRELOAD');
+    expect(marker).toBeGreaterThan(source.indexOf('mobile/javascript/config.js'));
+    expect(marker).toBeLessThan(source.indexOf('function sendvisitinfo'));
   });
 
   it('defines the statistics hook as an operation that does nothing', () => {
     const inline = Array.from(doc.querySelectorAll('script:not([src])'));
-    const hook = new Function(inline[1]!.textContent + '; return sendvisitinfo;')() as (type: number, page: unknown) => unknown;
+    const hook = new Function(inline[0]!.textContent + '; return sendvisitinfo;')() as (type: number, page: unknown) => unknown;
     expect(hook.length).toBe(2);
     expect(hook(1, 5)).toBeUndefined();
   });

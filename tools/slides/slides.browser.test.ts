@@ -4,6 +4,7 @@
 // fit leaves the joined Arabic script alone), and every face of every family loads.
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseSlideHtml } from '../../player/core/loader/slideHtml';
+import { readSlideLinkAction } from '../../player/core/loader/slideLinks';
 import { fontFaceRule } from '../../player/core/fonts/fontFaces';
 import description from '../../player/presentation/start-presentation.json';
 
@@ -25,12 +26,16 @@ afterEach(() => {
 });
 
 describe('slides in Chromium', () => {
-  it.each(SLIDES)('the sanitiser keeps slide%i whole in both sets', (n) => {
+  it.each(SLIDES)('the sanitiser keeps slide%i whole in both sets, its link handlers bound from their text', (n) => {
     for (const set of [scripts, localScripts]) {
       const key = Object.keys(set).find((k) => k.endsWith(`/slide${n}.js`))!;
       const html = htmlOf(set[key]);
       const reference = document.createElement('div');
       reference.innerHTML = html;
+      for (const link of Array.from(reference.querySelectorAll('a[onclick]'))) {
+        expect(readSlideLinkAction(link.getAttribute('onclick'))).not.toBeNull();
+        link.removeAttribute('onclick');
+      }
       expect(parseSlideHtml(html)?.outerHTML).toBe(reference.firstElementChild?.outerHTML);
     }
   });

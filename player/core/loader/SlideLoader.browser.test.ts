@@ -32,7 +32,6 @@ const win = window as unknown as Record<string, any>;
 describe('SlideLoader with slide scripts', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    delete win.__slideLinkClicked;
     delete win.__injected;
   });
   afterEach(() => vi.restoreAllMocks());
@@ -58,11 +57,19 @@ describe('SlideLoader with slide scripts', () => {
       '_blank',
       'orvanta/index.html',
     ]);
-    // Hyperlinks keep their onclick handlers ...
-    document.body.appendChild(content);
-    content.querySelector<HTMLAnchorElement>('#hl1_0a1b2c3d')!.click();
-    expect(win.__slideLinkClicked).toBe(1);
-    // ... while a script element in the HTML never runs.
+    // Hyperlinks of the slide format act through the core element, bound from their text ...
+    const core = document.createElement('div');
+    core.id = 'fixtureCore';
+    const calls: unknown[] = [];
+    (core as any).getCore = () => ({ processTriggerEffect: (a: Element) => calls.push(['trigger', a.id]), gotoSlide: (i: number) => calls.push(['slide', i]) });
+    document.body.append(core, content);
+    const link = content.querySelector<HTMLAnchorElement>('#hl1_0a1b2c3d')!;
+    expect(link.hasAttribute('onclick')).toBe(false);
+    link.click();
+    expect(calls).toEqual([['trigger', 'hl1_0a1b2c3d'], ['slide', 1]]);
+    core.remove();
+    // ... handler text of another form binds nothing, and a script element in the HTML never runs.
+    expect(content.querySelector('#hl2_0a1b2c3d')!.hasAttribute('onclick')).toBe(false);
     await new Promise((r) => setTimeout(r, 50));
     expect(win.__injected).toBeUndefined();
     // The script element is gone again.

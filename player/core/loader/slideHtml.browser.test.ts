@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseSlideHtml } from './slideHtml';
+import { readSlideLinkAction } from './slideLinks';
 
 /** Runs a slide script against a stand-in window and returns the HTML it hands over. */
 function handedOverHtml(script: string): string | null {
@@ -11,15 +12,20 @@ function handedOverHtml(script: string): string | null {
   return html;
 }
 
+/** The slide's root as parsed, with its links' "onclick" texts (each of the slide format) taken out. */
 function unsanitised(html: string): string {
   const holder = document.createElement('div');
   holder.innerHTML = html;
+  for (const link of Array.from(holder.querySelectorAll('a[onclick]'))) {
+    expect(readSlideLinkAction(link.getAttribute('onclick'))).not.toBeNull();
+    link.removeAttribute('onclick');
+  }
   return (holder.firstElementChild as HTMLElement).outerHTML;
 }
 
 describe('taking over slide HTML', () => {
   it.for(['data/slide1.js', 'data/slide2.js', 'data/slide3.js', 'data/slide4.js', 'data.local-only/slide1.js', 'data.local-only/slide4.js'])(
-    'keeps the shipped slide %s unchanged',
+    'keeps the shipped slide %s unchanged but for its bound link handlers',
     async (file, ctx) => {
       const response = await fetch('/assets/' + file);
       if (!response.ok) ctx.skip();
@@ -39,7 +45,8 @@ describe('parseSlideHtml', () => {
     expect(root.id).toBe('spr0_1a2b3c4d');
     expect(root.children).toHaveLength(2);
     const link = root.querySelector('a')!;
-    expect(link.getAttribute('onclick')).toBe('return false;');
+    // handler text of another form binds nothing
+    expect(link.hasAttribute('onclick')).toBe(false);
     expect(root.querySelector('span')!.getAttribute('data-width')).toBe('12.000000');
   });
 

@@ -5,7 +5,10 @@
 // is taken as the slide format has it (ids, classes, styles, inline SVG, "data-*" attributes, link
 // targets and the hyperlinks' "onclick" handlers). It is parsed in a document without a window, where no
 // script runs and no image loads, and the root is then taken over into the page; script elements made by
-// the parser are marked as already run and never run in the page.
+// the parser are marked as already run and never run in the page. The links' "onclick" texts are taken
+// out before that and bound as listeners from their text, never evaluated (slideLinks.ts): the page's
+// security policy runs no inline handler.
+import { bindSlideLinkActions, takeSlideLinks } from './slideLinks';
 
 /** The slide's root element (the HTML's first element), or null when it has none. */
 export function parseSlideHtml(html: string, doc: Document = document): HTMLElement | null {
@@ -13,5 +16,8 @@ export function parseSlideHtml(html: string, doc: Document = document): HTMLElem
   inert.body.innerHTML = html;
   const root = inert.body.firstElementChild;
   if (!root || root.tagName === 'SCRIPT') return null;
-  return doc.importNode(root, true) as HTMLElement;
+  const links = takeSlideLinks(root);
+  const imported = doc.importNode(root, true) as HTMLElement;
+  bindSlideLinkActions(imported, links);
+  return imported;
 }
