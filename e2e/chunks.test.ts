@@ -6,6 +6,7 @@ import { zlibSync, strToU8 } from 'fflate';
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { changeInlineScripts } from './pagePolicy';
 
 const root = process.cwd();
 const fixture = JSON.parse(readFileSync(path.join(root, 'player/core/externals/fixtures/presentation.json'), 'utf8'));
@@ -25,7 +26,7 @@ async function openFixture(page: Page, description: unknown, failing: string[] =
   });
   await page.route('**/index.html*', async (route) => {
     const response = await route.fetch();
-    const html = (await response.text()).replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`);
+    const html = changeInlineScripts(await response.text(), (script) => script.replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`));
     await route.fulfill({ response, body: html });
   });
   await page.route('**/player/core/**', (route) =>
