@@ -228,7 +228,7 @@ test('slide 4: contact details and icons appear; every icon opens its address th
     ['img2', 'mailto:info@example.com'], ['img3', 'https://social.example.com/orvanta'], ['img4', 'https://www.example.com/'],
     ['img5', 'https://microblog.example.org/orvanta'], ['img6', 'https://video.example.net/orvanta'],
     ['img7', 'https://photos.example.com/orvanta'], ['img8', 'https://chat.example.com/orvanta'],
-    ['img9', 'tel:+0000000000'], ['img10', 'mailto:info@example.com'], ['img11', 'https://www.example.com/'],
+    ['img9', 'tel:+15555550100'], ['img10', 'mailto:info@example.com'], ['img11', 'https://www.example.com/'],
     ['img12', 'https://maps.example.com/orvanta'],
   ];
   for (const [image] of icons) await press(slideElement(page, 3, image), info);

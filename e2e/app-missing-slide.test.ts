@@ -57,7 +57,7 @@ test('a missing first slide: the player opens on the next slide instead of a bla
   await missing(page, 'slide1.js');
   const errors = await openApp(page, info);
   await expectSlide(page, 1);
-  await press(slideElement(page, 1, 'txt373'), info); // "Skip"
+  await press(slideElement(page, 1, 'txt389'), info); // "Skip"
   await expectSlide(page, 2);
   expect(errors).toEqual([]);
 });

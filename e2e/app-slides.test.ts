@@ -124,7 +124,7 @@ for (const size of sizes) {
       await expectSlide(page, 0);
       await press(slideElement(page, 0, 'img2'), info);
       await expectSlide(page, 1);
-      await press(slideElement(page, 1, 'txt373'), info);
+      await press(slideElement(page, 1, 'txt389'), info);
       await expectSlide(page, 2);
     });
 

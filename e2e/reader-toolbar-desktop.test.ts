@@ -109,11 +109,11 @@ test('the about dialog always opens on its description tab', async ({ page }) =>
   await page.getByRole('button', { name: 'About' }).click();
   await expect(about).toBeVisible();
   await expect(about.locator('.content2')).toBeVisible();
-  await expect(about.locator('.description')).toContainText('Orvanta');
+  await expect(about.locator('.description')).toContainText('أورفانتا كتاب مصوّر');
   await about.locator('.contactTitle').click();
   await expect(about.locator('.content1')).toBeVisible();
   await expect(about.locator('.content2')).toBeHidden();
-  await expect(about.locator('.email a')).toHaveAttribute('href', 'mailto:contact@example.com');
+  await expect(about.locator('.email a')).toHaveAttribute('href', 'mailto:info@example.com');
   await about.locator('.close').click();
   await expect(about).toBeHidden();
   await page.getByRole('button', { name: 'About' }).click();

@@ -6,6 +6,8 @@ import { LANGUAGE_ROWS } from './languageRows';
 import { applyAnnotationDefaults, LINK_ANNOTATION_TYPE, type PageEditorData } from './annotations';
 import { decodeAboutText, encodeAboutText, parseAboutInfo } from './about';
 import { fillShareTemplate } from './shareTargets';
+import presentation from '../../player/presentation/start-presentation.json';
+import { BOOK } from '../../tools/book/content.mjs';
 
 function loaded() {
   const page: Record<string, unknown> = {};
@@ -107,6 +109,16 @@ describe('about information', () => {
     expect(info.title).toBe('Orvanta');
     expect(info.keys.map((k) => k.type)).toEqual(['Phone', 'Email', 'Author', 'Address', 'Link']);
     expect(info.keys.every((k) => k.name === k.type)).toBe(true);
+  });
+  it('names the publisher as the book does, and telephone, e-mail, address and site as the contact slide does', () => {
+    const slideText = presentation.slides.map((slide) => slide.text).join('\n');
+    const info = parseAboutInfo(loaded().bookConfig.aboutContactInfoTxt);
+    const value = (type: string) => info.keys.find((k) => k.type === type)?.value ?? '';
+    expect(value('Author')).toBe(BOOK.publisher);
+    expect(slideText).toContain(`الهاتف: ${value('Phone')}\n`);
+    expect(slideText).toContain(`البريد: ${value('Email')}\n`);
+    expect(slideText).toContain(`العنوان: ${value('Address')}\n`);
+    expect(value('Link')).toContain(slideText.match(/الموقع: (\S+)/)?.[1]);
   });
 });
 

@@ -30,16 +30,16 @@ export const DEPLOYMENT = Object.freeze({
   photoProfile: 'https://www.instagram.com/orvanta.example/',
   /** The two numbers the phone button offers (placeholders in the reserved fictional range). */
   phoneNumbers: Object.freeze(['+15555550100', '+15555550101']),
-  /** The about box's contact data. */
+  /** The about box's contact data: the publisher as the start presentation's contact slide names it. */
   about: Object.freeze({
     title: 'Orvanta',
     description:
-      'Orvanta is an illustrated book told in pictures and short lines, read from right to left. Turn the pages with the arrows, a swipe or the keyboard; the table of contents, the thumbnails and the search help you find a page again.',
+      'أورفانتا كتاب مصوّر من مئة وستّ وسبعين صفحة، يُقرأ من اليمين إلى اليسار، يرافق فيه القارئ الصغير نور في اثني عشر فصلًا بين الرمل والبحر. تقلّب الصفحات بلمسة أو بسحب إصبعك أو بالأسهم، وتكبّر الصفحة بإصبعين أو بلمستين متتاليتين، وتنتقل إلى أيّ صفحة من الصور المصغّرة أو بكتابة رقمها. لا يحفظ الكتاب آخر صفحة قرأتها، فضع علامة حيث توقّفت، تُحفظ على جهازك.',
     logo: 'files/mobile-ext/appLogoIcon.png',
-    phone: '+15555550100',
-    email: 'contact@example.com',
-    author: 'Orvanta Studio',
-    address: '1 Example Street, Example City',
+    phone: '+1 555 555 0100',
+    email: 'info@example.com',
+    author: 'دار أورفانتا للنشر',
+    address: '١٧٦ شارع الحكايات، مدينة الكتب',
     link: 'https://www.example.com/',
   }),
 });

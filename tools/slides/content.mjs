@@ -54,6 +54,8 @@ export const STYLES = {
 };
 
 const MAIL = 'mailto:info@example.com';
+/** The publisher's telephone number (a number of the reserved fictional range), as dialled and as printed. */
+const PHONE = { dial: 'tel:+15555550100', text: '+1 555 555 0100' };
 
 /** Hyperlink targets: in-presentation jumps or outside addresses (reserved example domains only). */
 export const link = {
@@ -103,12 +105,12 @@ export const SLIDES = [
           {
             style: 'aboutBody', wrap: true, maxLines: 14,
             text: 'أورفانتا تطبيق يحمل إليك كتابًا مصوّرًا من مئة وستّ وسبعين صفحة، تقرؤه من اليمين إلى اليسار '
-              + 'كما تقلّب صفحات كتاب حقيقي بين يديك. يروي الكتاب حكاية مدينة صغيرة على شاطئ البحر، يكتشف '
-              + 'أطفالها خريطة قديمة تقودهم إلى جزيرة منسيّة، فيتعلّمون في رحلتهم معنى الصداقة والشجاعة والصبر. '
-              + 'رُسمت كلّ صفحة بألوان زاهية، وكُتبت الحكاية بلغة سهلة تناسب القرّاء الصغار والكبار معًا. '
-              + 'تقلّب الصفحات بإصبعك، وتكبّر الرسوم لترى تفاصيلها، وتبحث عن كلمة في نصّ الكتاب، وتضع علامة '
-              + 'على الصفحة التي وصلت إليها لتعود إليها متى شئت. ويتذكّر التطبيق آخر صفحة قرأتها، فتتابع '
-              + 'القراءة من حيث توقّفت.',
+              + 'كما تقلّب صفحات كتاب حقيقي بين يديك. يرافق الكتاب الصغير نور في اثني عشر فصلًا، من بوابة الرمال '
+              + 'وسوق النجوم إلى المنارة والواحة وجبال الضباب ومدن الملح، ثمّ يعود معه إلى بيته في مدينة بين '
+              + 'الرمل والبحر. تقلّب الصفحات بلمسة أو بسحب إصبعك، وتكبّر الصفحة بإصبعين أو بلمستين متتاليتين '
+              + 'لترى تفاصيل الرسوم، وتنتقل إلى أيّ صفحة من الصور المصغّرة أو بكتابة رقمها. ولا يحفظ '
+              + 'التطبيق آخر صفحة قرأتها، فضع علامة على الصفحة التي وصلت إليها، يحفظها على جهازك لتعود إليها '
+              + 'متى شئت.',
           },
           { style: 'aboutClosing', text: 'نتمنّى لك قراءة ممتعة!', align: 'center' },
         ],
@@ -149,7 +151,7 @@ export const SLIDES = [
         kind: 'image', id: picture, picture, left: 602 - i * 88, top: 280, width: 78, height: 78, alt, link: target,
       })),
       ...[
-        ['smallPhone', link.url('tel:+0000000000', '+000 000 0000')],
+        ['smallPhone', link.url(PHONE.dial, PHONE.text)],
         ['smallMail', link.url(MAIL, 'info@example.com')],
         ['smallWeb', link.url('https://www.example.com/')],
         ['smallPin', link.url('https://maps.example.com/orvanta')],
@@ -159,7 +161,7 @@ export const SLIDES = [
       {
         kind: 'text', id: 'details', left: 70, top: 404, width: 516, height: 248, align: 'right', shadow: true, hidden: true,
         lines: [
-          { style: 'detail', text: 'الهاتف: +000 000 0000' },
+          { style: 'detail', text: `الهاتف: ${PHONE.text}` },
           { style: 'detail', text: 'البريد: ', runs: [{ style: 'detailLink', text: 'info@example.com', link: link.url(MAIL, 'info@example.com') }] },
           { style: 'detail', text: 'الموقع: www.example.com' },
           { style: 'detail', text: 'العنوان: ١٧٦ شارع الحكايات، مدينة الكتب' },

@@ -112,7 +112,7 @@ describe('links', () => {
         expect(a.getAttribute('target')).toBe('_blank');
         expect(a.getAttribute('title')).toBeTruthy();
         // Only the reader page and reserved example addresses.
-        expect(a.getAttribute('href')).toMatch(/^(orvanta\/index\.html|mailto:[^@]+@example\.com|tel:\+0+|https:\/\/([a-z]+\.)?example\.(com|org|net)\/[\w/]*)$/);
+        expect(a.getAttribute('href')).toMatch(/^(orvanta\/index\.html|mailto:[^@]+@example\.com|tel:\+155555501\d\d|https:\/\/([a-z]+\.)?example\.(com|org|net)\/[\w/]*)$/);
       }
     }
   });
