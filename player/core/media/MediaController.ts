@@ -8,7 +8,7 @@ import { reportError } from '../errors';
 import type { SoundController } from './SoundController';
 import type { MediaReferenceLike } from './SoundController';
 import { descriptionOf } from './SoundController';
-import type { VideoMediaPlayer } from './MediaPlayer';
+import type { MediaPlayer, VideoMediaPlayer } from './MediaPlayer';
 import { SlideAudioPlayback, SlideVideoPlayback, type MediaClock, type MediaPlaybackFlags } from './SlideMediaPlayback';
 import { SlideVideoTimeline, type TimedSlideVideo, type VideoTimelineSlides } from './SlideVideoTimeline';
 import type { TimelineClock } from './TimelineMediaPlayer';
@@ -119,6 +119,21 @@ export class MediaController {
 
   currentSoundPlayback(): SlideAudioPlayback | null {
     return this.currentSound;
+  }
+
+  /** The clock's current position (none before a clock is given). */
+  timestamp(): ReturnType<NonNullable<ControllerClock['timestamp']>> | null {
+    return this.clock?.timestamp?.() ?? null;
+  }
+
+  /** The player of a slide sound (made on first request; none for a sound the page cannot play). */
+  soundPlayer(sound: unknown): MediaPlayer | null {
+    return this.soundPlaybackFor(sound as SoundLike)?.mediaPlayer() ?? null;
+  }
+
+  /** The player of the slide video that plays now, or null. */
+  currentVideoPlayer(): VideoMediaPlayer | null {
+    return this.currentVideo?.mediaPlayer() as VideoMediaPlayer | null ?? null;
   }
 
   /** The playback of a slide video reference, made once per medium. */

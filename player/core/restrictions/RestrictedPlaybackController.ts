@@ -55,11 +55,12 @@ const plainTimestamp: TimestampFactory = (slideIndex, stepIndex, timeOffset) => 
   timeOffset: () => timeOffset,
 });
 
-export class RestrictedPlaybackController {
+/** The controller of the learner's navigation; its clock and the other forwarded members are the playback controller's own. */
+export class RestrictedPlaybackController<P extends RestrictablePlaybackController = RestrictablePlaybackController> {
   private readonly restricted = new EventDispatcher<[NavigationRestriction]>(this);
 
   constructor(
-    private readonly playback: RestrictablePlaybackController,
+    private readonly playback: P,
     private readonly presentation: RestrictionPresentation,
     private readonly makeTimestamp: TimestampFactory = plainTimestamp,
   ) {}
@@ -164,8 +165,8 @@ export class RestrictedPlaybackController {
   playbackState(): string {
     return this.playback.playbackState();
   }
-  clock(): ReturnType<RestrictablePlaybackController['clock']> {
-    return this.playback.clock();
+  clock(): ReturnType<P['clock']> {
+    return this.playback.clock() as ReturnType<P['clock']>;
   }
   slideChangeEvent(): EventDispatcher {
     return this.playback.slideChangeEvent();

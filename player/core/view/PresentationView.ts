@@ -88,7 +88,7 @@ export class PresentationView {
   private readonly clock: PresentationClock;
   private readonly viewContext: SlideViewContext;
   private readonly playback: PlaybackController;
-  private readonly restricted: RestrictedPlaybackController;
+  private readonly restricted: RestrictedPlaybackController<PlaybackController>;
   private readonly framesLayer: FramesLayer;
   private readonly overlayLayer: OverlayLayer | null = null;
   private readonly fontStyle: HTMLStyleElement;
@@ -236,7 +236,7 @@ export class PresentationView {
     return this.playback;
   }
 
-  restrictedPlaybackController(): RestrictedPlaybackController {
+  restrictedPlaybackController(): RestrictedPlaybackController<PlaybackController> {
     return this.restricted;
   }
 
