@@ -101,8 +101,7 @@ describe('engine start-up road on the real configuration', () => {
     expect([...win.singlePageBook.images.requested]).toEqual([]);
     expect([...book.images.requested].every((p) => p >= 38 && p <= 45)).toBe(true);
     win.onWindowKeyDown(new KeyboardEvent('keydown', { keyCode: 37 }));
-    await new Promise((r) => setTimeout(r, book.duration + 300));
-    expect(book.getCurrentPages()).toEqual([42, 43]);
+    await expect.poll(() => book.getCurrentPages(), { timeout: 5000 }).toEqual([42, 43]);
     history.replaceState(null, '', location.pathname + location.search);
   });
 
