@@ -1,7 +1,8 @@
 // The share panel's QR code in Chromium: drawn in the page, module for module the code of the address the
-// panel shares, with its quiet zone, sharp (whole device pixels a module).
+// panel shares, with its quiet zone, sharp (whole device pixels a module), and read back by a QR reader.
 import { test, expect } from '@playwright/test';
 import { openReader } from './readerHelpers';
+import jsQR from 'jsqr';
 import { QR_QUIET_ZONE, qrMatrix } from '../reader/share/qrCode';
 
 test.beforeEach(({}, info) => test.skip(info.project.name === 'tablet', 'phone and desktop'));
@@ -41,6 +42,9 @@ test('the QR code drawn is the code of the shared address', async ({ page }, inf
   const blank = Array.from({ length: expected.length + 2 * QR_QUIET_ZONE }, () => false);
   const framed = [...quiet.map(() => blank), ...expected.map((row) => [...quiet, ...row, ...quiet]), ...quiet.map(() => blank)];
   expect(drawn.rows).toEqual(framed);
+  // a QR reader scanning the canvas gets the shared address
+  const pixels = await canvas.evaluate((c: HTMLCanvasElement) => ({ data: Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data), width: c.width, height: c.height }));
+  expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data).toBe(address);
   await panel.screenshot({ path: `test-results/reader-share-qr-${info.project.name}.png` });
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { qrCanvasSize, qrMatrix, type QrMatrix } from './qrCode';
+import jsQR from 'jsqr';
+import { QR_QUIET_ZONE, qrCanvasSize, qrMatrix, type QrMatrix } from './qrCode';
+
+/** The code as an RGBA picture, `cell` pixels a module, dark on white with the quiet zone. */
+function picture(m: QrMatrix, cell: number): { data: Uint8ClampedArray; size: number } {
+  const size = (m.length + 2 * QR_QUIET_ZONE) * cell;
+  const data = new Uint8ClampedArray(size * size * 4).fill(255);
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) {
+      const r = Math.floor(y / cell) - QR_QUIET_ZONE;
+      const c = Math.floor(x / cell) - QR_QUIET_ZONE;
+      if (m[r]?.[c]) data.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 3);
+    }
+  return { data, size };
+}
 
 /** The 15 format bits of the copy beside the top-left finder, and of the copy split over the other two. */
 function formatBits(m: QrMatrix): [number, number] {
@@ -59,6 +73,10 @@ describe('the QR code of an address', () => {
     expect(first).toBe(second);
     expect(isFormatCodeword(first)).toBe(true);
     expect((first ^ 0x5412) >> 13).toBe(0);
+    // and a QR reader gets the address back, byte for byte
+    const { data, size } = picture(m, 4);
+    const read = jsQR(data, size, size);
+    expect(read?.binaryData).toEqual([...new TextEncoder().encode(address)]);
   });
 
   it('differs for different addresses', () => {
