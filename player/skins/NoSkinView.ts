@@ -3,8 +3,7 @@
 // skin, the launch screen of a held-back start, and on phones a quiz slide's player over the slides.
 import { platform, type PlatformFlags } from '../core/platform';
 import { SkinViewBase, platformClasses } from './SkinViewBase';
-import { LaunchScreen } from './launch/LaunchScreen';
-import { LaunchScreenController } from './launch/LaunchScreenController';
+import { launchOnHeldStart } from './launch/launchOnHeldStart';
 import type { SkinPlayer, SkinSlideFrame } from './skinPlayer';
 import type { SkinView } from './SkinView';
 
@@ -13,7 +12,6 @@ export { platformClasses };
 export class NoSkinView extends SkinViewBase implements SkinView {
   private readonly fixedSize: { width: number; height: number } | null;
   private quizFrame: SkinSlideFrame | null = null;
-  private launch: LaunchScreenController | null = null;
 
   constructor(player: SkinPlayer, i18n: Record<string, string> | null, trackViewport = true, flags: PlatformFlags = platform) {
     super(player, i18n, 'none', trackViewport, flags);
@@ -24,7 +22,7 @@ export class NoSkinView extends SkinViewBase implements SkinView {
     // The dialog layer stays above the presentation view.
     this.base.insertBefore(this.presentationView.displayObject(), this.base.firstChild);
     if (flags.phoneDevice) this.subscribe(this.playbackController.slideChangeEvent(), this.onSlideChange, this);
-    this.subscribe(player.initialSlideShownEvent(), this.onInitialSlideShown, this);
+    launchOnHeldStart(this, player, flags.touchDevice);
   }
 
   /** Kept for the callers of the first version: the layout of the whole view. */
@@ -68,18 +66,6 @@ export class NoSkinView extends SkinViewBase implements SkinView {
     } else {
       this.removeClass('quiz_mode');
     }
-  }
-
-  private onInitialSlideShown(_index: number, _autoStart: boolean, delayed: boolean): void {
-    if (!delayed || this.launch) return;
-    const screen = this.ownChild(new LaunchScreen(this.flags.touchDevice));
-    const controller = this.ownChild(new LaunchScreenController(this.player, screen));
-    this.launch = controller;
-    const n = this.subscribe(controller.dismissedEvent(), () => {
-      this.unsubscribe(n);
-      this.playbackController.play();
-    });
-    controller.show();
   }
 }
 

@@ -32,7 +32,7 @@ export class ViewportTracker {
     const doc = win.document;
     // 1. The probe.
     const probe = doc.createElement('div');
-    probe.style.width = skinFlags.ie9 ? '100%' : '100vw';
+    probe.style.width = flags.ie9 ? '100%' : '100vw';
     probe.style.height = skinFlags.halfHeightViewport ? '50vh' : '100vh';
     probe.style.position = 'absolute';
     probe.style.zIndex = '-1';

@@ -87,7 +87,7 @@ describe('skin platform quirks', () => {
     expect(stock).toMatchObject({ screenSizedWidth: true, screenRatioKeyboardTest: true, halfHeightViewport: false });
     const chrome = detectSkinPlatform('Mozilla/5.0 (Linux; Android 11; Pixel 5) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36');
     expect(chrome).toMatchObject({ screenSizedWidth: false, screenRatioKeyboardTest: false, halfProbeKeyboardTest: false, clickThroughRisk: true });
-    expect(detectSkinPlatform('Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)')).toMatchObject({ ie8OrOlder: true, ie9: false });
-    expect(detectSkinPlatform('Mozilla/5.0 (compatible; MSIE 9.0; Windows NT 6.1)')).toMatchObject({ ie8OrOlder: false, ie9: true });
+    expect(detectSkinPlatform('Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1)')).toMatchObject({ ie8OrOlder: true });
+    expect(detectSkinPlatform('Mozilla/5.0 (compatible; MSIE 9.0; Windows NT 6.1)')).toMatchObject({ ie8OrOlder: false });
   });
 });

@@ -2,8 +2,7 @@
 // decided once from the user agent. Pure, so each device kind can be checked.
 
 export interface SkinPlatformFlags {
-  /** Internet Explorer 9, and 8 or older. */
-  readonly ie9: boolean;
+  /** Internet Explorer 8 or older (no transforms). */
   readonly ie8OrOlder: boolean;
   /** The viewport reports twice its visible height (iOS 7 Safari on iPad in landscape). */
   readonly halfHeightViewport: boolean;
@@ -29,7 +28,6 @@ export function detectSkinPlatform(userAgent: string): SkinPlatformFlags {
   const androidStock = android && /AppleWebKit\//.test(ua) && !/Chrome\/|CriOS\//.test(ua) && /Version\/\d/.test(ua);
   const halfHeight = /iPad.*OS 7_/.test(ua);
   return {
-    ie9: !!ieVersion && Number(ieVersion[1]) === 9,
     ie8OrOlder: !!ieVersion && Number(ieVersion[1]) <= 8,
     halfHeightViewport: halfHeight,
     topWindowResize: ios,

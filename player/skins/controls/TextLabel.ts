@@ -3,9 +3,13 @@
 import { ElementView } from '../../core/components/ElementView';
 
 export class TextLabel extends ElementView {
-  constructor(className: string, tableCell = true) {
+  constructor(className: string, private readonly tableCell = true) {
     super(className);
     if (tableCell) this.base.style.display = 'table-cell';
+  }
+
+  override setVisible(visible: boolean): void {
+    this.base.style.display = visible ? (this.tableCell ? 'table-cell' : '') : 'none';
   }
 
   setFontSize(pixels: number): void {

@@ -5,3 +5,4 @@ export { SidePanelSettings } from './SidePanelSettings';
 export { ControlPanelSettings } from './ControlPanelSettings';
 export { ProgressBarSettings } from './ProgressBarSettings';
 export { OutlineSettings } from './OutlineSettings';
+export { EmbedSettings, EmbedColorKeys, buildEmbedSettings } from './EmbedSettings';
