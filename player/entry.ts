@@ -13,6 +13,7 @@ import type { StartupPlayer } from './core/PresentationLoader';
 import { registerFadeTransition } from './effects/transitions/FadeTransitionEffect';
 import { createSkinStylesheet, createSkinView } from './skins/createSkinView';
 import type { SkinPlayer } from './skins/skinPlayer';
+import { scrollPageTo, yPos } from './skins/base/pageScroll';
 
 installErrorTrap();
 
@@ -31,3 +32,5 @@ const start = createStart({
 });
 
 publish('PresentationPlayer.start', start);
+publish('yPos', yPos);
+publish('scrollPageTo', scrollPageTo);

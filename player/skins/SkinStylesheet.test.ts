@@ -54,3 +54,32 @@ describe('style sheet templates', () => {
     style.remove();
   });
 });
+
+describe('style sheet template safety', () => {
+  it('matches replacement keys as plain text and writes their values as they are', () => {
+    const out = fillTemplate('a{x:__a.b__} b{x:__aXb__}', null, new Map([['__a.b__', '1px $& $1']]));
+    expect(out).toBe('a{x:1px $& $1} b{x:__aXb__}');
+  });
+
+  it.each([
+    ['#12AB9f', true],
+    ['rgba(255,255,255,0.188)', true],
+    ['rgba(0,0,0,1)', true],
+    ['red', false],
+    ['#123456; } body { display: none', false],
+    ['rgba(300,0,0,1)', false],
+    ['rgba(0,0,0,2)', false],
+    ['url(javascript:x)', false],
+  ])('takes the colour %s: %s', (colour, taken) => {
+    expect(fillTemplate('a{color:__panel_text__}', { 'panel.text': colour }, none)).toBe(taken ? `a{color:${colour}}` : 'a{color:__panel_text__}');
+    const svg = 'data:image/svg+xml;base64,' + btoa('<svg fill="{panel.text}"/>');
+    const [icon] = recolorIcons([svg], { 'panel.text': colour });
+    expect(atob(icon.slice('data:image/svg+xml;base64,'.length))).toBe(taken ? `<svg fill="${colour}"/>` : '<svg fill="{panel.text}"/>');
+  });
+
+  it('leaves a gradient marker with rgba colours for the template to draw with linear-gradient', () => {
+    const colors = { 'panel.gradient.color1': 'rgba(1,2,3,1)', 'panel.gradient.color2': 'rgba(1,2,3,0)' };
+    const out = fillTemplate('a{background:linear-gradient(to bottom, __panel_gradient_color1__, __panel_gradient_color2__)}', colors, none);
+    expect(out).toBe('a{background:linear-gradient(to bottom, rgba(1,2,3,1), rgba(1,2,3,0))}');
+  });
+});
