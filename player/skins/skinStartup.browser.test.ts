@@ -14,6 +14,8 @@ import { styleSheetText } from './SkinStylesheet';
 import { clearSkinRegistry, chooseSkinRoot, registerSkinRoot, registerSkinStylesheet, type SkinStylesheetKind } from './skinRoots';
 import { DesktopSkinStylesheet, PhoneSkinStylesheet, TabletSkinStylesheet } from './stylesheets';
 import { NoSkinView } from './NoSkinView';
+import { createSkinStylesheet, createSkinView } from './createSkinView';
+import type { SkinPlayer } from './skinPlayer';
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 const FLAGS: Record<SkinStylesheetKind, PlatformFlags> = {
@@ -44,6 +46,7 @@ function startPlayer(description: unknown, store: SavedStateStore, flags: Platfo
       return made as unknown as StartupPlayer;
     },
     platform: flags,
+    skins: { createSkinView: (player, settings, f) => createSkinView(player as unknown as SkinPlayer, settings, f), createSkinStylesheet },
     store,
     search: () => '',
   })(clone(description), 'content', 'playerView');

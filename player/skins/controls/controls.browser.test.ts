@@ -6,6 +6,10 @@ import { AutoHideScrollBar } from './AutoHideScrollBar';
 import { FittedLabel } from './FittedLabel';
 import { FittedTextLabel } from './FittedTextLabel';
 import { ScrollContainer } from './ScrollContainer';
+import { register as registerPurifier } from '../../core/safety/purifier';
+
+// Biographies are HTML from content: DOMPurify (its chunk) cleans them.
+registerPurifier();
 
 const cleanups: (() => void)[] = [];
 afterEach(() => cleanups.splice(0).reverse().forEach((c) => c()));
