@@ -97,6 +97,11 @@ test.describe('on a tablet', () => {
         await openAndTapOutside(page, 'share', '.sharePanel');
         await openAndTapOutside(page, 'about', '.formFrame:has(.about_content)');
         await openAndTapOutside(page, 'help', '.formFrame:has(.help_content)');
+        await openAndTapOutside(page, 'bookmark', '.bookmarkForm');
+        // full screen (which the test browser may refuse): the menu closes, nothing breaks
+        await button(page, 'more').tap();
+        await menu(page).locator('.toolbarButton[data-icon="fullscreen"]').tap();
+        await expect(menu(page)).toBeHidden();
         await page.screenshot({ path: `test-results/reader-tablet-${name}.png` });
         // the outline entry turns to its page
         await button(page, 'more').tap();

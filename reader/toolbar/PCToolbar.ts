@@ -179,7 +179,6 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
       this.edtPageNumber = element('div', '', 'pageNumber');
       this.pageInput = document.createElement('input');
       Object.assign(this.pageInput, { id: 'currentPageIndexTextField', className: 'inputInnerShadow', size: 13, value: '', type: 'text', inputMode: 'numeric' });
-      this.pageInput.setAttribute('aria-label', 'Page');
       this.edtPageNumber.appendChild(this.pageInput);
       (this as any).bar = this.topBar;
       this.topBar.style.display = 'none';

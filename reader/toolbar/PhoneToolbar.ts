@@ -62,7 +62,6 @@ export function definePhoneToolbar(panels: PanelOpener): EngineClass {
       this.input = document.createElement('input');
       Object.assign(this.input, { id: 'currentPageIndexTextField', className: 'inputInnerShadow', type: 'text', inputMode: 'numeric', value: '' });
       this.input.size = pageFieldSize(getConfigValue('totalPageCount'), getConfigValue('pageNumberCaption'));
-      this.input.setAttribute('aria-label', 'Page');
       this.field.appendChild(this.input);
       this.bar.appendChild(this.field);
       this.bar.classList.toggle('rtl', page().rightToLeft === true);

@@ -2,6 +2,7 @@
 // editing while it has the focus, and on Enter turns to the page typed. Text that is no page number
 // turns nowhere: the field shows the pages on screen again.
 import { BookInfo } from '../engine/BookInfo';
+import { getLanguageText } from '../engine/languageGlobals';
 import { pageFieldText, parsePageField, widestPageFieldText } from './pageField';
 
 type Page = Record<string, unknown>;
@@ -17,6 +18,7 @@ function requestShownPage(shown: number): void {
 
 export class PageFieldView {
   constructor(readonly input: HTMLInputElement) {
+    input.setAttribute('aria-label', getLanguageText('lblPageIndex', 'Page'));
     input.addEventListener('focus', () => {
       input.value = String(BookInfo.getCurrentPages()[0] ?? '');
       input.select();
