@@ -1,0 +1,84 @@
+// The skin foundations in the built app over the skin tests' fixture presentations (served to these tests
+// only): the resume question over a saved state, and on touch devices the launch screen of a start held
+// back by narration, which one tap dismisses and which starts playback.
+import { test, expect, type Page } from '@playwright/test';
+import { zlibSync, strToU8 } from 'fflate';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { changeInlineScripts } from './pagePolicy';
+
+const root = process.cwd();
+const fixture = JSON.parse(readFileSync(path.join(root, 'player/skins/fixtures/resume-presentation.json'), 'utf8'));
+const TYPES: Record<string, string> = { '.js': 'text/javascript', '.ogg': 'audio/ogg', '.json': 'application/json' };
+
+/** Opens the entry page with the fixture; the player object is kept on the page for the checks. */
+async function openFixture(page: Page, description: unknown): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const presInfo = Buffer.from(zlibSync(strToU8(JSON.stringify(description)), { level: 9 })).toString('base64');
+  await page.route('**/index.html*', async (route) => {
+    const response = await route.fetch();
+    const html = changeInlineScripts(await response.text(), (script) => script
+      .replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`)
+      .replace('function onPlayerInit(player) {', 'function onPlayerInit(player) { window.skinTestPlayer = player;'));
+    await route.fulfill({ response, body: html });
+  });
+  for (const dir of ['player/skins/fixtures', 'player/core/media/fixtures']) {
+    await page.route(`**/${dir}/**`, (route) => {
+      const file = new URL(route.request().url()).pathname;
+      route.fulfill({ path: path.join(root, file), contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    });
+  }
+  await page.goto('index.html');
+  return errors;
+}
+
+const slideIndex = (page: Page) => page.evaluate(() => (window as any).skinTestPlayer?.view().playbackController().currentSlideIndex() ?? -2);
+const clockStarted = (page: Page) => page.evaluate(() => !!(window as any).skinTestPlayer?.view().playbackController().clock().started());
+
+async function press(page: Page, selector: string, touch: boolean): Promise<void> {
+  const target = page.locator(selector);
+  await expect(target).toBeVisible();
+  if (touch) await target.tap();
+  else await target.click();
+}
+
+test.describe('skin foundations', () => {
+  test('a held-back start on a touch device shows the launch screen; one tap plays', async ({ page }, info) => {
+    test.skip(info.project.name === 'desktop', 'only touch devices hold a narrated start back');
+    const errors = await openFixture(page, fixture);
+    const screen = page.locator('.launch-screen');
+    await expect(screen).toBeVisible();
+    await expect.poll(() => slideIndex(page)).toBe(0);
+    expect(await clockStarted(page)).toBe(false);
+    await page.getByText('Skin fixture slide 1').waitFor({ state: 'attached' });
+    await press(page, '.launch-screen', true);
+    await expect(screen).toHaveCount(0);
+    await expect.poll(() => clockStarted(page)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [answer, expected] of [['yes', 2], ['no', 0]] as const) {
+    test(`with a saved state the resume question shows; "${answer}" opens slide ${expected + 1}`, async ({ page }, info) => {
+      const touch = info.project.name !== 'desktop';
+      const errors = await openFixture(page, fixture);
+      await expect.poll(() => slideIndex(page)).toBe(0);
+      // Leave the presentation at the third slide: the switch is stored at once.
+      await page.evaluate(() => (window as any).skinTestPlayer.view().playbackController().gotoSlide(2));
+      await expect.poll(() => slideIndex(page)).toBe(2);
+      await page.reload();
+      const window = page.locator('.popup_layer .confirm_window');
+      await expect(window).toBeVisible();
+      await expect(window.locator('.message')).toHaveText('Do you want to continue where you left off?');
+      await expect(window.locator('.btn_yes button')).toHaveText('Yes');
+      expect(await slideIndex(page)).toBe(-1);
+      await press(page, `.confirm_window .btn_${answer} button`, touch);
+      await expect(window).toHaveCount(0);
+      await expect.poll(() => slideIndex(page)).toBe(expected);
+      // The answer asked for autostart: the presentation plays at once, with no launch screen.
+      await expect.poll(() => clockStarted(page)).toBe(true);
+      await expect(page.locator('.launch-screen')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
