@@ -56,9 +56,9 @@ function linkTarget(link: Element): string {
 export function describeSlideContent(root: HTMLElement): void {
   const view = root.ownerDocument.defaultView;
   if (!view) return;
-  for (const span of Array.from(root.querySelectorAll('span'))) {
-    if (span.textContent && isTransparentColour(view.getComputedStyle(span).color)) span.setAttribute('aria-hidden', 'true');
-  }
+  // All colours are read before any attribute is written, so the styles are computed once.
+  const shadows = Array.from(root.querySelectorAll('span')).filter((span) => span.textContent && isTransparentColour(view.getComputedStyle(span).color));
+  for (const span of shadows) span.setAttribute('aria-hidden', 'true');
   const links = Array.from(root.querySelectorAll('a'));
   const names = links.map(hyperlinkName);
   const namedTargets = new Set(links.filter((_, i) => names[i] !== '').map(linkTarget));
