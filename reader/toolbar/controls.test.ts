@@ -3,6 +3,7 @@
 // help and print forms, the share globals and bindings, the page items and the signature store.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineConfiguration } from '../config/configFile';
+import { DEPLOYMENT } from '../config/deployment';
 import { publishEngine } from '../engine/globals';
 import { publishReaderFoundation } from '../foundationGlobals';
 import { publishReaderControls } from './publish';
@@ -211,7 +212,7 @@ describe('dialog protocol', () => {
     expect([about.content1.style.display, about.content2.style.display]).toEqual(['none', '']);
     expect(about.descriptionTitle.classList.contains('focus')).toBe(true);
     expect(about.content2.style.padding).toBe('0px');
-    expect(about.description.textContent).toMatch(/^Orvanta is an illustrated book/);
+    expect(about.description.textContent).toBe(DEPLOYMENT.about.description);
   });
 
   it('the help dialog takes the configured help size and picture, and opens at start when configured', () => {
