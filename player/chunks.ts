@@ -15,6 +15,7 @@ export interface ChunkSource {
 export const chunks: readonly ChunkSource[] = [
   { name: 'effects-morph', entry: 'player/effects/transitions/morph/index.ts' },
   { name: 'effects-css', entry: 'player/effects/transitions/css/index.ts' },
+  { name: 'effects-webgl', entry: 'player/effects/transitions/webgl/index.ts' },
   { name: 'media', entry: 'player/core/media/index.ts' },
   { name: 'externals', entry: 'player/core/externals/index.ts' },
   { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },

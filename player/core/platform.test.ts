@@ -25,6 +25,16 @@ describe('platform flags', () => {
     if (flags.phoneDevice) expect(flags.touchDevice).toBe(true);
   });
 
+  it.each([
+    ['eight cores, 8 GB', { cpuCores: 8, memoryGb: 8 }, false],
+    ['nothing known', {}, false],
+    ['two cores', { cpuCores: 2, memoryGb: 8 }, true],
+    ['1 GB', { cpuCores: 8, memoryGb: 1 }, true],
+    ['the Android stock browser', { userAgent: UA.androidStock, cpuCores: 8 }, true],
+  ])('low-end device: %s', (_name, env, lowEnd) => {
+    expect(detectPlatform({ ...base, userAgent: UA.desktopChrome, ...env }).lowEndDevice).toBe(lowEnd);
+  });
+
   it('sees the host bridge', () => {
     const flags = detectPlatform({ ...base, globals: { ZUDuzizo: { sendCommand() {} }, VGPVideoPlayer: {} } });
     expect(flags).toMatchObject({ nativeHostMode: true, hostBridgeMode: true, hostCommandMode: true, hostVideoMode: false });

@@ -40,6 +40,8 @@ export interface PlatformFlags {
   readonly lateTabDecorations: boolean;
   /** The interface scale of phone panels (1 unscaled); see `phoneUiScale`. */
   readonly phoneInterfaceScale: number;
+  /** Few cores or little memory (or an old engine): effects draw coarser meshes. */
+  readonly lowEndDevice: boolean;
 }
 
 /** The screen's shorter side that phone panels are drawn for; larger phones scale them up, to 1.5 at most. */
@@ -91,6 +93,17 @@ export interface PlatformEnvironment {
   globals: Record<string, unknown>;
   /** Started from the home screen (`navigator.standalone`, or the display mode "standalone"). */
   standalone?: boolean;
+  /** `navigator.hardwareConcurrency` (0 when unknown). */
+  cpuCores?: number;
+  /** `navigator.deviceMemory` in GB (0 when unknown). */
+  memoryGb?: number;
+}
+
+/** Devices whose effects draw coarser meshes: two cores or fewer, under 2 GB, or an old engine. */
+export function isLowEndEnvironment(env: Pick<PlatformEnvironment, 'cpuCores' | 'memoryGb'>, oldEngine: boolean): boolean {
+  const cores = env.cpuCores ?? 0;
+  const memory = env.memoryGb ?? 0;
+  return oldEngine || (cores > 0 && cores <= 2) || (memory > 0 && memory < 2);
 }
 
 /** Decides the flags from what the web view tells; pure, so every device kind can be checked. */
@@ -134,6 +147,7 @@ export function detectPlatform(env: PlatformEnvironment): PlatformFlags {
     windowedLayoutWithoutMargin: false,
     lateTabDecorations: gecko,
     phoneInterfaceScale: phoneUiScaleFor(phoneDevice, env.screenMinSide),
+    lowEndDevice: isLowEndEnvironment(env, androidDefaultBrowser || ie),
   };
 }
 
@@ -161,6 +175,8 @@ function currentEnvironment(): PlatformEnvironment {
     coarsePointer,
     screenMinSide: screen ? Math.min(screen.width, screen.height) : 0,
     globals: (win ?? {}) as unknown as Record<string, unknown>,
+    cpuCores: nav?.hardwareConcurrency ?? 0,
+    memoryGb: (nav as { deviceMemory?: number } | undefined)?.deviceMemory ?? 0,
   };
 }
 
@@ -184,6 +200,7 @@ export function setHostVideoMode(on: boolean): void {
 export const isPhone = (): boolean => platform.phoneDevice;
 export const isTouchDevice = (): boolean => platform.touchDevice;
 export const hasHostBridge = (): boolean => platform.nativeHostMode;
+export const isLowEndDevice = (): boolean => platform.lowEndDevice;
 
 /** The interface scale of phone panels: the mobile views scale their panels by it and divide their sizes by it. */
 export const phoneUiScale = (): number => platform.phoneInterfaceScale;
