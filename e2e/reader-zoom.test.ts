@@ -270,6 +270,25 @@ test.describe('zoom and taps on a tablet in landscape', () => {
   test.beforeEach(({}, info) => test.skip(info.project.name !== 'tablet', 'the tablet turned on its side'));
   test.use({ viewport: { width: 1138, height: 712 } });
   zoomTests('landscape: ');
+
+  test('a pinch with one finger beside the spread zooms all the same, without the toolbar', async ({ page }) => {
+    const errors = await openReader(page);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__toggles = 0;
+      w.toolBar.showOrHide = () => w.__toggles++;
+    });
+    const r = await page.evaluate(() => (window as any).BookInfo.getBook().root.getBoundingClientRect().toJSON());
+    const y = r.y + r.height / 2;
+    expect(r.x).toBeGreaterThan(60); // there is stage beside the spread
+    const fingers = await Fingers.on(page);
+    await fingers.move([{ x: r.x - 30, y }, { x: r.x + 90, y }], [{ x: r.x - 50, y }, { x: r.x + 190, y }], 10, 16);
+    await settled(page);
+    expect((await seen(page)).scale).toBeCloseTo(2, 1);
+    await page.waitForTimeout(500); // past the window-tap wait
+    expect(await page.evaluate(() => (window as any).__toggles)).toBe(0);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a zoomed page on a phone is drawn sharp from the full-size page image', async ({ page }, info) => {

@@ -80,6 +80,8 @@ const DRAG_START = 12;
 
 export class BookInput {
   private readonly pointers = new Map<number, { x: number; y: number }>();
+  /** Fingers down on the stage beside the book, before any on it. */
+  private readonly beside = new Map<number, { x: number; y: number }>();
   private gesture: Gesture | null = null;
   private lastTap: Tap | null = null;
 
@@ -90,6 +92,33 @@ export class BookInput {
     root.addEventListener('pointerup', (e) => this.up(e, false));
     root.addEventListener('pointercancel', (e) => this.up(e, true));
     root.addEventListener('wheel', (e) => this.wheel(e), { passive: false });
+    // A second finger may land beside the book (on the stage around a spread): it still makes the pinch.
+    addEventListener('pointerdown', (e) => this.secondFinger(e), true);
+    addEventListener('pointermove', (e) => {
+      if (this.beside.has(e.pointerId)) this.beside.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    }, true);
+    // A press let go off the book (the mouse is not captured until it drags) ends there, as no tap.
+    const away = (e: PointerEvent) => {
+      this.beside.delete(e.pointerId);
+      if (this.pointers.has(e.pointerId) && !this.onBook(e)) this.up(e, true);
+    };
+    addEventListener('pointerup', away, true);
+    addEventListener('pointercancel', away, true);
+  }
+
+  private onBook(e: Event): boolean {
+    return e.target instanceof Node && this.host.root.contains(e.target);
+  }
+
+  private secondFinger(e: PointerEvent): void {
+    if (this.pointers.has(e.pointerId) || e.pointerType === 'mouse' || this.onBook(e)) return;
+    if (this.pointers.size === 0) {
+      // Down beside the book first: it joins a pinch if the next finger lands on the book.
+      this.beside.set(e.pointerId, { x: e.clientX, y: e.clientY });
+      return;
+    }
+    this.capture(e.pointerId);
+    this.down(e);
   }
 
   private local(id: number): Point {
@@ -108,6 +137,12 @@ export class BookInput {
   private down(e: PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const [besideId, besideAt] = [...this.beside.entries()][0] ?? [];
+    if (besideId !== undefined && besideAt && this.pointers.size === 1 && e.pointerType !== 'mouse') {
+      this.beside.delete(besideId);
+      this.pointers.set(besideId, besideAt);
+      this.capture(besideId);
+    }
     if (this.pointers.size >= 2) {
       if (this.gesture?.kind === 'pinch') return;
       this.startPinch();
@@ -141,6 +176,8 @@ export class BookInput {
     if (!g) return;
     if (g.kind === 'pinch') {
       if (e.pointerId !== g.a && e.pointerId !== g.b) return;
+      // A finger beside the book also counted as a tap on the stage: a pinch shows no toolbar.
+      this.host.cancelStageTap();
       this.host.zoom.preview(pinchView(g.view, g.a0, g.b0, this.local(g.a), this.local(g.b), this.host.zoom.max));
       return;
     }
