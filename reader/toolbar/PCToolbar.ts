@@ -44,6 +44,8 @@ export interface PCToolbarInstance extends Toolbar {
   thumbnailContent: HTMLElement;
   edtPageNumber: HTMLElement;
   pageInput: HTMLInputElement;
+  pageField: PageFieldView;
+  refreshPageNumber(): void;
   bevels: ObjectPool<ButtonBevel>;
   btnThumbnail: ToolbarStateButton & { label: HTMLElement };
   btnAutoPlay: ToolbarButton;
@@ -298,7 +300,7 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
       this.topBar.style.display = '';
       this.bindPageInput();
       // the input's size is for its typing; its width holds the widest spread ("175-176/176") whole
-      this.edtPageWidth = Math.max(Math.ceil(this.edtPageNumber.getBoundingClientRect().width) || this.pageInput.size * 9 + 12, (this as any).pageField.widestTextWidth());
+      this.edtPageWidth = Math.max(Math.ceil(this.edtPageNumber.getBoundingClientRect().width) || this.pageInput.size * 9 + 12, this.pageField.widestTextWidth());
       this.topBar.style.display = prev;
       this.topBar.style.visibility = '';
     },
@@ -306,8 +308,8 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
     /** The field shows the pages on screen and turns to a page on Enter. */
     bindPageInput(this: PCToolbarInstance) {
       const field = new PageFieldView(this.pageInput);
-      (this as any).pageField = field;
-      (this as any).refreshPageNumber = () => field.refresh();
+      this.pageField = field;
+      this.refreshPageNumber = () => field.refresh();
       (this as any).boundBooks = new WeakSet<object>();
       field.refresh();
     },
@@ -321,7 +323,7 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
         const now = pages.join(',');
         if (now === last) return;
         last = now;
-        (this as any).refreshPageNumber?.();
+        this.refreshPageNumber?.();
         (page().thumbnail as { markCurrent?: () => void } | undefined)?.markCurrent?.();
         if (pages.length) (page().flipHistory as { push?: (p: number) => void } | undefined)?.push?.(pages[0]!);
       };
@@ -466,7 +468,7 @@ export function defineToolbarClasses(makeTopButtons: () => ObjectPool<ToolbarBut
       this.buttonBarWidth = l.width;
       this.resetButtonPosition();
       // a new window size can change the book kind (two pages or one) and so the pages on screen
-      (this as any).refreshPageNumber?.();
+      this.refreshPageNumber?.();
     },
 
     resetBottomButton(this: PCToolbarInstance, width: number) {
