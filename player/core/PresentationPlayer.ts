@@ -20,6 +20,7 @@ import type { SkinStylesheet } from '../skins/SkinStylesheet';
 import type { SkinView } from '../skins/createSkinView';
 import type { PlayerSettings } from '../skins/settings';
 import type { SkinPlayer } from '../skins/skinPlayer';
+import { chooseSkinRoot } from '../skins/skinRoots';
 import type { Presentation } from './model';
 
 /** The first line of the message shown when the presentation cannot be opened. */
@@ -204,7 +205,8 @@ export function createStart(deps: StartDependencies) {
       const waits: Promise<unknown>[] = [];
       if (!noSkin) {
         services.push('html');
-        const skinChunk = chunks.chunkForSkin(skinKindOf(flags));
+        // The root the skin factory will pick: the host-app view inside the host app, else the device's.
+        const skinChunk = chunks.chunkForSkin(chooseSkinRoot(flags));
         if (skinChunk) waits.push(chunks.load(skinChunk).catch(() => (skinChunkFailed = true)));
       }
       for (const service of services) {
