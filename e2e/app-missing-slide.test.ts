@@ -73,16 +73,9 @@ test('a switch asked for before the first slide is on screen never leaves a blac
   await page.goto(info.project.name === 'desktop' ? 'index.html?noui=1' : 'index.html');
   await page.waitForFunction(() => !document.getElementById('preloader'));
   await page.evaluate(() => (document.getElementById('coreSpr_14572243') as any).getCore().gotoSlide(3));
-  // Slide 4 when it loaded first; slide 1 when its load was already under way (the start goes on).
-  await expect.poll(() => shownSlides(page), { timeout: 5000 }).toEqual(expect.arrayContaining([expect.any(Number)]));
-  const [shown] = await shownSlides(page);
-  expect([0, 3]).toContain(shown);
-  await expectSlide(page, shown);
-  if (shown === 3) {
-    await press(slideElement(page, 3, 'img15'), info); // home
-    await expectSlide(page, 0);
-  } else {
-    await press(slideElement(page, 0, 'img2'), info); // next
-    await expectSlide(page, 1);
-  }
+  // The switch is honoured: slide 4 comes on screen (straight away, or after slide 1 when its load was
+  // already under way), and it works.
+  await expectSlide(page, 3, 10_000);
+  await press(slideElement(page, 3, 'img15'), info); // home
+  await expectSlide(page, 0);
 });

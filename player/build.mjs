@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildPlayerBundles, importForNode } from './chunkBuild.mjs';
+import { firstSlideHints } from './firstSlideHints.mjs';
 
 const TARGET = ['es2018', 'chrome61', 'safari11'];
 // Safari 11 runs destructuring; esbuild refuses to lower it for Safari before 14.1 only because of a rare
@@ -56,6 +57,7 @@ export async function buildProgram({ root, dist, minify }) {
   const page = fill(template, {
     BUILD_STAMP: Date.now().toString(36),
     FIRST_SLIDE_ROOT_ID: presentation.slides().slideAt(0).rootId(),
+    FIRST_SLIDE_HINTS: firstSlideHints(source, path.join(root, 'assets')),
     PRES_INFO: presInfo,
   });
   writeFileSync(path.join(dist, 'index.html'), page);

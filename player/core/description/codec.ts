@@ -5,6 +5,9 @@ import { DescriptionError } from './DescriptionError';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+/** Character code to its 6-bit value ("=" and anything else 0: the text was checked before). */
+const BASE64_VALUES = new Uint8Array(128);
+for (let i = 0; i < BASE64.length; i++) BASE64_VALUES[BASE64.charCodeAt(i)] = i;
 
 export function base64ToBytes(text: string): Uint8Array {
   const clean = text.replace(/\s+/g, '');
@@ -15,11 +18,8 @@ export function base64ToBytes(text: string): Uint8Array {
   const out = new Uint8Array((clean.length / 4) * 3 - padding);
   let o = 0;
   for (let i = 0; i < clean.length; i += 4) {
-    const a = BASE64.indexOf(clean[i]);
-    const b = BASE64.indexOf(clean[i + 1]);
-    const c = clean[i + 2] === '=' ? 0 : BASE64.indexOf(clean[i + 2]);
-    const d = clean[i + 3] === '=' ? 0 : BASE64.indexOf(clean[i + 3]);
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
+    const n = (BASE64_VALUES[clean.charCodeAt(i)] << 18) | (BASE64_VALUES[clean.charCodeAt(i + 1)] << 12)
+      | (BASE64_VALUES[clean.charCodeAt(i + 2)] << 6) | BASE64_VALUES[clean.charCodeAt(i + 3)];
     if (o < out.length) out[o++] = (n >> 16) & 255;
     if (o < out.length) out[o++] = (n >> 8) & 255;
     if (o < out.length) out[o++] = n & 255;

@@ -8,7 +8,9 @@ import { checkNumber, fail, join, object, type Json } from './fields';
 const ID_TEXT = /^[A-Za-z0-9_-]+$/;
 const HEX = /^#[0-9a-fA-F]{6}$/;
 const MAX_DEPTH = 8;
-const key = (node: object): string => String(node);
+// Read straight from the node: every node of the animation schema holds its key (String() would call the
+// node's toString for each field of each behaviour).
+const key = (node: object): string => (node as { $key?: string }).$key ?? String(node);
 
 function list(value: unknown, path: string): unknown[] {
   if (value === undefined) return [];

@@ -55,9 +55,11 @@ export function readDescription(value: unknown): Presentation {
   ctx.presenters = array(d, 'presenters', '').map((p, i) => readPresenter(object(p, join('presenters', i)), join('presenters', i), ctx));
 
   const slides = new SlideCollection(slideList.map((s, i) => readSlide(object(s, join('slides', i)), join('slides', i), ctx)));
+  const roots = new Set<string>();
   for (let i = 0; i < slides.count(); i++) {
     const root = slides.slideAt(i).rootId();
-    for (let j = 0; j < i; j++) if (slides.slideAt(j).rootId() === root) fail(join(join('slides', i), 'hash'), 'must differ from the other slides');
+    if (roots.has(root)) fail(join(join('slides', i), 'hash'), 'must differ from the other slides');
+    roots.add(root);
   }
 
   const shows = new Map<string, SlideShow>();

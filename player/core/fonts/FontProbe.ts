@@ -6,6 +6,8 @@ export interface FontRequest {
   family: string;
   bold?: boolean;
   italic?: boolean;
+  /** The characters the font must draw: where the font loading API is used, the faces they need are loaded. */
+  text?: string;
 }
 
 export const SANS_FALLBACK = "arial,'URW Gothic L',sans-serif";

@@ -31,28 +31,27 @@ describe('preloadFont', () => {
     vi.restoreAllMocks();
   });
 
-  it('reports a served font loaded at the first poll and removes its probes', () => {
+  it('loads a declared font through the font loading API, without probes, and answers a known family at once', async () => {
     const loaded = vi.fn();
     const failed = vi.fn();
-    preloadFont(SERVED, '0', loaded, failed);
-    expect(probeSpans()).toHaveLength(2);
-    vi.advanceTimersByTime(49);
-    expect(loaded).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(loaded).toHaveBeenCalledTimes(1);
-    expect(failed).not.toHaveBeenCalled();
+    const load = vi.spyOn(document.fonts, 'load');
+    preloadFont({ family: `"${SERVED}"`, text: 'Skip' }, '0', loaded, failed);
     expect(probeSpans()).toHaveLength(0);
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledWith(`100px "${SERVED}"`, 'Skip');
+    expect(failed).not.toHaveBeenCalled();
     expect(fontPreloadOutcome(SERVED)).toBe(true);
-  });
-
-  it('measures a family given in double quotes under its bare name, and answers a known family at once', () => {
-    const first = vi.fn();
-    preloadFont(`"${SERVED}"`, '0', first);
-    vi.advanceTimersByTime(50);
-    expect(first).toHaveBeenCalledTimes(1);
     const second = vi.fn();
     preloadFont(SERVED, '0', second);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('measures with probes, every 50 ms, a family the page declares no face of', () => {
+    const loaded = vi.fn();
+    preloadFont('serif', '0', loaded, vi.fn());
+    expect(probeSpans()).toHaveLength(2);
+    vi.advanceTimersByTime(5100);
+    expect(probeSpans()).toHaveLength(0);
   });
 
   it('gives up a family that never loads after 5000 ms with "can\'t preload font " and the family', () => {
@@ -104,7 +103,7 @@ describe('preloadFont', () => {
     vi.advanceTimersByTime(5100);
   });
 
-  it('shows a slide whose font never loads once the font is given up', () => {
+  it('shows a slide whose font never loads once the font is given up', async () => {
     const root = document.createElement('div');
     root.id = 'font-slide';
     root.style.display = 'none';
@@ -121,9 +120,9 @@ describe('preloadFont', () => {
     loader.loadedEvent().addHandler(loaded);
     loader.loadFailedEvent().addHandler(failed);
     loader.requestSlide(0);
-    vi.advanceTimersByTime(100 + 5000);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(loaded).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(50);
+    await vi.advanceTimersByTimeAsync(100);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(failed).not.toHaveBeenCalled();
     expect(loader.records()[0].content()!.textContent).toBe('Skip0');

@@ -186,3 +186,25 @@ describe('SlideLoader with slide scripts', () => {
     expect(loader.records()[1].failureReason()).toContain('no-such-player.js');
   });
 });
+
+describe('SlideLoader pictures', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('ends a slide\'s load only once its pictures are decoded, or have failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const root = document.createElement('div');
+    root.id = 'picture-slide';
+    root.style.display = 'none';
+    // The query keeps the picture out of the cache, so it has to arrive during the load.
+    root.innerHTML = `<div><img src="/assets/data/img1.png?${Date.now()}"></div><div><img src="/assets/data/no-such-picture.png"></div>`;
+    document.body.appendChild(root);
+    const loader = new SlideLoader(fakePresentation([new FakeSlide(0, { kind: 'element', elementId: 'picture-slide' })]), { touchDevice: true });
+    const ended = outcomes(loader, 1);
+    loader.requestSlide(0);
+    expect((await ended).map(([index, ok]) => [index, ok])).toEqual([[0, true]]);
+    const [background, missing] = Array.from(root.getElementsByTagName('img'));
+    expect([background.complete, background.naturalWidth > 0]).toEqual([true, true]);
+    expect([missing.complete, missing.naturalWidth]).toEqual([true, 0]);
+    root.remove();
+  });
+});

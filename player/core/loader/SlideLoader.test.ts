@@ -33,15 +33,16 @@ describe('SlideLoader prefetching', () => {
     vi.restoreAllMocks();
   });
 
-  it('loads in the touch order 0, 1, 2, -1, 3, 4, -2, 5 around the current slide, 100 ms apart', () => {
+  it('loads in the touch order 0, 1, 2, -1, 3, 4, -2, 5 around the current slide: the first at once, then 100 ms apart', () => {
     const loader = new SlideLoader(fakePresentation(elementSlides(10)), { touchDevice: true });
     const ends = track(loader);
     loader.requestSlide(2);
-    vi.advanceTimersByTime(99);
     expect(ends).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ends.map((e) => e.index)).toEqual([2]);
     vi.advanceTimersByTime(2000);
     expect(ends.map((e) => e.index)).toEqual([2, 3, 4, 1, 5, 6, 0, 7]);
-    expect(ends.map((e) => e.at)).toEqual([100, 200, 300, 400, 500, 600, 700, 800]);
+    expect(ends.map((e) => e.at)).toEqual([0, 100, 200, 300, 400, 500, 600, 700]);
     expect(loader.state(8)).toBe(SlideLoadState.NONE);
   });
 
@@ -57,7 +58,7 @@ describe('SlideLoader prefetching', () => {
     const loader = new SlideLoader(fakePresentation(elementSlides(4)), { touchDevice: true });
     const ends = track(loader);
     loader.requestSlide(0);
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(100);
     expect(ends.map((e) => e.index)).toEqual([0, 1]);
     loader.requestSlide(3);
     vi.advanceTimersByTime(1000);
@@ -72,9 +73,9 @@ describe('SlideLoader prefetching', () => {
     loader.requestSlide(0);
     vi.advanceTimersByTime(1000);
     expect(ends).toEqual([
-      { index: 0, at: 100, ok: true },
-      { index: 1, at: 200, ok: false },
-      { index: 2, at: 300, ok: true },
+      { index: 0, at: 0, ok: true },
+      { index: 1, at: 100, ok: false },
+      { index: 2, at: 200, ok: true },
     ]);
     expect(loader.state(1)).toBe(SlideLoadState.FAILED);
     expect(loader.records()[1].failureReason()).toBe("slide src can't be null");

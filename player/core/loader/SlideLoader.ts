@@ -30,7 +30,7 @@ import type { SlideLoadContext } from './SlideLoadContext';
 import { SlideScriptProtocol, slideScriptKind } from './slideScriptProtocol';
 import { defaultShapeParts, placeShapeParts, type PlacedShapePart } from './shapePlacement';
 
-/** Pause before each prefetch step. */
+/** Pause before each prefetch step but the first request's. */
 export const PREFETCH_DELAY_MS = 100;
 
 export interface SlideLoaderOptions {
@@ -62,6 +62,7 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
   private running: number | null = null;
   private base = '';
   private frames: HTMLElement | null = null;
+  private requested = false;
 
   constructor(presentation: LoaderPresentation<S>, options: SlideLoaderOptions = {}) {
     if (!presentation) throw new Error('presentation is required');
@@ -98,10 +99,18 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
     return record ? record.state() : SlideLoadState.NONE;
   }
 
-  /** Makes the slide the one to load first and schedules a prefetch step. */
+  /**
+   * Makes the slide the one to load first and schedules a prefetch step: the first request's right after
+   * the current work (the page is waiting for that slide), every later one 100 ms from now.
+   */
   requestSlide(index: number): void {
     this.current = index;
-    this.schedulePrefetch();
+    if (this.requested) {
+      this.schedulePrefetch();
+      return;
+    }
+    this.requested = true;
+    setTimeout(() => this.prefetchStep(), 0);
   }
 
   /** Stops or resumes prefetching; a load already running goes on. */

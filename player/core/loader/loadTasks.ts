@@ -138,11 +138,40 @@ export class HiddenMountGroup extends ParallelLoadGroup<SlideLoadContext> {
   }
 }
 
-/** The second step inside the hidden mount: lets the page apply the slide's styles before fonts are read. */
+/** How long the slide's pictures may take to arrive and decode before the slide is shown without them. */
+export const PICTURE_DECODE_LIMIT_MS = 10000;
+
+/**
+ * The second step inside the hidden mount: the slide's pictures (its background among them) are fetched
+ * and decoded, so that the slide is shown with them and its first paint does not stall on decoding. A
+ * picture that fails counts as done; after the limit the slide is shown as it is.
+ */
 export function createMountStep(): Task<SlideLoadContext> {
   return new FunctionLoadTask<SlideLoadContext>(1, (context, done) => {
-    if (context.root) void context.root.offsetWidth;
-    done();
+    const images = context.root ? Array.from(context.root.getElementsByTagName('img')) : [];
+    if (images.length === 0) {
+      done();
+      return;
+    }
+    let finished = false;
+    const finish = (): void => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(timer);
+      done();
+    };
+    const timer = setTimeout(finish, PICTURE_DECODE_LIMIT_MS);
+    Promise.all(images.map(decoded)).then(finish, finish);
+  });
+}
+
+/** Settles once the picture is decoded or has failed. */
+function decoded(image: HTMLImageElement): Promise<unknown> {
+  if (typeof image.decode === 'function') return image.decode().catch(() => undefined);
+  if (image.complete) return Promise.resolve();
+  return new Promise((resolve) => {
+    image.addEventListener('load', resolve);
+    image.addEventListener('error', resolve);
   });
 }
 
@@ -183,7 +212,7 @@ export class FontPreloadTask extends LoadTask<SlideLoadContext> {
         finished += 1;
         check();
       };
-      preloadFont(family, fontSample(text), done, done, context.document);
+      preloadFont({ family, text }, fontSample(text), done, done, context.document);
     }
     allRequested = true;
     check();
