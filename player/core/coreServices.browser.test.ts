@@ -18,10 +18,37 @@ import { SlideContentView, TRIGGER_ATTRIBUTE } from './view/SlideContentView';
 import type { SlideFrame } from './view/SlideFrame';
 import { fitImageSize } from './view/fitImageSize';
 import { buildView } from './view/testing/viewFixture';
+import { minimalDescription } from './description/testing/minimalDescription';
+import { createTestPlayer, disposeTestPlayers } from './media/testing/playerHarness';
+import type { PresentationView } from './view/PresentationView';
+
+/** The operations the skins call on each object of the player, by the names they call them. */
+const SKIN_NAMES: Record<string, string[]> = {
+  player: ['presentation', 'view', 'videoNarrationController', 'audioNarrationController', 'fullScreenController', 'optimalSizeRequestEvent',
+    'startupEvent', 'initialSlideShownEvent', 'executeMetaCommandEvent', 'actionAvailable', 'getOptimalPlayerSize', 'persistState', 'gestureNavigationEnabled'],
+  view: ['displayObject', 'playbackController', 'restrictedPlaybackController', 'soundController', 'width', 'height', 'scale', 'resize',
+    'resizeEvent', 'setOverlayDisplayed', 'slideFrames', 'slideAreaNavigator'],
+  playback: ['firstSlideIndex', 'currentSlideIndex', 'currentSlide', 'nextSlideIndex', 'previousSlideIndex', 'clock', 'playbackState',
+    'isPlaybackComplete', 'play', 'pause', 'gotoTimestamp', 'replaySlide', 'activate', 'quizPlayer', 'interactionPlayer', 'scenarioPlayer',
+    'slidePlayer', 'currentSlidePlayer', 'slideChangeEvent', 'slideSwitchEvent', 'playbackCompleteEvent', 'transitionEffectStartEvent',
+    'transitionEffectCompleteEvent', 'beforeTransitionEvent'],
+  restricted: ['checkNavigationRestriction', 'gotoNextSlide', 'gotoPreviousSlide', 'gotoNextStep', 'gotoPreviousStep', 'play', 'pause',
+    'gotoSlide', 'gotoTimestamp', 'replaySlide', 'navigationRestrictedEvent', 'clock', 'slideChangeEvent', 'transitionEffectStartEvent'],
+  clock: ['state', 'started', 'running', 'suspended', 'buffering', 'timestamp', 'stateChangeEvent', 'timestampChangeEvent', 'startEvent',
+    'bufferingChangeEvent', 'bufferingEvent', 'suspend', 'setSuspended', 'setBuffering'],
+  sound: ['volume', 'setVolume', 'mute', 'pauseAll', 'volumeChangedEvent', 'videoPlayerFor'],
+  navigator: ['slideAreaTapEvent', 'handleSlideAreaTap', 'swipeLeftEvent', 'swipeRightEvent', 'doubleTapEvent', 'slideAreaDoubleTapped'],
+  slides: ['count', 'slideAt', 'visibleCount', 'visibleSlideAt', 'totalDuration', 'timestampToTime', 'timeToTimestamp', 'slideVisitedEvent'],
+  slide: ['type', 'index', 'visible', 'visibleIndex', 'title', 'text', 'notes', 'presenter', 'thumbnail', 'nestingLevel', 'visited',
+    'advanceOnClick', 'timeline', 'startTime', 'duration', 'timeToTimestamp', 'metaCommands', 'sounds', 'videos', 'embeddedVideos', 'timedObjects'],
+  fullScreen: ['fullScreenChangeEvent', 'isFullScreen', 'fullScreenAvailable', 'fullScreenActive'],
+  narration: ['activate', 'prepareSlide', 'seek', 'view', 'videoWaiting'],
+};
 
 const made: Element[] = [];
 afterEach(() => {
   for (const element of made.splice(0)) element.remove();
+  disposeTestPlayers();
   vi.restoreAllMocks();
 });
 
@@ -63,6 +90,21 @@ function fakeMedium(playing: boolean) {
 }
 
 const rows: Array<[string, () => void | Promise<void>]> = [
+  ['the real player answers every operation the skins call, by its name', () => {
+    const d = minimalDescription();
+    d.slides = d.slides.map((slide) => ({ ...slide, source: null }));
+    const core = createTestPlayer(d);
+    const view = core.view() as unknown as PresentationView;
+    const objects: Record<string, unknown> = {
+      player: core, view, playback: view.playbackController(), restricted: view.restrictedPlaybackController(),
+      clock: view.restrictedPlaybackController().clock(), sound: view.soundController(), navigator: view.slideAreaNavigator(),
+      slides: core.presentation().slides(), slide: core.presentation().slides().slideAt(0), fullScreen: core.fullScreenController(),
+      narration: core.videoNarrationController(),
+    };
+    const missing = Object.entries(SKIN_NAMES).flatMap(([kind, names]) =>
+      names.filter((name) => typeof (objects[kind] as Record<string, unknown>)[name] !== 'function').map((name) => `${kind}.${name}`));
+    expect(missing).toEqual([]);
+  }],
   ['FullScreenController: one fullScreenChangeEvent per change, with the new state; the state readable', () => {
     const doc = fullScreenDocument(true);
     const controller = new FullScreenController(doc, { hostWithoutFullScreen: false });
