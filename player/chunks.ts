@@ -13,6 +13,7 @@ export interface ChunkSource {
 }
 
 export const chunks: readonly ChunkSource[] = [
+  { name: 'effects-rasterizer', entry: 'player/effects/transitions/rasterizer/index.ts' },
   { name: 'effects-morph', entry: 'player/effects/transitions/morph/index.ts' },
   { name: 'effects-css', entry: 'player/effects/transitions/css/index.ts' },
   { name: 'effects-webgl', entry: 'player/effects/transitions/webgl/index.ts' },

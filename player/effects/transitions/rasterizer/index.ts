@@ -8,3 +8,6 @@ export {
   slideLayerRasterizer,
   type RasterizeOptions,
 } from './slideRasterizer';
+
+/** The rasteriser is a chunk of its own that the effect families build on: registering installs it. */
+export { installSlideRasterizer as register } from './slideRasterizer';
