@@ -36,7 +36,7 @@ export class UnscaledOutgoingTransitionEffect extends TransitionEffect {
   }
 
   protected override render(p: number): void {
-    const e = p * p;
+    const e = p;
     if (this.type === OutgoingFallType.CRUSH) moveTo(this.outgoing, [0, 0], `scale(${1 - 0.1 * e}, ${Math.max(0.001, 1 - e)})`);
     else moveTo(this.outgoing, [0, 0], `rotateX(${-90 * e}deg)`);
     setOpacity(this.outgoing, p < 0.8 ? 1 : (1 - p) / 0.2);
