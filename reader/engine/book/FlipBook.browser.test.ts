@@ -98,6 +98,40 @@ describe('HardBook read right to left', () => {
     expect(face(book, 'right').dataset.page).toBe('40');
   });
 
+  it('requests during a turn are kept: the running turn lands at once and steps count from where the book is heading', async () => {
+    const { holder } = await makeTestStage(40);
+    const book = new HardBook(holder);
+    book.onResize(300, 446);
+    book.show();
+    const landedOn: unknown[] = [];
+    book.on('BE_PIC', (p) => landedOn.push(p));
+    void book.gotoPageAsync(2);
+    for (let i = 0; i < 60 && book.leaf.hidden; i++) await nextFrame();
+    expect(book.flipping).toBe(true);
+    book.nextPage();
+    book.nextPage();
+    expect(book.headingPage()).toBe(6);
+    await book.turnDone;
+    expect(book.getCurrentPages()).toEqual([6, 7]);
+    expect(landedOn).toEqual([2, 6]); // the queued step replaced the one before it
+    // A jump asked for without the animated turn during a turn is shown without one.
+    void book.gotoPageAsync(8);
+    for (let i = 0; i < 60 && book.leaf.hidden; i++) await nextFrame();
+    const changes = landedOn.length;
+    let jumping = false;
+    let leafShownInJump = false;
+    book.on('BE_PIWC', (p) => (jumping = p === 30));
+    const watch = new MutationObserver(() => (leafShownInJump ||= jumping && !book.leaf.hidden));
+    watch.observe(book.leaf, { attributes: true, attributeFilter: ['hidden'] });
+    await book.gotoPageAsync(31, true);
+    watch.disconnect();
+    expect(leafShownInJump).toBe(false);
+    expect(book.getCurrentPages()).toEqual([30, 31]);
+    expect(landedOn.slice(changes)).toEqual([8, 30]);
+    expect(book.leaf.hidden).toBe(true);
+    expect(book.leaf.getAnimations()).toHaveLength(0);
+  });
+
   it('a page image that fails to load leaves a numbered page, not a hole', async () => {
     const { holder } = await makeTestStage(6);
     const { adjustPageURL } = await import('../pageAddresses');

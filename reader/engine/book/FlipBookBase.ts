@@ -83,6 +83,8 @@ export abstract class FlipBookBase extends EngineObject {
   /** The place (first page) the running turn lands on, and the one asked for behind it (`turnRequests`). */
   declare runningPlace: number | null;
   declare queuedPlace: number | null;
+  /** Whether the queued request asked to be shown without the animated turn. */
+  declare queuedInstant: boolean;
   /** Set when a newer request asks the running turn to land at once. */
   declare hurried: boolean;
   declare bookType: number;
@@ -109,6 +111,7 @@ export abstract class FlipBookBase extends EngineObject {
     this.turnDone = null;
     this.runningPlace = null;
     this.queuedPlace = null;
+    this.queuedInstant = false;
     this.hurried = false;
     this.pageWidth = 0;
     this.pageHeight = 0;
@@ -365,6 +368,7 @@ export abstract class FlipBookBase extends EngineObject {
     const outcome = request(this.turnQueue(), place);
     this.runningPlace = outcome.queue.running;
     this.queuedPlace = outcome.queue.queued;
+    if (outcome.queue.queued !== null) this.queuedInstant = instant;
     if (outcome.finishRunning) this.hurryRunningTurn();
     if (outcome.start !== null) this.turnDone = this.runTurns(outcome.start, instant);
     else if (!this.turnDone) this.renderCurrent();
@@ -382,7 +386,7 @@ export abstract class FlipBookBase extends EngineObject {
         this.runningPlace = after.queue.running;
         this.queuedPlace = after.queue.queued;
         next = after.start;
-        instant = false;
+        instant = this.queuedInstant;
       }
     } finally {
       this.runningPlace = null;
