@@ -283,7 +283,7 @@ test.describe('reader start on touch devices', () => {
     await tap();
     await page.waitForTimeout(300);
     await tap();
-    await page.waitForTimeout(900);
+    await expect.poll(() => page.evaluate(() => (window as any).__toggles.length), { timeout: 3000 }).toBe(1);
     const { toggles, taps } = await page.evaluate(() => ({ toggles: (window as any).__toggles as number[], taps: (window as any).__taps as number[] }));
     expect(taps).toHaveLength(2);
     expect(taps[1]! - taps[0]!).toBeGreaterThanOrEqual(290);

@@ -25,12 +25,19 @@ describe('style sheet templates', () => {
   });
 
   it('writes the same data URL for the same colours, vertical top to bottom and horizontal left to right', () => {
-    expect(verticalGradient('', '#FFF', '#000')).toBe(verticalGradient('', '#FFF', '#000'));
     const svg = (url: string) => atob(url.slice('url(data:image/svg+xml;base64,'.length, -1));
-    const v = svg(verticalGradient('', '#FFF', '#000'));
-    expect(v).toContain('id="g436"');
-    expect(v).toContain('x2="0%" y2="100%"');
-    expect(v).toContain('\r\n');
+    expect(verticalGradient('', '#FFF', '#000')).toMatch(/^url\(data:image\/svg\+xml;base64,[A-Za-z0-9+/=]+\)$/);
+    expect(svg(verticalGradient('', '#FFF', '#000'))).toBe(
+      [
+        '<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">',
+        '<linearGradient id="g436" gradientUnits="userSpaceOnUse" x1="0%" y1="0%" x2="0%" y2="100%">',
+        '<stop offset="0" stop-color="#FFF"/><stop offset="1" stop-color="#000"/>',
+        '</linearGradient>',
+        '<rect x="0" y="0" width="1" height="1" fill="url(#g436)"/>',
+        '</svg>',
+      ].join('\r\n'),
+    );
+    expect(verticalGradient('', '#FFF', '#001')).not.toBe(verticalGradient('', '#FFF', '#000'));
     expect(svg(horizontalGradient('', '#FFF', '#000'))).toContain('id="gh436" gradientUnits="userSpaceOnUse" x1="0%" y1="0%" x2="100%" y2="0%"');
   });
 

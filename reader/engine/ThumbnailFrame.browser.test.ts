@@ -19,13 +19,12 @@ describe('thumbnail strip', () => {
     strip.show();
     expect(strip.getShowStatu()).toBe(true);
     expect(strip.thumbnailSwiper.children).toHaveLength(40);
-    await new Promise((r) => setTimeout(r, 300));
-    const loaded = [...strip.thumbnailSwiper.querySelectorAll('img')].filter((img) => img.getAttribute('src'));
-    expect(loaded.length).toBeGreaterThan(0);
+    const loadedImages = () => [...strip.thumbnailSwiper.querySelectorAll('img')].filter((img) => img.getAttribute('src'));
+    await expect.poll(() => loadedImages().length).toBeGreaterThan(0);
+    const loaded = loadedImages();
     expect(loaded.length).toBeLessThan(20);
     (strip.thumbnailSwiper.querySelector('[data-page="9"]') as HTMLElement).click();
-    await new Promise((r) => setTimeout(r, book.duration + 300));
-    expect(book.getCurrentPages()).toEqual([8, 9]);
+    await expect.poll(() => book.getCurrentPages(), { timeout: book.duration + 2000 }).toEqual([8, 9]);
     expect(strip.thumbnailSwiper.querySelector('.current')?.getAttribute('data-page')).toBe('8');
     strip.hide();
     expect(strip.getShowStatu()).toBe(false);

@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { followFragment, fragmentRequest, fragmentStartPage, openFragmentPage } from './pageFragment';
 
 describe('the "#p=" fragment', () => {
+  afterEach(() => {
+    delete (globalThis as any).gotoPageFun;
+  });
+
   it.each([
     ['#p=10', true, 10],
     ['#p=176', true, 176],

@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Class } from './Class';
 import { Toolbar, ToolbarButton, ToolbarStateButton, NextButton, FirstButton, FullscreenButton } from './Toolbar';
 import { FadeOutFadeForm } from './forms';
 import { TipsBox } from './TipsBox';
 import { ObjectPool } from './ObjectPool';
+
+// The page globals the tests set are taken away again after each test.
+afterEach(() => {
+  delete (globalThis as any).language;
+  delete (globalThis as any).firstPageFun;
+});
 
 describe('toolbar bases', () => {
   it('a toolbar holds its buttons in a pool, picks and removes them by name and shows or hides', () => {
@@ -59,7 +65,6 @@ describe('toolbar bases', () => {
     (globalThis as any).firstPageFun = first;
     new FirstButton().element.click();
     expect(first).toHaveBeenCalled();
-    delete (globalThis as any).firstPageFun;
   });
 
   it('a refused full-screen request is caught, not left as an unhandled rejection', async () => {

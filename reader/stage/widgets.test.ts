@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alice, EmptyAnimation, PcSingleSlideBook, publishStageWidgets, Spirit, totalThicknessWidth } from './widgets';
 import { grayBackground, label, initProgressBar, oneSideTotalThicknessWidth } from '../engine/stageWidgets';
 
 type Page = Record<string, any>;
 const win = globalThis as unknown as Page;
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   publishStageWidgets(win);
@@ -82,7 +84,6 @@ describe('engine widget operations', () => {
     (initProgressBar as typeof initProgressBar & { removeTimer(): void }).removeTimer();
     vi.advanceTimersByTime(500);
     expect(step).not.toHaveBeenCalled();
-    vi.useRealTimers();
   });
   it('the desktop one-page slide book declares the one-page slide kind and is made in its holder', () => {
     const holder = document.createElement('div');

@@ -45,8 +45,9 @@ describe('two-page book placement', () => {
     const layout = spreadLayout(space, { x: 1001, y: 744.4 }, 1280, 900, cover(false, false));
     expect(layout.pageWidth).toBe(501);
     expect(layout.pageHeight).toBe(744);
-    expect(layout.placement.left).toBe((1280 - 20 - 1001) / 2 + 10);
-    expect(layout.placement.top).toBeCloseTo((900 - 70 - 744.4) / 2 + 60, 6);
+    // free room 1260 x 830 from (10, 60): left 10 + (1260 - 1001) / 2 = 139.5, top 60 + (830 - 744.4) / 2 = 102.8
+    expect(layout.placement.left).toBe(139.5);
+    expect(layout.placement.top).toBeCloseTo(102.8, 6);
     expect(layout.placement).toMatchObject({ tran: { x: 0, y: 0 }, scale: 1, origin: { x: 0, y: 0 } });
   });
 

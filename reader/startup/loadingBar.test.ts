@@ -1,7 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLoadingBar, styleCss, LoadingBar } from './loadingBar';
 
 describe('loading bar script', () => {
+  afterEach(() => {
+    delete (document as unknown as Record<string, unknown>).readyState;
+    vi.useRealTimers();
+  });
+
   it('appends its style text and the bar, waits while the page loads, and leaves once it has loaded', () => {
     vi.useFakeTimers();
     const page: Record<string, unknown> = {};
@@ -14,7 +19,5 @@ describe('loading bar script', () => {
     expect(page.waitForLoading).toBe(false);
     vi.advanceTimersByTime(400);
     expect(bar.element.isConnected).toBe(false);
-    delete (document as unknown as Record<string, unknown>).readyState;
-    vi.useRealTimers();
   });
 });

@@ -79,6 +79,13 @@ describe('desktop button queue', () => {
     expect(read(l.placements)).toEqual(['leftBevel@10', 'first@16', 'previous@56', 'field@106/100', 'next@216', 'last@256', 'rightBevel@296', 'ext0', 'ext1', 'ext2', 'more@302']);
   });
 
+  it('at a bar no wider than the cluster, the cluster starts at its left edge (no button counts as shown)', () => {
+    // 280 px bar: (280 - 10 - 280) / 40 is below 0 buttons, so none is shown and the cluster starts at (280 - 280) / 2 = 0
+    const l = desktopLayout(bar(3, { containerWidth: 280 }));
+    expect([l.shown, l.start, l.hasMore]).toEqual([0, 0, true]);
+    expect(read(l.placements)).toEqual(['leftBevel@0', 'first@6', 'previous@46', 'field@96/100', 'next@206', 'last@246', 'rightBevel@286', 'ext0', 'ext1', 'ext2', 'more@292']);
+  });
+
   it.each([
     ['no other buttons: no more button', 0, 600, []],
     ['exactly as many as fit: no more button', 7, 600, ['b0', 'b1', 'b2', 'b3', 'b4', 'b5', 'b6']],

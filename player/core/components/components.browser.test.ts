@@ -56,8 +56,7 @@ describe('BemComponent mouse wiring', () => {
     expect(trackedHoverCount()).toBeGreaterThan(0);
     const element = c.displayObject();
     element.remove();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(hasClassName(element, 'btn_active')).toBe(false);
+    await expect.poll(() => hasClassName(element, 'btn_active')).toBe(false);
   });
 });
 

@@ -88,6 +88,8 @@ describe('readDescription', () => {
     ['skin', (d: any) => (d.skin = []), 'skin must be an object'],
     ['slide show', (d: any) => (d.slideShows = [{ id: '__m', slides: [0] }]), 'slideShows[0].id must be unique'],
     ['interaction type', (d: any) => (d.slides[1] = { type: 'interaction', hash: 'x', steps: [{ duration: 1 }] }), 'slides[1].interactionType must be a text'],
+    ['sound volume above 1', (d: any) => (d.slides[0].sounds = [{ id: 'a', sources: [{ url: 'data/a.ogg' }], volume: 1.5 }]), 'slides[0].sounds[0].volume must be a number from 0 to 1'],
+    ['video volume below 0', (d: any) => (d.slides[0].videos = [{ id: 'v', sources: [{ url: 'data/v.webm' }], volume: -0.1 }]), 'slides[0].videos[0].volume must be a number from 0 to 1'],
     ['clear-text password', (d: any) => (d.settings = { password: 'secret' }), 'settings.password must be a salted hash'],
     ['password hash with too few iterations', (d: any) => (d.settings = { password: 'pbkdf2-sha256$10$c2FsdHNhbHQ=$MDEyMzQ1Njc4OWFiY2RlZg==' }), 'settings.password must be a salted hash'],
   ])('refuses a bad %s and names the field', (_name, change, message) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DRAWING_TOOLS, hasVisiblePanel, readSkinData } from './skinData';
 import { DEFAULT_SKIN_COLORS } from '../../skins/colors';
+import { ProgressBarSettings } from '../../skins/settings';
 
 const full = {
   l: { 'popup.background': '#101010', 'text': '#EEEEEE' },
@@ -73,8 +74,10 @@ describe('skin data into PlayerSettings', () => {
     expect(settings.colors).toEqual(DEFAULT_SKIN_COLORS);
   });
 
-  it('always makes the progress bar record with the control panel', () => {
-    expect(readSkinData({ c: { v: false } }, false).skin.controlPanel.progress).toBeDefined();
+  it('always makes the progress bar record with the control panel, its fields empty without "P"', () => {
+    const progress = readSkinData({ c: { v: false } }, false).skin.controlPanel.progress;
+    expect(progress).toBeInstanceOf(ProgressBarSettings);
+    expect([progress!.visible, progress!.enabled, progress!.showLabels, progress!.mode]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('gives every top panel its own copy of the tool list', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../events/EventDispatcher';
+import { onErrorReported } from '../errors';
 import { decodeRepeatMode, RepeatMode } from './decodeRepeatMode';
 import { EmbeddedMediaLink } from './EmbeddedMediaLink';
 import { HAVE_CURRENT_DATA, HAVE_FUTURE_DATA, HAVE_METADATA, MediaElementPlayer, neededReadyState, READINESS_POLL_MS } from './MediaElementPlayer';
@@ -64,12 +65,24 @@ describe('readiness by preload mode', () => {
     expect(player.readiness()).toBe(1);
   });
 
-  it('catches a refused play request and reports it', async () => {
-    const audio = element('auto', 4);
-    audio.play = () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }));
-    const player = new MediaElementPlayer(audio);
-    expect(() => player.play()).not.toThrow();
-    await vi.runAllTimersAsync();
+  it('catches a refused play request and reports it, but not a start cut short by a pause', async () => {
+    const reports: Array<[string, boolean]> = [];
+    const stop = onErrorReported((message, thrown) => reports.push([message, thrown]));
+    try {
+      const audio = element('auto', 4);
+      let refusal = 'NotAllowedError';
+      audio.play = () => Promise.reject(Object.assign(new Error('no'), { name: refusal }));
+      const player = new MediaElementPlayer(audio);
+      expect(() => player.play()).not.toThrow();
+      await vi.runAllTimersAsync();
+      expect(reports).toEqual([['media start refused: NotAllowedError', false]]);
+      refusal = 'AbortError';
+      player.play();
+      await vi.runAllTimersAsync();
+      expect(reports).toHaveLength(1);
+    } finally {
+      stop();
+    }
   });
 
   it('drops sources whose address is not allowed', () => {

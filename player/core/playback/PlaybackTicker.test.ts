@@ -6,16 +6,17 @@ afterEach(() => vi.useRealTimers());
 
 describe('PlaybackTicker', () => {
   it.each([
-    ['animation frames and the timer', true, 60],
+    // the fake clock draws a frame every 16 ms: 62 frames and 10 timer ticks in a second
+    ['animation frames and the timer', true, 72],
     ['the timer alone', false, 10],
-  ])('ticks on %s until stopped', (_name, frames, atLeast) => {
+  ])('ticks on %s, once per source however often started, until stopped', (_name, frames, expected) => {
     const ticker = new PlaybackTicker(100, frames);
     let ticks = 0;
     ticker.tickEvent().addHandler(() => ticks++);
     ticker.start();
     ticker.start();
     vi.advanceTimersByTime(1000);
-    expect(ticks).toBeGreaterThanOrEqual(atLeast);
+    expect(ticks).toBe(expected);
     ticker.stop();
     const stopped = ticks;
     vi.advanceTimersByTime(1000);

@@ -148,6 +148,6 @@ describe('published navigation enumerations', () => {
     expect(Object.keys(restriction.NavigationRestrictionReasonType)).toHaveLength(13);
     expect(restriction.NavigationRestrictionReasonType.PRECEDING_SCENARIO_NOT_PASSED).toBe('precedingScenarioNotPassed');
     expect(restriction.NavigationRestrictionReasonType.INTERACTION_NOT_COMPLETED).toBeUndefined();
-    expect(root.vantigo.presenter.player.IRestrictedPresentationPlaybackController).toBeDefined();
+    expect(root.vantigo.presenter.player.IRestrictedPresentationPlaybackController).toEqual({ navigationRestrictedEvent: null });
   });
 });

@@ -151,6 +151,8 @@ const rows: Row[] = [
   ['next slide from the quiz-gated slide after it', { slides: withQuizAt3({ continueCondition: 'afterPassing' }), current: 4, time: 5 }, 'switchToNextSlide', 5, 'quizNavigationSettings', R.PRECEDING_QUIZ_FAILED, 3],
   ['current quiz view cannot be left', { slides: [{}, { type: 'quiz' }, {}], current: 1, canLeave: false }, 'switchToNextSlide', 2, 'quizNavigationSettings', R.INTERACTION_NOT_COMPLETED],
   ['current interaction view cannot be left', { slides: [{}, { type: 'interaction' }, {}], current: 1, canLeave: false }, 'arbitrarySlideSwitching', 0, 'quizNavigationSettings', R.INTERACTION_NOT_COMPLETED],
+  ['a quiz view that cannot be left still seeks within itself', { slides: [{}, { type: 'quiz', steps: [{ d: 5 }, { d: 5 }] }, {}], current: 1, canLeave: false }, 'arbitrarySlideSwitching', 1, null, null],
+  ['an interaction view that cannot be left still moves to its next step', { slides: [{}, { type: 'interaction', steps: [{ d: 5 }, { d: 5 }] }, {}], current: 1, canLeave: false }, 'switchToNextStep', 1, null, null],
   ['quiz next on the last slide without loop', { slides: [{}, { type: 'quiz' }], current: 1 }, 'quizSwitchToNextSlide', -1, 'quizNavigationSettings', R.CURRENT_SLIDE_IS_LAST_SLIDE],
   ['quiz next skips the navigation type', { slides: [{}, { type: 'quiz' }, {}], current: 1, navigationType: 'sequential' }, 'quizSwitchToNextSlide', 2, null, null],
   // scenario gates
@@ -159,6 +161,7 @@ const rows: Row[] = [
   ['scenario "afterAttempt" not completed', { slides: withScenarioAt3({ continueCondition: 'afterAttempt', savedResult: { completed: false } }), current: 1 }, 'arbitrarySlideSwitching', 4, 'scenarioNavigationSettings', R.PRECEDING_SCENARIO_NOT_COMPLETED, 3],
   ['scenario passed', { slides: withScenarioAt3({ continueCondition: 'afterPassing', savedResult: { completed: true, scenarioPassed: () => true } }), current: 1 }, 'arbitrarySlideSwitching', 5, null, null],
   ['current scenario view cannot be left', { slides: [{}, { type: 'scenario' }, {}], current: 1, canLeave: false }, 'switchToNextSlide', 2, 'scenarioNavigationSettings', R.INTERACTION_NOT_COMPLETED],
+  ['a scenario view that cannot be left still seeks within itself', { slides: [{}, { type: 'scenario' }, {}], current: 1, canLeave: false }, 'arbitrarySlideSwitching', 1, null, null],
   ['scenario next on the last slide', { slides: [{}, { type: 'scenario' }], current: 1 }, 'scenarioSwitchToNextSlideWithoutBranching', -1, 'scenarioNavigationSettings', R.CURRENT_SLIDE_IS_LAST_SLIDE],
   // locks and the last refusing source
   ['locked next slide', { slides: [{ locks: ['switchToNextSlide'] }, {}], current: 0 }, 'switchToNextSlide', 1, 'slideNavigationSettings', R.CURRENT_SLIDE_IS_LOCKED],

@@ -101,7 +101,7 @@ export function validateSavedState(stored: unknown, slides?: SavedStateSlides): 
   const state: ValidatedSavedState = {
     // Not bounded by the slide count: a resume index past the last slide is clamped by the start-up.
     lastViewedSlide: isIndex(value.lastViewedSlide, Number.MAX_SAFE_INTEGER) ? value.lastViewedSlide : null,
-    viewDuration: typeof duration === 'number' && duration >= 0 && duration <= Number.MAX_SAFE_INTEGER ? Math.floor(duration) : 0,
+    viewDuration: typeof duration === 'number' && duration >= 0 && duration <= Number.MAX_SAFE_INTEGER ? Math.max(0, Math.floor(duration)) : 0,
     slideStates: new Map(),
     slideTimelineStates: null,
   };

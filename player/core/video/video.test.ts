@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onErrorReported } from '../errors';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { PresentationClock } from '../clock/PresentationClock';
 import { ExternalVideoView, FlashMovieView, YouTubeVideoView, PLAYER_VARS, type ObjectLayer } from './EmbeddedVideoViews';
@@ -99,6 +100,15 @@ describe('YouTubeVideoView', () => {
     view.applyVisibility(true);
     await flush();
     players[0].options.events.onReady({});
+    // an error of the player changes nothing: the view stays ready, reports nothing and still stops
+    const reports: string[] = [];
+    const stopReports = onErrorReported((message) => reports.push(message));
+    try {
+      expect(() => players[0].options.events.onError({ data: 150 })).not.toThrow();
+    } finally {
+      stopReports();
+    }
+    expect([view.isReady(), reports]).toEqual([true, []]);
     expect(() => view.stop()).not.toThrow();
     const external = new ExternalVideoView(layer(), record(), load);
     external.applyVisibility(true);
