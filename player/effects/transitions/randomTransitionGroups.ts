@@ -8,5 +8,6 @@ export const RANDOM_TRANSITION_GROUPS: ReadonlyArray<readonly string[]> = [
   ['CoverFromTop', 'CoverFromRight', 'CoverFromLeft', 'CoverFromBottom', 'UncoverFromTop', 'UncoverFromRight', 'UncoverFromLeft', 'UncoverFromBottom'],
   ['WipeFromTop', 'WipeFromRight', 'WipeFromLeft', 'WipeFromBottom', 'SplitVerticalOut', 'SplitVerticalIn', 'SplitHorizontalOut', 'SplitHorizontalIn'],
   ['Circle', 'Clock', 'Wedge', 'BlindsHorizontal', 'BlindsVertical', 'Checkerboard', 'Dissolve', 'RandomBarsHorizontal', 'RandomBarsVertical'],
-  ['ZoomIn', 'ZoomOut', 'Swivel', 'GalleryFromRight', 'GalleryFromLeft', 'ConveyorFromRight', 'ConveyorFromLeft', 'FallOver'],
+  ['ZoomIn', 'ZoomOut', 'Swivel', 'GalleryFromRight', 'GalleryFromLeft', 'ConveyorFromRight', 'ConveyorFromLeft', 'FallOver', 'FlyThrough', 'SwitchLeft', 'SwitchRight'],
+  ['Fade', 'FadeThroughBlack', 'FadeThroughWhite'],
 ];

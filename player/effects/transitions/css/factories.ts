@@ -15,6 +15,7 @@ import {
 } from './outgoingEffects';
 import { FourDirectionTransitionEffect, TypedDirectionalTransitionEffect, TypedTwoSlideTransitionEffect } from './patternEffects';
 import { DualRendererTransitionEffect, IncomingCaptureTransitionEffect, MirroredDualRendererTransitionEffect, OriginTransitionEffect } from './pictureEffects';
+import { FadeThroughType, ThreeTypeLayeredTransitionEffect, TwoDirectionLayeredTransitionEffect, TypedContentTransitionEffect, ZoomThroughType } from './layeredEffects';
 import { PieceType } from './pieces';
 import { PushTransitionEffect } from './PushTransitionEffect';
 import { sideNames } from './transitionNames';
@@ -74,5 +75,18 @@ export function cssTransitionFactories(): Array<[string, TransitionEffectFactory
     ['ConveyorFromLeft', (c) => new DirectionalTwoSlideTransitionEffect(c, D.LEFT, 1)],
     ...bySide('Pan', FOUR, (d) => (c) => new LayerDirectionalTransitionEffect(c, d)),
     ['Drop', (c) => new IncomingCaptureTransitionEffect(c)],
+    ['FlyThrough', (c) => new ThreeTypeLayeredTransitionEffect(c, ZoomThroughType.THROUGH, false, 0)],
+    ['FlyThroughBounce', (c) => new ThreeTypeLayeredTransitionEffect(c, ZoomThroughType.THROUGH, false, 1)],
+    ['ContentZoomIn', (c) => new ThreeTypeLayeredTransitionEffect(c, ZoomThroughType.IN, true, 0)],
+    ['ContentZoomOut', (c) => new ThreeTypeLayeredTransitionEffect(c, ZoomThroughType.OUT, true, 0)],
+    ['ContentFlyThrough', (c) => new ThreeTypeLayeredTransitionEffect(c, ZoomThroughType.THROUGH, true, 0)],
+    ['FadeThroughBlack', (c) => new TypedContentTransitionEffect(c, FadeThroughType.BLACK, false, 0)],
+    ['FadeThroughWhite', (c) => new TypedContentTransitionEffect(c, FadeThroughType.WHITE, false, 0)],
+    ['Flash', (c) => new TypedContentTransitionEffect(c, FadeThroughType.WHITE, false, 1)],
+    ['ContentFadeThroughBlack', (c) => new TypedContentTransitionEffect(c, FadeThroughType.BLACK, true, 0)],
+    ['SwitchLeft', (c) => new TwoDirectionLayeredTransitionEffect(c, 0, false)],
+    ['SwitchRight', (c) => new TwoDirectionLayeredTransitionEffect(c, 1, false)],
+    ['ContentSwitchLeft', (c) => new TwoDirectionLayeredTransitionEffect(c, 0, true)],
+    ['ContentSwitchRight', (c) => new TwoDirectionLayeredTransitionEffect(c, 1, true)],
   ];
 }

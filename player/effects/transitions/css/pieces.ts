@@ -34,7 +34,8 @@ function grid(columns: number, rows: number, width: number, height: number): Rec
 
 /**
  * The pieces of a kind for a slide of the size, sorted by start time. Checkerboard: squares in eight
- * columns sweeping from the left, the dark squares half a column ahead of the light ones. Dissolve: small
+ * columns sweeping from the left, the dark squares in the first half and the light ones in the second, so
+ * the slide is a checkerboard half-way. Dissolve: small
  * squares in random order. Random bars: thin full-width (or full-height) bars in random order.
  */
 export function slidePieces(type: number, width: number, height: number, seed: number): TimedPiece<Rect>[] {
@@ -46,7 +47,7 @@ export function slidePieces(type: number, width: number, height: number, seed: n
     const keys = rects.map((_, i) => {
       const c = i % columns;
       const r = Math.floor(i / columns);
-      return c + ((r + c) % 2 === 0 ? 0 : 0.5);
+      return c + ((r + c) % 2 === 0 ? 0 : columns);
     });
     const order = rects.map((_, i) => i).sort((a, b) => keys[a] - keys[b] || a - b);
     return timed(rects, order);

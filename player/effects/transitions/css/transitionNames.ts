@@ -17,4 +17,7 @@ export const CSS_TRANSITION_NAMES: readonly string[] = [
   'CombHorizontal', 'CombVertical', 'Clock', 'Wedge',
   'GalleryFromRight', 'GalleryFromLeft', 'ConveyorFromRight', 'ConveyorFromLeft',
   ...sideNames('Pan', FOUR_SIDES), 'Drop',
+  'FlyThrough', 'FlyThroughBounce', 'ContentZoomIn', 'ContentZoomOut', 'ContentFlyThrough',
+  'FadeThroughBlack', 'FadeThroughWhite', 'Flash', 'ContentFadeThroughBlack',
+  'SwitchLeft', 'SwitchRight', 'ContentSwitchLeft', 'ContentSwitchRight',
 ];
