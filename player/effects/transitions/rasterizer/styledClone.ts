@@ -83,6 +83,11 @@ function styleText(computed: CSSStyleDeclaration, parent: Map<string, string> | 
   return text;
 }
 
+/** Writes the style through the CSS object model, which a page's content security policy allows. */
+function setStyle(element: Element, text: string): void {
+  (element as HTMLElement).style.cssText = text;
+}
+
 function pictureOf(source: HTMLCanvasElement | HTMLVideoElement, doc: Document): HTMLImageElement {
   const image = doc.createElement('img');
   try {
@@ -115,9 +120,9 @@ function copyElement(original: Element, parentStyle: Map<string, string> | null,
   if (cssUrls(style, doc.baseURI).length > 0) {
     for (const url of cssUrls(style, doc.baseURI)) pending.urls.add(url);
     const text = style;
-    pending.fixes.push((inlined) => copy.setAttribute('style', replaceCssUrls(text, doc.baseURI, inlined)));
+    pending.fixes.push((inlined) => setStyle(copy, replaceCssUrls(text, doc.baseURI, inlined)));
   }
-  copy.setAttribute('style', style);
+  setStyle(copy, style);
 
   if (copy instanceof HTMLImageElement && original instanceof HTMLImageElement) {
     copy.removeAttribute('srcset');
