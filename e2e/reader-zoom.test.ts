@@ -229,7 +229,7 @@ function zoomTests(prefix: string) {
   });
 }
 
-test('desktop: ctrl + wheel (a touchpad pinch) zooms x2 about the pointer; a mouse drag pans within the pages and turns nothing', async ({ page }, info) => {
+test('desktop: ctrl + wheel (a touchpad pinch) zooms x2 about the pointer; the wheel and a mouse drag pan within the pages and turns nothing', async ({ page }, info) => {
   test.skip(isTouchProject(info), 'desktops');
   const errors = await openReader(page);
   const before = await seen(page);
@@ -247,6 +247,12 @@ test('desktop: ctrl + wheel (a touchpad pinch) zooms x2 about the pointer; a mou
   const was = under(before, local.x, local.y);
   expect(Math.abs(now.x - was.x)).toBeLessThan(2);
   expect(Math.abs(now.y - was.y)).toBeLessThan(2);
+  // Zoomed in, the wheel (a touchpad's scroll) pans down the pages.
+  await page.mouse.wheel(0, 60);
+  await settled(page);
+  const scrolled = await seen(page);
+  expect(scrolled.scale).toBeCloseTo(2, 2);
+  expect(scrolled.y).toBeCloseTo(zoomed.y - 60, 0);
   // A long drag to the right and down: held at the pages' left and top edges.
   await page.mouse.move(p.x - 200, p.y - 100);
   await page.mouse.down();

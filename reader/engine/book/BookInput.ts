@@ -5,7 +5,7 @@ import type { DragTurn } from './FlipBookBase';
 import type { BookZoom } from './BookZoom';
 import { isDoubleTap, type Tap } from './bookTaps';
 import type { TapZone } from './spreads';
-import { panView, pinchView, settleView, type Point, type Rect, type Size, type ZoomView } from './zoomMath';
+import { clampScale, clampView, panView, pinchView, settleView, zoomAbout, type Point, type Rect, type Size, type ZoomView } from './zoomMath';
 
 /** What the input needs of its book. */
 export interface InputHost {
@@ -77,6 +77,8 @@ type Gesture = Press | Dragging | Swiping | Panning | Pinching;
 /** A finger moves this far (px) before a press becomes a drag, swipe or pan; a tap moves less. */
 const MOVE_SLOP = 10;
 const DRAG_START = 12;
+/** The wheel has rested this long (ms) when the zoomed pages are drawn again at their scale. */
+const WHEEL_REST_MS = 150;
 
 export class BookInput {
   private readonly pointers = new Map<number, { x: number; y: number }>();
@@ -84,6 +86,7 @@ export class BookInput {
   private readonly beside = new Map<number, { x: number; y: number }>();
   private gesture: Gesture | null = null;
   private lastTap: Tap | null = null;
+  private wheelRest: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly host: InputHost) {
     const root = host.root;
@@ -294,10 +297,22 @@ export class BookInput {
     return this.host.tapZone((clientX - rect.left) / Math.max(1, rect.width));
   }
 
-  /** Ctrl + wheel (a touchpad's pinch on desktops) zooms about the pointer instead of the page. */
+  /**
+   * Ctrl + wheel (a touchpad's pinch on desktops) zooms about the pointer instead of the browser's page;
+   * zoomed in, the wheel (a touchpad's two-finger scroll) pans. Drawn sharp once the wheel rests.
+   */
   private wheel(e: WheelEvent): void {
-    if (!e.ctrlKey) return;
+    const zoom = this.host.zoom;
+    if (!e.ctrlKey && !zoom.zoomed) return;
     e.preventDefault();
-    this.host.zoom.zoomBy(Math.exp(-e.deltaY / 200), this.host.zoom.localPoint(e.clientX, e.clientY), false);
+    const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? zoom.stage().height : 1;
+    const content = zoom.content();
+    const stage = zoom.stage();
+    const view = e.ctrlKey
+      ? clampView(zoomAbout(zoom.view, clampScale(zoom.view.scale * Math.exp((-e.deltaY * unit) / 200), zoom.max), zoom.localPoint(e.clientX, e.clientY)), content, stage, zoom.max)
+      : panView(zoom.view, -e.deltaX * unit, -e.deltaY * unit, content, stage, zoom.max);
+    zoom.preview(view);
+    clearTimeout(this.wheelRest);
+    this.wheelRest = setTimeout(() => zoom.commit(zoom.view, false), WHEEL_REST_MS);
   }
 }
