@@ -22,4 +22,5 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
+  { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
 ];

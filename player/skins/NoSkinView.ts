@@ -25,11 +25,6 @@ export class NoSkinView extends SkinViewBase implements SkinView {
     launchOnHeldStart(this, player, flags.touchDevice);
   }
 
-  /** Kept for the callers of the first version: the layout of the whole view. */
-  layoutView(width: number, height: number): void {
-    this.layout(width, height);
-  }
-
   /** Places the view in the available area and sizes the presentation view. */
   override layout(width: number, height: number): void {
     let w = width;

@@ -1,7 +1,7 @@
 // The style sheet of the player without skin: the slide size and the player view's id, and the looks of
 // what the view without skin shows over the slides (its dialogs and the launch screen).
 import { addStyleSheet, fillTemplate, type SkinStylesheet } from './SkinStylesheet';
-import { dialogRules, launchScreenRules } from './stylesheets/foundationRules';
+import { dialogRules, launchScreenRules } from './foundationRules';
 
 const TEMPLATE = `
 #__player_view_id__ { overflow: hidden; background: #000000; }

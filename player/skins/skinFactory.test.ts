@@ -6,7 +6,7 @@ import { NoUiStylesheet } from './NoUiStylesheet';
 import { PlayerSettings } from './settings';
 import { chooseSkinRoot, clearSkinRegistry, registerSkinRoot, registerSkinStylesheet, type SkinRootKind } from './skinRoots';
 import { fakeSkinPlayer } from './testing/fakeSkinPlayer';
-import { TabletSkinStylesheet } from './stylesheets';
+import { TabletSkinStylesheet } from './kit/stylesheets';
 
 const desktop = detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 afterEach(clearSkinRegistry);

@@ -12,7 +12,7 @@ import { detectPlatform, type PlatformFlags } from '../core/platform';
 import type { StartupPlayer } from '../core/PresentationLoader';
 import { styleSheetText } from './SkinStylesheet';
 import { clearSkinRegistry, chooseSkinRoot, registerSkinRoot, registerSkinStylesheet, type SkinStylesheetKind } from './skinRoots';
-import { DesktopSkinStylesheet, PhoneSkinStylesheet, TabletSkinStylesheet } from './stylesheets';
+import { DesktopSkinStylesheet, PhoneSkinStylesheet, TabletSkinStylesheet } from './kit/stylesheets';
 import { NoSkinView } from './NoSkinView';
 import { createSkinStylesheet, createSkinView } from './createSkinView';
 import type { SkinPlayer } from './skinPlayer';

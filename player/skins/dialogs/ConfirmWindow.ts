@@ -4,7 +4,7 @@
 import { ElementView } from '../../core/components/ElementView';
 import { EventDispatcher } from '../../core/events/EventDispatcher';
 import { PushButton } from '../PushButton';
-import { TextLabel } from '../controls/TextLabel';
+import { TextLabel } from '../TextLabel';
 import { DialogBase } from './DialogBase';
 
 const ENTER = 13;

@@ -1,7 +1,7 @@
 // A message with an OK button; OK or Enter closes it.
 import { platform } from '../../core/platform';
 import { PushButton } from '../PushButton';
-import { TextLabel } from '../controls/TextLabel';
+import { TextLabel } from '../TextLabel';
 import { DialogBase } from './DialogBase';
 
 const ENTER = 13;

@@ -267,3 +267,18 @@ describe('dialog layer', () => {
     owner.remove();
   });
 });
+
+describe('dialog layer touches', () => {
+  it('a touch on the modal layer of an open dialog does nothing on the page; one elsewhere keeps its default', () => {
+    const { view } = setUp();
+    view.showMessage('t', 'm');
+    const modal = view.displayObject().querySelector<HTMLElement>('.popup_layer .modal_layer')!;
+    const touchOn = (target: Element) => {
+      const event = new TouchEvent('touchstart', { touches: [new Touch({ identifier: 1, target })], bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(touchOn(modal.firstElementChild ?? modal)).toBe(true);
+    expect(touchOn(view.displayObject())).toBe(false);
+  });
+});

@@ -7,7 +7,6 @@ import { platform } from '../../core/platform';
 export class LaunchScreen extends BemComponent {
   constructor(touchDevice = platform.touchDevice) {
     super({ block: 'launch-screen' });
-    this.setRole('button');
     const button = this.ownChild(new BemComponent({ block: 'launch-screen-button' }));
     button.addChild(this.ownChild(new BemComponent({ bemInfo: new BemInfo('launch-screen-button', 'play-icon') })));
     button.addChild(this.ownChild(new BemComponent({ bemInfo: new BemInfo('launch-screen-button', 'icon') })));

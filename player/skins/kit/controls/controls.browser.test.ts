@@ -1,12 +1,12 @@
 // Labels that fit their text and the panels' scroll bars, laid out in Chromium.
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ElementView } from '../../core/components/ElementView';
+import { ElementView } from '../../../core/components/ElementView';
 import { AutoHideScrollBar } from './AutoHideScrollBar';
 import { FittedLabel } from './FittedLabel';
 import { FittedTextLabel } from './FittedTextLabel';
 import { ScrollContainer } from './ScrollContainer';
-import { register as registerPurifier } from '../../core/safety/purifier';
+import { register as registerPurifier } from '../../../core/safety/purifier';
 
 // Biographies are HTML from content: DOMPurify (its chunk) cleans them.
 registerPurifier();

@@ -1,5 +1,5 @@
 // The phone skin's style sheet (also the host-app view's on phones) and its icon table.
-import type { IconTable } from '../SkinStylesheet';
+import type { IconTable } from '../../SkinStylesheet';
 import { glyph } from './iconGlyphs';
 import { iconUrl, TemplateStylesheet } from './installSkinSheet';
 import { sharedSkinRules } from './sharedSkinRules';

@@ -1,6 +1,6 @@
 // How a navigation restriction shows on a control: "locked" when a slide's own settings lock the way,
 // disabled when the restriction blocks the control outright.
-import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
+import type { NavigationRestriction } from '../../../core/restrictions/NavigationRestriction';
 
 /** A `Component` (its base element is used), a `BemComponent` (its element) or a bare element. */
 export type RestrictableControl =

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { onErrorReported } from '../../core/errors';
-import { NavigationRestriction, NavigationRestrictionReason } from '../../core/restrictions/NavigationRestriction';
+import { onErrorReported } from '../../../core/errors';
+import { NavigationRestriction, NavigationRestrictionReason } from '../../../core/restrictions/NavigationRestriction';
 import { applyRestrictionToControl } from './applyRestrictionToControl';
 import { autoHideOpacity } from './AutoHideScrollBar';
 import { HtmlTextTruncator } from './HtmlTextTruncator';
@@ -8,9 +8,9 @@ import { fitCandidates, textCandidate } from './fitText';
 import { indicatorGeometry } from './ScrollContainer';
 import { PanelScrollBar } from './PanelScrollBar';
 import { ToggleButton } from './ToggleButton';
-import { PushButton } from '../PushButton';
+import { PushButton } from '../../PushButton';
 import { TouchScrollerAdapter } from './scrollAdapters';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
 
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));

@@ -1,6 +1,6 @@
 // The skins' style sheets share one installation: recolour the sheet's icons, put them into its
 // template, fill the colours, replacements and gradient markers, add the text to the page.
-import { addStyleSheet, fillTemplate, horizontalGradient, recolorIcons, verticalGradient, type IconTable, type SkinStylesheet } from '../SkinStylesheet';
+import { addStyleSheet, fillTemplate, horizontalGradient, recolorIcons, verticalGradient, type IconTable, type SkinStylesheet } from '../../SkinStylesheet';
 
 /** A template given the sheet's (recoloured) icons: `url(icons[3])` where it places the fourth. */
 export type SheetTemplate = (icons: readonly string[]) => string;

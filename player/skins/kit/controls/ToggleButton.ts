@@ -1,7 +1,7 @@
 // The BEM button of the panels: a BUTTON element; a toggle button also has a pressed state (its owner
 // decides when it changes), and tap margins grow its touch target beyond its box.
-import { BemComponent, type BemComponentOptions } from '../../core/components/BemComponent';
-import { assertionFailed } from '../../core/errors';
+import { BemComponent, type BemComponentOptions } from '../../../core/components/BemComponent';
+import { assertionFailed } from '../../../core/errors';
 
 export interface TapMargins {
   top?: number;

@@ -1,8 +1,8 @@
 // The scroll position of a panel's content as its owner reads and sets it, over native scrolling or
 // over the touch scroller.
-import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { BemComponent } from '../../core/components/BemComponent';
-import { BemInfo } from '../../core/components/BemInfo';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { BemComponent } from '../../../core/components/BemComponent';
+import { BemInfo } from '../../../core/components/BemInfo';
 
 export interface ScrollAdapter {
   /** Pixels scrolled from the top. */

@@ -1,10 +1,10 @@
 // The popups a skin opens at its panel buttons (attachments, presenter information, volume, outline):
 // one current popup at a time, each registered for its anchor element, placed above or below it within
 // the manager's bounds and scale, fading in and out.
-import { ElementView } from '../../core/components/ElementView';
-import { ComponentBase } from '../../core/events/ComponentBase';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { hidePopup, showPopup, type PopupLayerRecord, type PopupWindow } from '../../core/popups/popups';
+import { ElementView } from '../../../core/components/ElementView';
+import { ComponentBase } from '../../../core/events/ComponentBase';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { hidePopup, showPopup, type PopupLayerRecord, type PopupWindow } from '../../../core/popups/popups';
 
 type View = { displayObject(): HTMLElement };
 

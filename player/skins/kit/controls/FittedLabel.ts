@@ -1,7 +1,7 @@
 // A label that cuts its text with an ellipsis so that it fits the height it is given; the full text
 // stays its ARIA label and, while cut, its tooltip.
-import { BemComponent, type BemComponentOptions } from '../../core/components/BemComponent';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { BemComponent, type BemComponentOptions } from '../../../core/components/BemComponent';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import { fitCandidates, textCandidate } from './fitText';
 
 export interface FittedLabelOptions extends Omit<BemComponentOptions, 'observeSize'> {

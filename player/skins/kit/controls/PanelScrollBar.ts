@@ -1,13 +1,13 @@
 // The vertical scroll bars of the skin panels: an up part, a thumb and a down part over a range of
 // pixel positions. Arrow presses step (and repeat while held), the thumb drags with the player's one
 // set of pointer event names, and every change of position fires the change event.
-import { BemComponent } from '../../core/components/BemComponent';
-import { BemInfo } from '../../core/components/BemInfo';
-import { PointerEventNames } from '../../core/components/inputSupport';
-import { assertionFailed } from '../../core/errors';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { RepeatTimer } from '../../core/scroll/platformLayers';
-import { positionAtThumbOffset, thumbGeometry } from '../../core/scroll/ScrollBar';
+import { BemComponent } from '../../../core/components/BemComponent';
+import { BemInfo } from '../../../core/components/BemInfo';
+import { PointerEventNames } from '../../../core/components/inputSupport';
+import { assertionFailed } from '../../../core/errors';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { RepeatTimer } from '../../../core/scroll/platformLayers';
+import { positionAtThumbOffset, thumbGeometry } from '../../../core/scroll/ScrollBar';
 
 /** How often a held arrow steps. */
 export const ARROW_REPEAT_MS = 100;

@@ -1,7 +1,7 @@
 // The tablet skin's base, the popups at panel buttons and the hover tracker, in Chromium.
 import { afterEach, describe, expect, it } from 'vitest';
-import { ElementView } from '../../core/components/ElementView';
-import { FakeStartup, fakeSkinPlayer } from '../testing/fakeSkinPlayer';
+import { ElementView } from '../../../core/components/ElementView';
+import { FakeStartup, fakeSkinPlayer } from '../../testing/fakeSkinPlayer';
 import { HoverTracker } from './HoverTracker';
 import { PopupManager } from './PopupManager';
 import { UniversalSkinBase } from './UniversalSkinBase';

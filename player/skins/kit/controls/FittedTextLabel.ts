@@ -1,7 +1,7 @@
 // A text label that can cut its text (plain or HTML, such as a presenter's biography) to a height and
 // grow to its content up to a maximum height.
-import { sanitizeHtml } from '../../core/safety/html';
-import { TextLabel } from './TextLabel';
+import { sanitizeHtml } from '../../../core/safety/html';
+import { TextLabel } from '../../TextLabel';
 import { HtmlTextTruncator } from './HtmlTextTruncator';
 import { fitCandidates, textCandidate } from './fitText';
 import { contentHeight } from './FittedLabel';

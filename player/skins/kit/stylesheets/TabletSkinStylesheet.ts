@@ -1,5 +1,5 @@
 // The tablet skin's style sheet (touch devices that are not phones) and its icon table.
-import type { IconTable } from '../SkinStylesheet';
+import type { IconTable } from '../../SkinStylesheet';
 import { glyph } from './iconGlyphs';
 import { iconUrl, TemplateStylesheet } from './installSkinSheet';
 import { sharedSkinRules } from './sharedSkinRules';

@@ -1,7 +1,7 @@
 // The pictures of the skins' style sheet icons. A recoloured icon names its colour as a colour key in
 // braces ("{text}", "{panel.text}"), which the sheet replaces with the presentation's colour when it
 // is installed; the others keep fixed colours.
-import { svgIcon } from '../icons/svgIcon';
+import { svgIcon } from '../../icons/svgIcon';
 
 export const glyph = {
   pen: (c: string) => svgIcon(16, 16, `<path d="M3 13l1-4 7-7 3 3-7 7z" fill="{${c}}"/><path d="M3 13l1-4 3 3z" fill="{${c}}" opacity="0.6"/>`),

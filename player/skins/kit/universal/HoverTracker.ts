@@ -1,7 +1,7 @@
 // Whether the pointer is over any of a few elements (the progress bar and its thumb): entered when it
 // comes over one, left when it goes to an element that is none of them.
-import { ComponentBase } from '../../core/events/ComponentBase';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { ComponentBase } from '../../../core/events/ComponentBase';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
 
 export class HoverTracker extends ComponentBase {
   private hoveredFlag = false;

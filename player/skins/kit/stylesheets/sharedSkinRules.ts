@@ -1,7 +1,8 @@
 // The part of every skin's template that the three skins share, at the sizes of each device: the slide
 // area, the dialogs, the launch screen, the popups, the panel controls. Colours are placeholders
 // filled at installation; the skins' own panels add their rules after these.
-import { controlRules, dialogRules, launchScreenRules } from './foundationRules';
+import { dialogRules, launchScreenRules } from '../../foundationRules';
+import { controlRules } from './controlRules';
 
 export interface SkinSizes {
   /** The root's class selector (".universal-tablet"). */

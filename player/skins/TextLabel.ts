@@ -1,6 +1,6 @@
 // A label of plain text (or sanitised HTML) in one element, shown as a table cell (so that the style
 // sheet can centre it vertically) unless made as an ordinary block.
-import { ElementView } from '../../core/components/ElementView';
+import { ElementView } from '../core/components/ElementView';
 
 export class TextLabel extends ElementView {
   constructor(className: string, private readonly tableCell = true) {

@@ -1,7 +1,7 @@
 // A vertical bar bound to a content component whose own scrolling is hidden: the bar moves the content
 // and follows it, shows only while there is something to scroll and, when it hides itself, is visible
 // (half opaque) only while the pointer is over the content or the bar, or while its thumb is dragged.
-import { normalizeWheel } from '../../core/scroll/platformLayers';
+import { normalizeWheel } from '../../../core/scroll/platformLayers';
 import { VerticalScrollBar } from './PanelScrollBar';
 
 type View = { displayObject(): HTMLElement };

@@ -1,10 +1,10 @@
 // The scrolling of a panel's content: on touch devices the touch scroller with a thin indicator, on the
 // others an auto-hiding bar. The owner places `view()` beside the content, reads and sets the position
 // through `adapter()` and calls `setRange` after every change of the view's or the content's height.
-import { ComponentBase } from '../../core/events/ComponentBase';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { platform } from '../../core/platform';
-import { TouchScroller } from '../../core/scroll/TouchScroller';
+import { ComponentBase } from '../../../core/events/ComponentBase';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { platform } from '../../../core/platform';
+import { TouchScroller } from '../../../core/scroll/TouchScroller';
 import { AutoHideScrollBar } from './AutoHideScrollBar';
 import { NativeScrollAdapter, ScrollIndicator, TouchScrollerAdapter, type ScrollAdapter } from './scrollAdapters';
 

@@ -1,6 +1,6 @@
-// CSS rules of the pieces every view shares (dialog layer, dialogs, launch screen, buttons, labels,
-// scroll bars), written once and filled with each sheet's colours: fixed colours in the sheet without
-// skin, colour placeholders ("__popup_background__") in the skins' templates.
+// CSS rules of what every view shows over the slides (dialog layer, dialogs, launch screen), written
+// once and filled with each sheet's colours: fixed colours in the sheet without skin, colour placeholders
+// ("__popup_background__") in the skins' templates.
 
 export interface DialogColours {
   face: string;
@@ -51,36 +51,5 @@ ${s}.launch-screen-button { position: absolute; left: 50%; top: 50%; width: ${c.
 ${s}.launch-screen-button__play-icon { position: absolute; left: 50%; top: 50%; width: 0; height: 0; margin: -${c.size / 4}px 0 0 -${c.size / 8}px; border-style: solid; border-width: ${c.size / 4}px 0 ${c.size / 4}px ${c.size / 3}px; border-color: transparent transparent transparent ${c.icon}; }
 ${s}.launch-screen-button__icon { position: absolute; left: 0; top: 0; width: 100%; height: 100%; border-radius: 50%; box-sizing: border-box; border: 3px solid ${c.icon}; opacity: 0.8; }
 ${s}.launch-screen-button_active .launch-screen-button__icon { opacity: 1; }
-`;
-}
-
-export interface ControlColours {
-  text: string;
-  face: string;
-  faceOver: string;
-  content: string;
-  contentOver: string;
-  contentDisabled: string;
-  thumb: string;
-}
-
-/** Buttons, labels and scroll bars of the panels. */
-export function controlRules(c: ControlColours, scope = ''): string {
-  const s = scope ? scope + ' ' : '';
-  return `
-${s}.toggle-button { position: relative; border: 0; padding: 0; margin: 0; background: transparent; color: ${c.content}; font: inherit; cursor: pointer; }
-${s}.toggle-button_active, ${s}.toggle-button[aria-pressed="true"] { color: ${c.contentOver}; }
-${s}.toggle-button_disabled { color: ${c.contentDisabled}; cursor: default; }
-${s}.component_container.disabled > button { color: ${c.contentDisabled}; cursor: default; }
-${s}.component_container.locked > button { opacity: 0.5; }
-${s}.fitted-label { overflow: hidden; overflow-wrap: break-word; color: ${c.text}; }
-${s}.vertical-scrollbar { position: absolute; top: 0; right: 0; width: 8px; height: 100%; transition: opacity 0.2s; }
-${s}.vertical-scrollbar__up, ${s}.vertical-scrollbar__down { position: absolute; left: 0; width: 100%; height: 0; }
-${s}.vertical-scrollbar__up { top: 0; }
-${s}.vertical-scrollbar__down { bottom: 0; }
-${s}.vertical-scrollbar__thumb { position: absolute; left: 1px; right: 1px; border-radius: 3px; background: ${c.thumb}; }
-${s}.vertical-scrollbar__thumb_active { background: ${c.contentOver}; }
-${s}.mobile-vertical-scrollbar { position: absolute; top: 0; right: 1px; width: 4px; height: 100%; pointer-events: none; }
-${s}.mobile-vertical-scrollbar__thumb { position: absolute; left: 0; top: 0; width: 100%; height: 100%; border-radius: 2px; background: ${c.thumb}; transform-origin: 0 0; }
 `;
 }

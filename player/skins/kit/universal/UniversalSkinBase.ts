@@ -2,17 +2,17 @@
 // changes, with the dialog layer, the message table and the dialogs every skin shows (the resume
 // question, the messages of refused navigations, the message box), and the launch screen of a
 // held-back start over the skin.
-import { BemComponent } from '../../core/components/BemComponent';
-import { platform, type PlatformFlags } from '../../core/platform';
-import type { Presentation } from '../../core/model';
-import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
-import { MessageTable } from '../MessageTable';
-import { SkinDialogs } from '../base/SkinDialogs';
-import { PopupLayer } from '../dialogs/PopupLayer';
-import { launchOnHeldStart } from '../launch/launchOnHeldStart';
-import { visibleSlideLabel } from '../SkinViewBase';
-import type { SkinClock, SkinPlayback, SkinPlayer, SkinPresentationView, SkinRestrictedPlayback, SkinStartup } from '../skinPlayer';
-import type { SkinView } from '../SkinView';
+import { BemComponent } from '../../../core/components/BemComponent';
+import { platform, type PlatformFlags } from '../../../core/platform';
+import type { Presentation } from '../../../core/model';
+import type { NavigationRestriction } from '../../../core/restrictions/NavigationRestriction';
+import { MessageTable } from '../../MessageTable';
+import { SkinDialogs } from '../../base/SkinDialogs';
+import { PopupLayer } from '../../dialogs/PopupLayer';
+import { launchOnHeldStart } from '../../launch/launchOnHeldStart';
+import { visibleSlideLabel } from '../../SkinViewBase';
+import type { SkinClock, SkinPlayback, SkinPlayer, SkinPresentationView, SkinRestrictedPlayback, SkinStartup } from '../../skinPlayer';
+import type { SkinView } from '../../SkinView';
 
 export interface UniversalSkinBaseOptions {
   block: string;

@@ -1,5 +1,5 @@
 // The desktop skin's style sheet and its icon table.
-import type { IconTable } from '../SkinStylesheet';
+import type { IconTable } from '../../SkinStylesheet';
 import { glyph } from './iconGlyphs';
 import { iconUrl, TemplateStylesheet } from './installSkinSheet';
 import { sharedSkinRules } from './sharedSkinRules';
