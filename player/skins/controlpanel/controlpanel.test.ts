@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { NavigationRestriction, NavigationRestrictionReason } from '../../core/restrictions/NavigationRestriction';
+import { CombinedNavigationController, PresentationNavigationController, isBlockingRestriction, navigationAction, type NavigationPlayback } from './navigation';
+import { PointAnimation } from './PointAnimation';
+import { formatTime, pointerFraction, presentationProgress, presentationTimeLabel, slideProgress, slideTimeLabel, slidesLabel } from './progress';
+
+const restriction = (action: string, source: string) =>
+  new NavigationRestriction(action as never, source as never, new NavigationRestrictionReason('x' as never), null, null, null);
+
+function playback(refused: Record<string, string> = {}) {
+  const calls: string[] = [];
+  const stateChange = new EventDispatcher();
+  const controller: NavigationPlayback = {
+    checkNavigationRestriction: (action) => (refused[action] ? restriction(action, refused[action]) : null),
+    gotoNextSlide: () => calls.push('gotoNextSlide'),
+    gotoPreviousSlide: () => calls.push('gotoPreviousSlide'),
+    gotoNextStep: () => calls.push('gotoNextStep'),
+    gotoPreviousStep: () => calls.push('gotoPreviousStep'),
+    clock: () => ({ stateChangeEvent: () => stateChange }),
+  };
+  return { controller, calls, stateChange };
+}
+
+describe('previous and next', () => {
+  it.each([
+    ['bySlides', 'gotoNextSlide', 'gotoPreviousSlide'],
+    ['bySteps', 'gotoNextStep', 'gotoPreviousStep'],
+    ['anything else', 'gotoNextSlide', 'gotoPreviousSlide'],
+    [undefined, 'gotoNextSlide', 'gotoPreviousSlide'],
+  ])('navigation mode %s: next calls %s, previous %s', (mode, next, prev) => {
+    const { controller, calls } = playback();
+    const navigation = new PresentationNavigationController(controller, { navigationMode: mode });
+    navigation.next();
+    navigation.prev();
+    expect(calls).toEqual([next, prev]);
+  });
+
+  it.each([
+    ['slideNavigationSettings', 'switchToNextSlide', true],
+    ['presentationFlow', 'switchToNextSlide', true],
+    ['presentationNavigationType', 'switchToNextSlide', false],
+    ['presentationNavigationType', 'presentationSeeking', true],
+    ['quizNavigationSettings', 'switchToNextSlide', false],
+    ['scenarioNavigationSettings', 'presentationSeeking', false],
+  ])('a refusal from %s of %s disables the control: %s', (source, action, blocking) => {
+    expect(isBlockingRestriction(restriction(action, source))).toBe(blocking);
+    expect(isBlockingRestriction(null)).toBe(false);
+  });
+
+  it('asks the restriction of the mode\'s action for availability', () => {
+    const bySteps = new PresentationNavigationController(playback({ switchToNextStep: 'presentationFlow' }).controller, { navigationMode: 'bySteps' });
+    expect([bySteps.isNextAvailable(), bySteps.isPrevAvailable()]).toEqual([false, true]);
+    const bySlides = new PresentationNavigationController(playback({ switchToNextStep: 'presentationFlow' }).controller, { navigationMode: 'bySlides' });
+    expect(bySlides.isNextAvailable()).toBe(true);
+    expect(navigationAction('previous', true)).toBe('switchToPreviousStep');
+  });
+
+  it('lets an interaction player take its own steps first, unless only the presentation navigates', () => {
+    const { controller, calls, stateChange } = playback();
+    const presentation = new PresentationNavigationController(controller, {});
+    const interaction = { next: vi.fn(), prev: vi.fn(), isNextAvailable: vi.fn(() => true), isPrevAvailable: vi.fn(() => false), invalidate: vi.fn() };
+    const combined = new CombinedNavigationController(interaction, presentation, false);
+    combined.next();
+    combined.prev();
+    expect(interaction.next).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['gotoPreviousSlide']);
+    stateChange.dispatch();
+    expect(interaction.invalidate).toHaveBeenCalledTimes(1);
+    const presentationOnly = new CombinedNavigationController(interaction, presentation, true);
+    presentationOnly.next();
+    expect(calls).toEqual(['gotoPreviousSlide', 'gotoNextSlide']);
+    expect(presentationOnly.isPrevAvailable()).toBe(true);
+    combined.dispose();
+    stateChange.dispatch();
+    expect(interaction.invalidate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('progress arithmetic', () => {
+  it.each([[0, '0:00'], [4, '0:04'], [65.9, '1:05'], [600, '10:00'], [3725, '1:02:05'], [-3, '0:00'], [NaN, '0:00']])('formatTime(%s) is %s', (s, text) => {
+    expect(formatTime(s)).toBe(text);
+  });
+
+  it('labels the slide and the time as the panel shows them', () => {
+    expect(slidesLabel({ visible: () => true, visibleIndex: () => 2 }, 7)).toBe('3 / 7');
+    expect(slidesLabel({ visible: () => false, visibleIndex: () => -1 }, 7)).toBe('- / 7');
+    expect(slidesLabel(null, 7)).toBe('- / 7');
+    // Slide timeline mode: 4 s into a 10 s slide; while a transition plays the time shows "-".
+    const p = slideProgress(34, 30, 10);
+    expect(p).toBeCloseTo(0.4, 12);
+    expect(slideTimeLabel(0, 10, p)).toBe('0:04 / 0:10');
+    expect(slideTimeLabel(-1, 10, p)).toBe('- / 0:10');
+    expect(presentationProgress(25, 100)).toBe(0.25);
+    expect(presentationProgress(25, 0)).toBe(0);
+    expect(slideProgress(5, 5, 0)).toBe(0);
+    expect(presentationTimeLabel(25, formatTime(100))).toBe('0:25 / 1:40');
+  });
+
+  it.each([[150, 100, 200, 0.25], [50, 100, 200, 0], [400, 100, 200, 1], [150, 100, 0, 0]])('pointer at %s over a bar at %s, %s wide is the fraction %s', (x, left, width, f) => {
+    expect(pointerFraction(x, left, width)).toBe(f);
+  });
+
+  it('animates only two-dimensional points', () => {
+    expect(() => new PointAnimation(() => {}, [1], [1, 1], 100)).toThrow('Start and end points must be 2D');
+    const animation = new PointAnimation(() => {}, [0.5, 0.5], [1, 1], 200, (t) => 1 - (1 - t) * (1 - t));
+    expect(animation.pointAt(0)).toEqual([0.5, 0.5]);
+    expect(animation.pointAt(0.5)).toEqual([0.875, 0.875]);
+    expect(animation.pointAt(1)).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,105 @@
+// Previous and next for the control panels: by slides or by steps through the restricted controller,
+// and on interaction slides combined with the interaction player's own steps.
+import { ComponentBase } from '../../core/events/ComponentBase';
+import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
+import { restrictionBlocksControl } from '../controls/applyRestrictionToControl';
+import type { ControlPanelSettings } from '../settings/ControlPanelSettings';
+
+/** Whether a refusal disables a control (quiz and scenario gates never do: they answer with their message). */
+export const isBlockingRestriction = (restriction: NavigationRestriction | null | undefined): boolean => restrictionBlocksControl(restriction);
+
+/** What navigation needs of the restricted controller. */
+export interface NavigationPlayback {
+  checkNavigationRestriction(action: string, slideIndex?: number, timestamp?: unknown): NavigationRestriction | null;
+  gotoNextSlide(): void;
+  gotoPreviousSlide(): void;
+  gotoNextStep(): void;
+  gotoPreviousStep(): void;
+  clock(): { stateChangeEvent(): import('../../core/events/EventDispatcher').EventDispatcher };
+}
+
+export interface NavigationController {
+  isNextAvailable(): boolean;
+  isPrevAvailable(): boolean;
+  next(): void;
+  prev(): void;
+}
+
+/** "bySteps" means steps; every other value means slides. */
+export function navigatesBySteps(settings: Pick<ControlPanelSettings, 'navigationMode'> | null | undefined): boolean {
+  return settings?.navigationMode === 'bySteps';
+}
+
+/** The restriction action that previous or next stand for in the mode. */
+export function navigationAction(direction: 'next' | 'previous', bySteps: boolean): string {
+  if (direction === 'next') return bySteps ? 'switchToNextStep' : 'switchToNextSlide';
+  return bySteps ? 'switchToPreviousStep' : 'switchToPreviousSlide';
+}
+
+export class PresentationNavigationController extends ComponentBase implements NavigationController {
+  constructor(readonly controller: NavigationPlayback, readonly settings: Pick<ControlPanelSettings, 'navigationMode'>) {
+    super();
+  }
+
+  private bySteps(): boolean {
+    return navigatesBySteps(this.settings);
+  }
+
+  isNextAvailable(): boolean {
+    return !isBlockingRestriction(this.controller.checkNavigationRestriction(navigationAction('next', this.bySteps())));
+  }
+
+  isPrevAvailable(): boolean {
+    return !isBlockingRestriction(this.controller.checkNavigationRestriction(navigationAction('previous', this.bySteps())));
+  }
+
+  prev(): void {
+    if (this.bySteps()) this.controller.gotoPreviousStep();
+    else this.controller.gotoPreviousSlide();
+  }
+
+  next(): void {
+    if (this.bySteps()) this.controller.gotoNextStep();
+    else this.controller.gotoNextSlide();
+  }
+
+  clockStateChangeEvent() {
+    return this.controller.clock().stateChangeEvent();
+  }
+}
+
+/** An interaction player's own navigation, as it hands it out with `playerController()`. */
+export interface InteractionNavigation extends NavigationController {
+  invalidate?(): void;
+}
+
+export class CombinedNavigationController extends ComponentBase implements NavigationController {
+  constructor(
+    readonly interaction: InteractionNavigation,
+    readonly presentation: PresentationNavigationController,
+    readonly presentationOnly: boolean,
+  ) {
+    super();
+    this.subscribe(presentation.clockStateChangeEvent(), () => this.interaction.invalidate?.(), this);
+  }
+
+  isNextAvailable(): boolean {
+    if (this.presentationOnly) return this.presentation.isNextAvailable();
+    return this.interaction.isNextAvailable() || this.presentation.isNextAvailable();
+  }
+
+  isPrevAvailable(): boolean {
+    if (this.presentationOnly) return this.presentation.isPrevAvailable();
+    return this.interaction.isPrevAvailable() || this.presentation.isPrevAvailable();
+  }
+
+  next(): void {
+    if (!this.presentationOnly && this.interaction.isNextAvailable()) this.interaction.next();
+    else this.presentation.next();
+  }
+
+  prev(): void {
+    if (!this.presentationOnly && this.interaction.isPrevAvailable()) this.interaction.prev();
+    else this.presentation.prev();
+  }
+}
