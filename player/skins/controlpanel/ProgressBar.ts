@@ -5,9 +5,9 @@ import { PointerEventNames, type PointerEventNameSet } from '../../core/componen
 import { EventDispatcher } from '../../core/events/EventDispatcher';
 import { platform } from '../../core/platform';
 import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
-import { applyRestrictionToControl } from '../controls/applyRestrictionToControl';
-import { TextLabel } from '../controls/TextLabel';
-import { HoverTracker } from '../universal/HoverTracker';
+import { applyRestrictionToControl } from '../kit/controls/applyRestrictionToControl';
+import { TextLabel } from '../TextLabel';
+import { HoverTracker } from '../kit/universal/HoverTracker';
 import { PointAnimation, easeOutQuad } from './PointAnimation';
 import { pointerFraction } from './progress';
 

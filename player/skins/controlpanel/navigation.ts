@@ -2,7 +2,7 @@
 // and on interaction slides combined with the interaction player's own steps.
 import { ComponentBase } from '../../core/events/ComponentBase';
 import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
-import { restrictionBlocksControl } from '../controls/applyRestrictionToControl';
+import { restrictionBlocksControl } from '../kit/controls/applyRestrictionToControl';
 import type { ControlPanelSettings } from '../settings/ControlPanelSettings';
 
 /** Whether a refusal disables a control (quiz and scenario gates never do: they answer with their message). */

@@ -2,7 +2,7 @@
 // content height are computed, never measured.
 import { BemComponent } from '../../core/components/BemComponent';
 import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { NativeScrollAdapter, type ScrollAdapter } from '../controls/scrollAdapters';
+import { NativeScrollAdapter, type ScrollAdapter } from '../kit/controls/scrollAdapters';
 
 /** Rows rendered beyond each edge of the view, so a small scroll never shows an empty band. */
 const OVERSCAN_ROWS = 2;
