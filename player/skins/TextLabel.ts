@@ -5,6 +5,8 @@ import { ElementView } from '../core/components/ElementView';
 export class TextLabel extends ElementView {
   constructor(className: string, private readonly tableCell = true) {
     super(className);
+    // The texts come with the presentation, in its language: each takes its own direction.
+    this.base.setAttribute('dir', 'auto');
     if (tableCell) this.base.style.display = 'table-cell';
   }
 

@@ -25,8 +25,10 @@ export class ConfirmWindow extends DialogBase {
     const buttons = this.ownChild(new ElementView('buttons_panel'));
     this.yesButton = this.ownChild(new PushButton(false, 'btn_yes'));
     this.yesButton.baseElement().textContent = yesText;
+    this.yesButton.baseElement().setAttribute('dir', 'auto');
     this.noButton = this.ownChild(new PushButton(false, 'btn_no'));
     this.noButton.baseElement().textContent = noText;
+    this.noButton.baseElement().setAttribute('dir', 'auto');
     buttons.addChild(this.yesButton);
     buttons.addChild(this.noButton);
     this.addChild(titleLabel);

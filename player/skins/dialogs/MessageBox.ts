@@ -16,7 +16,7 @@ export class MessageBox extends DialogBase {
   private readonly okButton: PushButton;
 
   constructor(title: string | null, message: string, okText: string, private readonly phone = platform.phoneDevice) {
-    super('message_box');
+    super(phone ? 'message_box phone' : 'message_box');
     this.createModalLayer();
     this.titleLabel = title ? this.ownChild(new TextLabel('title')) : null;
     if (this.titleLabel) {
@@ -29,6 +29,7 @@ export class MessageBox extends DialogBase {
     this.addChild(this.messageLabel);
     this.okButton = this.ownChild(new PushButton(false, 'btn_ok'));
     this.okButton.baseElement().textContent = okText;
+    this.okButton.baseElement().setAttribute('dir', 'auto');
     this.addChild(this.okButton);
     this.okButton.clickEvent().addHandler(() => {
       if (this.isOpen()) this.close();

@@ -72,6 +72,7 @@ describe('resume prompt', () => {
     expect(window.getAttribute('role')).toBe('alertdialog');
     expect(window.querySelector('.title')!.textContent).toBe('Resume?');
     expect(window.querySelector('.message')!.textContent).toBe('Go back to where you left?');
+    expect(window.querySelector('.message')!.getAttribute('dir')).toBe('auto');
     expect(p.overlay).toEqual([true]);
     expect(p.clock.suspended()).toBe(true);
     await userEvent.click(page.elementLocator(window.querySelector(button + ' button')!));
@@ -280,5 +281,31 @@ describe('dialog layer touches', () => {
     };
     expect(touchOn(modal.firstElementChild ?? modal)).toBe(true);
     expect(touchOn(view.displayObject())).toBe(false);
+  });
+});
+
+describe('message box sizing', () => {
+  it.each([[false], [true]])('on a phone: %s — a long message stays above the OK button, inside the box', (phone) => {
+    const owner = document.createElement('div');
+    owner.style.cssText = 'position:absolute;left:0;top:0;width:800px;height:600px';
+    document.body.appendChild(owner);
+    const layer = new PopupLayer(owner);
+    layer.setFrameSize(800, 600);
+    for (const text of ['Short.', 'A much longer message that needs several lines of text in the box to be read. '.repeat(3)]) {
+      const box = new MessageBox('Title', text, 'OK', phone);
+      layer.addDialog(box);
+      box.open();
+      const rect = (el: Element) => el.getBoundingClientRect();
+      const b = rect(box.displayObject());
+      const message = rect(box.displayObject().querySelector('.message')!);
+      const ok = rect(box.displayObject().querySelector('.btn_ok button')!);
+      expect(ok.top).toBeGreaterThanOrEqual(message.bottom - 0.5);
+      expect(ok.bottom).toBeLessThanOrEqual(b.bottom + 0.5);
+      expect(message.top).toBeGreaterThanOrEqual(b.top);
+      layer.removeDialog(box);
+      box.dispose();
+    }
+    layer.dispose();
+    owner.remove();
   });
 });
