@@ -1,9 +1,9 @@
 // Previous and next for the control panels: by slides or by steps through the restricted controller,
 // and on interaction slides combined with the interaction player's own steps.
-import { ComponentBase } from '../../core/events/ComponentBase';
-import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
-import { restrictionBlocksControl } from '../kit/controls/applyRestrictionToControl';
-import type { ControlPanelSettings } from '../settings/ControlPanelSettings';
+import { ComponentBase } from '../../../core/events/ComponentBase';
+import type { NavigationRestriction } from '../../../core/restrictions/NavigationRestriction';
+import { restrictionBlocksControl } from '../controls/applyRestrictionToControl';
+import type { ControlPanelSettings } from '../../settings/ControlPanelSettings';
 
 /** Whether a refusal disables a control (quiz and scenario gates never do: they answer with their message). */
 export const isBlockingRestriction = (restriction: NavigationRestriction | null | undefined): boolean => restrictionBlocksControl(restriction);
@@ -15,7 +15,7 @@ export interface NavigationPlayback {
   gotoPreviousSlide(): void;
   gotoNextStep(): void;
   gotoPreviousStep(): void;
-  clock(): { stateChangeEvent(): import('../../core/events/EventDispatcher').EventDispatcher };
+  clock(): { stateChangeEvent(): import('../../../core/events/EventDispatcher').EventDispatcher };
 }
 
 export interface NavigationController {

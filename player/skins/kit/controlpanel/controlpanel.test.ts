@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { NavigationRestriction, NavigationRestrictionReason } from '../../core/restrictions/NavigationRestriction';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { NavigationRestriction, NavigationRestrictionReason } from '../../../core/restrictions/NavigationRestriction';
 import { CombinedNavigationController, PresentationNavigationController, isBlockingRestriction, navigationAction, type NavigationPlayback } from './navigation';
 import { PointAnimation } from './PointAnimation';
 import { formatTime, pointerFraction, presentationProgress, presentationTimeLabel, slideProgress, slideTimeLabel, slidesLabel } from './progress';

@@ -1,6 +1,6 @@
 // The outline's rows as plain data: entries, the state that survives rebuilds, the items of one build,
 // their numbers and nesting, which rows show, and the hierarchical numbers of the slides.
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { OutlineSearchState, SearchLocation } from './slideTextSearch';
 
 export const NO_BREAK_SPACE = '\u00a0';

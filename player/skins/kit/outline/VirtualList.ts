@@ -1,8 +1,8 @@
 // A list that keeps row views only for the rows in view. Every row has one height, so positions and the
 // content height are computed, never measured.
-import { BemComponent } from '../../core/components/BemComponent';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { NativeScrollAdapter, type ScrollAdapter } from '../kit/controls/scrollAdapters';
+import { BemComponent } from '../../../core/components/BemComponent';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { NativeScrollAdapter, type ScrollAdapter } from '../controls/scrollAdapters';
 
 /** Rows rendered beyond each edge of the view, so a small scroll never shows an empty band. */
 const OVERSCAN_ROWS = 2;

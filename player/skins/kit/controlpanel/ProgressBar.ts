@@ -1,13 +1,13 @@
 // The seek bar of the control panels: track, played part, slides and time labels and a thumb that grows
 // while the pointer is over the bar. Press, drag and release report positions as fractions of the bar.
-import { ElementView } from '../../core/components/ElementView';
-import { PointerEventNames, type PointerEventNameSet } from '../../core/components/inputSupport';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { platform } from '../../core/platform';
-import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
-import { applyRestrictionToControl } from '../kit/controls/applyRestrictionToControl';
-import { TextLabel } from '../TextLabel';
-import { HoverTracker } from '../kit/universal/HoverTracker';
+import { ElementView } from '../../../core/components/ElementView';
+import { PointerEventNames, type PointerEventNameSet } from '../../../core/components/inputSupport';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { platform } from '../../../core/platform';
+import type { NavigationRestriction } from '../../../core/restrictions/NavigationRestriction';
+import { applyRestrictionToControl } from '../controls/applyRestrictionToControl';
+import { TextLabel } from '../../TextLabel';
+import { HoverTracker } from '../universal/HoverTracker';
 import { PointAnimation, easeOutQuad } from './PointAnimation';
 import { pointerFraction } from './progress';
 

@@ -1,6 +1,6 @@
 // The skins' slide search: a ranked, literal search over the visible slides' titles, texts and (when
 // asked) notes, and the text an outline row shows for a result.
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
 
 /** The one lower-casing of the search and the outline (the user's locale rules). */
 export function lowerCase(text: string): string {
