@@ -4,7 +4,7 @@ import { ComponentBase } from '../../core/events/ComponentBase';
 import type { EventDispatcher } from '../../core/events/EventDispatcher';
 import type { SlideCollection, Timestamp } from '../../core/model';
 import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
-import { CombinedNavigationController, PresentationNavigationController, type InteractionNavigation, type NavigationController, type NavigationPlayback } from '../controlpanel/navigation';
+import { CombinedNavigationController, PresentationNavigationController, type InteractionNavigation, type NavigationController, type NavigationPlayback } from '../kit/controlpanel/navigation';
 import type { MobileSkinSettings } from '../phone/mobile/MobileSkinSettings';
 import { presentationProgress, slideProgress, type ProgressPlayback } from '../phone/mobile/progress';
 import { ButtonId, type HostViewBridge } from './hostViewBridge';

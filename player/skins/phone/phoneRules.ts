@@ -1,6 +1,6 @@
 // The phone skin's decisions, free of the DOM: the slide counter, which panels show in landscape, what a
 // tap in landscape does, how the playback buttons navigate, and the content area's arithmetic.
-import { slidesLabel } from '../controlpanel/progress';
+import { slidesLabel } from '../kit/controlpanel/progress';
 import type { NavigationMode } from './mobile/MobileSkinSettings';
 
 /** The slide counter: the visible position from 1 (or "-" before the first slide and on a hidden slide), "/", the visible count. */

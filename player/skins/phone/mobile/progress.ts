@@ -1,7 +1,7 @@
 // The played fraction shown by the phone's bottom panel and sent to the host's control panel: of the whole
 // presentation, or of the current slide (the arithmetic is the progress bar's, never NaN).
 import { Timestamp, type SlideCollection } from '../../../core/model';
-import { presentationProgress as presentationFraction, slideProgress as slideFraction } from '../../controlpanel/progress';
+import { presentationProgress as presentationFraction, slideProgress as slideFraction } from '../../kit/controlpanel/progress';
 
 export interface ProgressPlayback {
   currentSlideIndex(): number;
