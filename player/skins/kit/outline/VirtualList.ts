@@ -67,14 +67,14 @@ export class VirtualListView<T> extends BemComponent {
   protected readonly model: VirtualListModel<T>;
   private readonly content: BemComponent;
   private readonly rows = new Map<T, RowView>();
-  private readonly makeRow: (item: T) => RowView;
+  private readonly rowMaker: (item: T) => RowView;
   private adapter: ScrollAdapter;
   private adapterSubscription: number | null = null;
 
   constructor(options: VirtualListOptions<T>) {
     super({ block: options.block, observeSize: options.observeSize, tabIndex: -1 });
     this.model = options.model;
-    this.makeRow = options.makeRow;
+    this.rowMaker = options.makeRow;
     const host = options.scrollHost ?? this;
     this.content = host === this ? this : this.ownChild(new BemComponent({ block: `${options.block}__content` }));
     if (host !== this) host.addChild(this.content);
@@ -131,7 +131,7 @@ export class VirtualListView<T> extends BemComponent {
     rendered.forEach((item, index) => {
       let row = this.rows.get(item);
       if (!row) {
-        row = this.ownChild(this.makeRow(item));
+        row = this.ownChild(this.rowMaker(item));
         this.rows.set(item, row);
       }
       const element = row.displayObject();

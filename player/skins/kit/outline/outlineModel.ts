@@ -18,7 +18,7 @@ export interface OutlineSlide {
   type(): string;
   nestingLevel(): number;
   visited(): boolean;
-  thumbnail(): { url?(): string; width?(): number; height?(): number } | null;
+  thumbnail(): { url(): string; width(): number; height(): number } | null;
 }
 
 export class OutlineEntry {
