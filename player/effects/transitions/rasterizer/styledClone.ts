@@ -7,15 +7,38 @@ import { cssUrls, inlineUrls, replaceCssUrls } from './resources';
 const LEFT_OUT = new Set(['SCRIPT', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'AUDIO', 'TEMPLATE', 'LINK', 'META']);
 
 /**
- * Properties left out of the copy: those that would replay animations inside the picture (the computed
- * values already hold their state), and the logical aliases of physical properties (the physical ones are
- * written, and an alias written beside them could override a corrected value).
+ * The properties written on the copy: those that decide how a still picture of the layer looks, in their
+ * physical (not logical) forms. Reading every computed property costs about ten times as much, and the
+ * rest (animations, transitions, interaction, scrolling, print) cannot change a still picture.
  */
-const LOGICAL_ALIAS = /^(?:inset-|block-size|inline-size|min-block|min-inline|max-block|max-inline|margin-block|margin-inline|padding-block|padding-inline|border-block|border-inline|border-start|border-end|scroll-margin-block|scroll-margin-inline|scroll-padding-block|scroll-padding-inline|contain-intrinsic-block|contain-intrinsic-inline)/;
-
-function leftOut(property: string): boolean {
-  return property.startsWith('animation') || property.startsWith('transition') || property === 'will-change' || LOGICAL_ALIAS.test(property);
-}
+export const DRAWN_PROPERTIES: readonly string[] = [
+  'display', 'position', 'float', 'clear', 'box-sizing', 'left', 'top', 'width', 'height',
+  'min-width', 'min-height', 'max-width', 'max-height',
+  'margin-top', 'margin-right', 'margin-bottom', 'margin-left', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width',
+  'border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style',
+  'border-top-color', 'border-right-color', 'border-bottom-color', 'border-left-color',
+  'border-top-left-radius', 'border-top-right-radius', 'border-bottom-right-radius', 'border-bottom-left-radius',
+  'outline-style', 'outline-width', 'outline-color', 'outline-offset',
+  'overflow-x', 'overflow-y', 'z-index', 'visibility', 'opacity',
+  'transform', 'transform-origin', 'transform-style', 'perspective', 'perspective-origin', 'backface-visibility',
+  'clip-path', 'clip', 'filter', 'mix-blend-mode', 'isolation', 'mask-image', '-webkit-mask-image', 'box-shadow',
+  'background-color', 'background-image', 'background-position', 'background-size', 'background-repeat',
+  'background-clip', 'background-origin',
+  'color', 'font-family', 'font-size', 'font-weight', 'font-style', 'font-stretch', 'font-variant', 'font-feature-settings',
+  'font-kerning', 'line-height', 'letter-spacing', 'word-spacing', 'text-align', 'text-indent', 'text-transform',
+  'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'text-decoration-thickness',
+  'text-shadow', 'text-overflow', 'white-space', 'word-break', 'overflow-wrap', 'hyphens', 'tab-size',
+  '-webkit-text-fill-color', '-webkit-text-stroke-width', '-webkit-text-stroke-color',
+  'direction', 'unicode-bidi', 'writing-mode', 'vertical-align',
+  'list-style-type', 'list-style-position', 'list-style-image', 'object-fit', 'object-position', 'image-rendering',
+  'flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis', 'order',
+  'justify-content', 'align-items', 'align-self', 'align-content', 'row-gap', 'column-gap',
+  'grid-template-columns', 'grid-template-rows', 'grid-column-start', 'grid-column-end', 'grid-row-start', 'grid-row-end',
+  'table-layout', 'border-collapse', 'border-spacing', 'caption-side',
+  'fill', 'fill-opacity', 'fill-rule', 'stroke', 'stroke-width', 'stroke-opacity', 'stroke-dasharray',
+  'stroke-dashoffset', 'stroke-linecap', 'stroke-linejoin', 'stop-color', 'stop-opacity',
+];
 
 let sandbox: HTMLIFrameElement | null = null;
 const defaults = new Map<string, Map<string, string>>();
@@ -44,10 +67,7 @@ function defaultStyle(doc: Document, tag: string, namespace: string | null): Map
   sandboxDoc.body.appendChild(element);
   const computed = sandbox.contentWindow!.getComputedStyle(element);
   known = new Map();
-  for (let i = 0; i < computed.length; i++) {
-    const property = computed[i];
-    known.set(property, computed.getPropertyValue(property));
-  }
+  for (const property of DRAWN_PROPERTIES) known.set(property, computed.getPropertyValue(property));
   element.remove();
   defaults.set(key, known);
   return known;
@@ -68,12 +88,9 @@ interface Pending {
 
 function styleText(computed: CSSStyleDeclaration, parent: Map<string, string> | null, base: Map<string, string>, own: Map<string, string>): string {
   let text = '';
-  // With left and top resolved, right and bottom only restate them (and could conflict with a corrected place).
-  const placed = computed.getPropertyValue('left') !== 'auto' && computed.getPropertyValue('top') !== 'auto';
-  for (let i = 0; i < computed.length; i++) {
-    const property = computed[i];
-    if (leftOut(property) || (placed && (property === 'right' || property === 'bottom'))) continue;
+  for (const property of DRAWN_PROPERTIES) {
     const value = computed.getPropertyValue(property);
+    if (!value) continue;
     own.set(property, value);
     if (value === base.get(property) && (!parent || value === parent.get(property))) continue;
     // Hidden only through an ancestor (a hidden frame): the copy is shown, so its parts inherit that.
