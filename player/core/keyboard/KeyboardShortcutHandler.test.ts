@@ -101,6 +101,25 @@ describe('KeyboardShortcutHandler', () => {
     expect(calls).toEqual([]);
   });
 
+  it('leaves Space and Enter to a focused button or list row, and takes the other keys', () => {
+    const { calls, press } = setup();
+    const button = document.createElement('button');
+    const row = document.createElement('div');
+    row.setAttribute('role', 'option');
+    row.tabIndex = 0;
+    document.body.append(button, row);
+    for (const control of [button, row]) {
+      control.focus();
+      expect(press(KEY.space)).toBe(false);
+      expect(press(13)).toBe(false);
+    }
+    expect(calls).toEqual([]);
+    expect(press(KEY.right)).toBe(true);
+    expect(calls).toEqual(['gotoNextSlide']);
+    button.remove();
+    row.remove();
+  });
+
   it('leaves keys in editable content alone', () => {
     const { calls, press } = setup();
     const editable = document.createElement('div');

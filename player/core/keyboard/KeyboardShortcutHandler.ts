@@ -93,6 +93,17 @@ export function isTypingTarget(element: Element | null | undefined): boolean {
   return (element as HTMLElement).isContentEditable === true;
 }
 
+const ACTIVATING_ROLES = ['button', 'link', 'option', 'treeitem', 'tab', 'menuitem', 'checkbox', 'switch'];
+
+/** Enter and Space on a focused control (a button, a link, a row of a list) belong to that control. */
+export function isActivationTarget(element: Element | null | undefined, keyCode: number): boolean {
+  if (!element || (keyCode !== 13 && keyCode !== 32)) return false;
+  const tag = element.tagName;
+  if (tag === 'BUTTON' || (tag === 'A' && element.hasAttribute('href'))) return true;
+  const role = element.getAttribute('role');
+  return role !== null && ACTIVATING_ROLES.indexOf(role) >= 0;
+}
+
 export class KeyboardShortcutHandler {
   private controller: KeyboardController | null = null;
 
@@ -133,6 +144,7 @@ export class KeyboardShortcutHandler {
     if (index < 0 || this.slides.slideAt(index).type() !== 'slide') return;
     const focused = this.doc?.activeElement ?? null;
     if (isTypingTarget(focused) || isTypingTarget(event.target as Element | null)) return;
+    if (isActivationTarget(focused, event.keyCode)) return;
     const actions = typeof this.settings.actions === 'function' ? this.settings.actions() : [];
     for (const action of actions) {
       for (const chord of chordsOf(action)) {

@@ -27,7 +27,7 @@ export interface OutlineController {
   currentSlideIndex(): number;
   quizPlayer(): unknown;
   gotoSlide(index: number, autoStart?: boolean): void;
-  checkNavigationRestriction(action: string, slideIndex?: number): NavigationRestriction | null;
+  checkNavigationRestriction(action: string, slideIndex?: number, timestamp?: unknown): NavigationRestriction | null;
 }
 
 interface QuizQuestion {

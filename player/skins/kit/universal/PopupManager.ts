@@ -107,6 +107,12 @@ export class PopupManager extends ComponentBase {
     this.popups.set(popup.anchor(), popup);
   }
 
+  /** Unregisters a popup (closing it first when it is open). */
+  removePopup(popup: ManagedPopup): void {
+    if (this.record.currentPopup === popup) this.closeAllPopups();
+    if (this.popups.get(popup.anchor()) === popup) this.popups.delete(popup.anchor());
+  }
+
   showPopupAt(show: boolean, anchor: Element, above: boolean, offset = 0): void {
     const popup = this.popups.get(anchor);
     if (!popup) return;
