@@ -54,32 +54,12 @@ function pointer(type: string, target: EventTarget, x: number) {
 }
 
 describe('the control panel', () => {
-  it('seeks while the bar is dragged, paused, and plays on at the release; every seek is a pair of seeking events', async () => {
+  it('refuses previous at the start and next at the end, answers Enter and Space, and seeks while its bar is dragged', async () => {
     const { core, controller, bar } = await started();
-    const seeking: boolean[] = [];
-    panel!.seekingEvent.addHandler((flag: boolean) => seeking.push(flag));
-    const rect = bar.displayObject().getBoundingClientRect();
-    const at = (f: number) => rect.left + rect.width * f;
-    pointer('mousedown', bar.displayObject(), at(0.1));
-    pointer('mousemove', document, at(0.3));
-    pointer('mousemove', document, at(0.6));
-    expect(controller.clock().started()).toBe(false);
-    pointer('mouseup', document, at(0.6));
-    expect(seeking).toEqual([true, false, true, false, true, false, true, false]);
-    const slides = core.presentation().slides() as unknown as { timestampToTime(t: unknown, w: boolean, v: boolean): number; totalDuration(): number };
-    const position = () => slides.timestampToTime(controller.clock().timestamp() as never, false, true) / slides.totalDuration();
-    await until(() => Math.abs(position() - 0.6) < 0.05, 3000, 'the clock at 60 %');
-    expect(controller.currentSlideIndex()).toBe(2);
-    await until(() => controller.clock().started(), 3000, 'playback to go on after the release');
-    expect(bar.displayObject().querySelector('.label.slides')?.textContent).toBe('3 / 4');
-    expect(bar.displayObject().getAttribute('role')).toBe('progressbar');
-    expect(Number(bar.displayObject().getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(55);
-  });
-
-  it('refuses previous at the start and next at the end, and its buttons answer Enter and Space', async () => {
-    const { controller } = await started();
     // At the very start of the first slide there is nothing before it.
     await until(() => controller.clock().timestamp().timeOffset() > 0.2, 3000, 'the first slide to play');
+    controller.pause();
+    await until(() => !controller.clock().started(), 3000, 'the clock to pause');
     controller.gotoTimestamp(0, 0, 0, false);
     await until(() => controller.clock().timestamp().timeOffset() === 0, 3000, 'the clock at the start');
     await until(() => button('prev').disabled, 3000, 'previous to be refused on the first slide');
@@ -100,5 +80,26 @@ describe('the control panel', () => {
     await userEvent.keyboard(' ');
     await until(() => !controller.clock().started(), 3000, 'Space to pause');
     expect(button('play-pause').getAttribute('aria-label')).toBe('play');
+    // Dragging the bar seeks paused on every move and plays on after the release.
+    controller.gotoTimestamp(0, 0, 0.5, true);
+    await until(() => controller.clock().started(), 3000, 'playback before the drag');
+    const seeking: boolean[] = [];
+    panel!.seekingEvent.addHandler((flag: boolean) => seeking.push(flag));
+    const rect = bar.displayObject().getBoundingClientRect();
+    const at = (f: number) => rect.left + rect.width * f;
+    pointer('mousedown', bar.displayObject(), at(0.1));
+    pointer('mousemove', document, at(0.3));
+    pointer('mousemove', document, at(0.6));
+    expect(controller.clock().started()).toBe(false);
+    pointer('mouseup', document, at(0.6));
+    expect(seeking).toEqual([true, false, true, false, true, false, true, false]);
+    const slides = core.presentation().slides() as unknown as { timestampToTime(t: unknown, w: boolean, v: boolean): number; totalDuration(): number };
+    const position = () => slides.timestampToTime(controller.clock().timestamp() as never, false, true) / slides.totalDuration();
+    await until(() => Math.abs(position() - 0.6) < 0.05, 3000, 'the clock at 60 %');
+    expect(controller.currentSlideIndex()).toBe(2);
+    await until(() => controller.clock().started(), 3000, 'playback to go on after the release');
+    expect(bar.displayObject().querySelector('.label.slides')?.textContent).toBe('3 / 4');
+    expect(bar.displayObject().getAttribute('role')).toBe('progressbar');
+    expect(Number(bar.displayObject().getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(55);
   });
 });
