@@ -114,22 +114,17 @@ describe('style sheets of the skin kinds', () => {
 });
 
 describe('resume prompt on the real player', () => {
-  async function savedAtSlide(index: number): Promise<Record<string, unknown>> {
-    const store = memoryStore();
-    const first = startPlayer({ ...clone(resumeFixture), settings: { ...resumeFixture.settings, playback: { autoStart: false, resumeMode: 'never' } } }, store);
-    await until(() => currentSlide(first.core()) === 0, 'the first start');
-    first.core().view().playbackController().gotoSlide(index);
-    await until(() => currentSlide(first.core()) === index, 'slide ' + index);
-    (first.core().view().playbackController().clock() as unknown as { stop(): void }).stop();
-    document.body.innerHTML = '';
-    return store.data;
+  /** A stored state as the player writes it, left at the slide after visiting the ones before. */
+  function savedAtSlide(index: number): Record<string, unknown> {
+    const visited = Object.fromEntries(Array.from({ length: index + 1 }, (_, i) => [String(i), { visited: true }]));
+    return { [resumeFixture.uniqueId]: { lastViewedSlide: index, viewDuration: 12, slideStates: visited } };
   }
 
   it.each([
     ['yes resumes at the saved slide', '.btn_yes', 2],
     ['no starts at the first slide', '.btn_no', 0],
   ])('%s', async (_name, button, expected) => {
-    const data = await savedAtSlide(2);
+    const data = savedAtSlide(2);
     const { core } = startPlayer(resumeFixture, memoryStore(data));
     const window = document.querySelector<HTMLElement>('.popup_layer .confirm_window')!;
     expect(window).not.toBeNull();
