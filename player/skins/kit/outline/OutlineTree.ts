@@ -6,6 +6,7 @@ import type { NavigationRestriction } from '../../../core/restrictions/Navigatio
 import type { MessageTable } from '../../MessageTable';
 import type { OutlineSettings } from '../../settings/OutlineSettings';
 import { ScrollContainer } from '../controls/ScrollContainer';
+import { applyRestrictionToControl } from '../controls/applyRestrictionToControl';
 import {
   OutlineEntry, OutlineItem, OutlineItemState, ROW_HEIGHT, ROW_HEIGHT_WITH_THUMBNAILS, buildItems, expandToItem, visibleItems,
   type OutlineSlide,
@@ -240,7 +241,9 @@ export class OutlineTree extends VirtualListView<OutlineItem> {
     const row = new SlideItemView(item, this.messages);
     row.setRole(this.treeMode ? 'treeitem' : 'option');
     row.setTabIndex(0);
-    if (this.settings.locked) row.setEnabled(false);
+    // Each row shows the restriction of jumping to its own slide, from the moment it is made.
+    if (item.questionIndex() === null) applyRestrictionToControl(row, this.controller.checkNavigationRestriction('arbitrarySlideSwitching', item.slideIndex()));
+    else if (!item.enabled()) row.setEnabled(false);
     row.clickEvent().addHandler((_row, event) => {
       if (!this.enabled() || clickHandled(event)) return;
       const questionIndex = item.questionIndex();

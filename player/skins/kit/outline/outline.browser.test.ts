@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import { NavigationRestriction, NavigationRestrictionReason } from '../../../core/restrictions/NavigationRestriction';
 import { MessageTable } from '../../MessageTable';
 import { OutlineSettings } from '../../settings/OutlineSettings';
 import { OutlinePanel } from './OutlinePanel';
@@ -18,7 +19,7 @@ function fakeSlides(count: number, text: (i: number) => string = () => ''): Outl
   return { count: () => count, slideAt: (i) => slides[i], slideVisitedEvent: () => visited };
 }
 
-function fakeController() {
+function fakeController(refuse: (index: number, current: number) => string | null = () => null) {
   const slideChange = new EventDispatcher();
   let current = 0;
   const gone: number[] = [];
@@ -31,7 +32,10 @@ function fakeController() {
       current = index;
       slideChange.dispatch();
     },
-    checkNavigationRestriction: () => null,
+    checkNavigationRestriction: (action, index) => {
+      const source = index === undefined ? null : refuse(index, current);
+      return source ? (new NavigationRestriction(action as never, source as never, new NavigationRestrictionReason('x' as never), index ?? null, null, null)) : null;
+    },
   };
   return { controller, gone };
 }
@@ -117,5 +121,22 @@ describe('the outline', () => {
     expect(gone).toEqual([2]);
     expect(rows[2].getAttribute('role')).toBe('option');
     expect(rows[2].className).toContain('selected');
+  });
+
+  it('gives each row the restriction of jumping to its own slide, again after every slide change', async () => {
+    // Slide 3 is locked by its own settings while slide 0 is current; slide 4 is past a quiz gate.
+    const { controller, gone } = fakeController((index, current) => (index === 3 && current === 0 ? 'slideNavigationSettings' : index === 4 ? 'quizNavigationSettings' : null));
+    const outline = mount(fakeSlides(6), controller);
+    await frame();
+    controller.gotoSlide(0);
+    const row = (i: number) => outline.displayObject().querySelectorAll<HTMLElement>('.slide-item-view')[i];
+    expect(row(3).classList.contains('locked')).toBe(true);
+    expect(row(3).className).toContain('disabled');
+    expect(row(4).className).not.toContain('disabled');
+    expect(row(2).className).not.toContain('locked');
+    controller.gotoSlide(2);
+    expect(row(3).classList.contains('locked')).toBe(false);
+    expect(row(3).className).not.toContain('disabled');
+    expect(gone).toEqual([0, 2]);
   });
 });
