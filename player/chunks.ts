@@ -23,4 +23,5 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
+  { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },
 ];

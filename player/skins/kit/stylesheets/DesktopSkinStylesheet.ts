@@ -19,7 +19,7 @@ export const desktopIcons: IconTable = Object.freeze([
   glyph.bigPlay('#FFFFFF'),
 ]);
 
-function template(icons: readonly string[]): string {
+export function desktopTemplate(icons: readonly string[]): string {
   const r = '.universal.desktop';
   return sharedSkinRules({ root: r, font: '13px/1.35 sans-serif', launchButton: 96 }) + `
 ${r} .close_button { background: ${iconUrl(icons, 0)} no-repeat center; }
@@ -52,6 +52,6 @@ ${r} .launch-screen-button__icon { background: ${iconUrl(icons, 24)} no-repeat 5
 
 export class DesktopSkinStylesheet extends TemplateStylesheet {
   constructor() {
-    super(template, desktopIcons);
+    super(desktopTemplate, desktopIcons);
   }
 }

@@ -1,0 +1,292 @@
+// The desktop skin's middle band: the slide view, the narration video and the side panel, in one of four
+// layout modes. Slides switch modes with the meta command "changeLayout", the side panel's maximize button
+// swaps slide and video, and a slide change follows the video and the side panel's content.
+import { ElementView } from '../../../core/components/ElementView';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
+import type { Presentation } from '../../../core/model';
+import type { VideoNarrationTrack } from '../../../core/model/media';
+import type { MessageTable } from '../../MessageTable';
+import type { SkinIconSet } from '../../SkinView';
+import type { PlayerSettings } from '../../settings';
+import type { DesktopPlayback, DesktopSkinPlayer, DesktopView } from '../desktopPlayer';
+import { DesktopSidePanel } from '../sidepanel/DesktopSidePanel';
+import {
+  contentPlacement, effectiveMode, sideColumnWidth, sidePanelSpan, slideChangeTarget, toggledMaximizedMode, type LayoutMode, type Rect,
+} from './contentLayout';
+import { VideoNarrationContainer } from './VideoNarrationContainer';
+import { LaunchScreen } from '../../launch/LaunchScreen';
+import { LaunchScreenController } from '../../launch/LaunchScreenController';
+
+export class ContentArea extends ElementView {
+  private readonly presentation: Presentation;
+  private readonly view: DesktopView;
+  private readonly playback: DesktopPlayback;
+  readonly sidePanel: DesktopSidePanel | null = null;
+  private readonly sidePanelLeft: boolean;
+  private readonly video: VideoNarrationContainer;
+  private mode: LayoutMode;
+  private requested: LayoutMode = 'Full';
+  private modeExplicit = false;
+  private fitted = true;
+  private scaleX = 1;
+  private boxHeight = 0;
+  private hasVideo = false;
+  private activeTrack: VideoNarrationTrack | null = null;
+  private seeking = false;
+  private slideHosted = true;
+  private readonly layoutChanged = new EventDispatcher<[]>(this);
+  private launchDismissed: EventDispatcher<[]> | null = null;
+
+  constructor(private readonly settings: PlayerSettings, private readonly player: DesktopSkinPlayer, messages: MessageTable, icons: SkinIconSet) {
+    super('content_area');
+    this.presentation = player.presentation();
+    this.view = player.view();
+    this.playback = this.view.playbackController();
+    // 1.
+    this.subscribe(this.playback.slideChangeEvent(), this.onSlideChange, this);
+    const slideElement = this.view.displayObject();
+    slideElement.style.position = 'absolute';
+    // 2.
+    const side = settings.skin.sidePanel;
+    this.sidePanelLeft = !!side.left;
+    if (side.visible) {
+      const panel = this.ownChild(new DesktopSidePanel(settings, this.presentation, this.view.restrictedPlaybackController(), messages, icons));
+      this.sidePanel = panel;
+      this.subscribe(panel.maximizeEvent(), () => this.toggleMaximizedVideo());
+      panel.displayObject().style.transformOrigin = '0 50%';
+      this.addClass(this.sidePanelLeft ? 'hasLeftPanel' : 'hasRightPanel');
+      this.addChild(panel);
+    }
+    // 3.
+    this.addChild(slideElement);
+    this.video = this.ownChild(new VideoNarrationContainer(player.videoNarrationController()));
+    this.video.setVisible(false);
+    this.addChild(this.video);
+    // 4.
+    const tracks = this.presentation.narration().videoTracks();
+    for (let i = 0; i < tracks.count(); i++) {
+      const track = tracks.itemAt(i);
+      this.subscribe(track.playbackStateChangedEvent(), () => this.onTrackStateChange(track));
+    }
+    // 5.
+    this.mode = this.sidePanel ? 'Full' : 'NoSidebar';
+    // 6.
+    this.subscribe(player.initialSlideShownEvent(), this.onInitialSlideShown, this);
+  }
+
+  contentLayoutChangedEvent(): EventDispatcher<[]> {
+    return this.layoutChanged;
+  }
+
+  /** Exists only when the first slide was shown behind the launch screen. */
+  launchScreenDismissedEvent(): EventDispatcher<[]> | null {
+    return this.launchDismissed;
+  }
+
+  /** The effective mode; the mode last asked for is `requestedMode`. */
+  layoutMode(): LayoutMode {
+    return this.mode;
+  }
+
+  requestedMode(): LayoutMode {
+    return this.requested;
+  }
+
+  sidePanelShown(): boolean {
+    return !!this.sidePanel && this.sidePanel.visible();
+  }
+
+  hasLeftSidePanel(): boolean {
+    return this.sidePanelLeft;
+  }
+
+  sideColumnWidth(): number {
+    return sideColumnWidth(!!this.sidePanel, this.scaleX);
+  }
+
+  setSeeking(flag: boolean): void {
+    this.seeking = flag;
+  }
+
+  isSeeking(): boolean {
+    return this.seeking;
+  }
+
+  setContentSize(size: { width: number; height: number }, fit: boolean): void {
+    this.fitted = fit;
+    this.boxHeight = size.height;
+    this.resize(size.width, size.height);
+    if (this.mode === 'NoSidebarVideo') this.setLayoutMode('NoSidebar');
+  }
+
+  /** The scale the content is laid out at inside the content area's box. */
+  setContentScale(sx: number, _sy: number): void {
+    this.scaleX = sx;
+    this.sidePanel?.setScale(sx);
+    this.relayout();
+  }
+
+  setSidePanelSpan(H: number, titleOverlap: number, controlOverlap: number, s: number): void {
+    const panel = this.sidePanel;
+    if (!panel) return;
+    const span = sidePanelSpan(this.boxHeight, H, titleOverlap, controlOverlap, s);
+    panel.setSpan(span);
+    // The side panel's box is centred on the content area's box and scaled about its left centre.
+    panel.move(panel.x(), Math.round((this.boxHeight - span.height) / 2));
+    panel.setHeight(span.height);
+  }
+
+  requestLayoutMode(mode: LayoutMode): void {
+    this.requested = mode;
+    this.modeExplicit = true;
+    this.setLayoutMode(mode);
+  }
+
+  /** The side panel has something to show on the current slide. */
+  sidePanelHasContent(): boolean {
+    const side = this.settings.skin.sidePanel;
+    const index = this.playback.currentSlideIndex();
+    const slides = this.presentation.slides();
+    if (index < 0 || index >= slides.count()) return false;
+    if (side.notes || side.showOutline) return true;
+    const slide = slides.slideAt(index);
+    const presenter = slide.presenter();
+    if (side.logo && (presenter?.company()?.logo() || this.presentation.company()?.logo())) return true;
+    if (side.presenterInfo && presenter) return true;
+    return this.currentNarrationTrack() !== null;
+  }
+
+  currentNarrationTrack(): VideoNarrationTrack | null {
+    if (this.activeTrack) return this.activeTrack;
+    const index = this.playback.currentSlideIndex();
+    const tracks = this.presentation.narration().videoTracks();
+    for (let i = 0; i < tracks.count(); i++) {
+      const track = tracks.itemAt(i);
+      if (track.startTimestamp().slideIndex() <= index && index <= track.endTimestamp().slideIndex()) return track;
+    }
+    return null;
+  }
+
+  setLayoutMode(requested: LayoutMode): void {
+    const effective = effectiveMode(requested, !!this.sidePanel, this.sidePanelHasContent());
+    if (effective === this.mode) {
+      this.relayout();
+      return;
+    }
+    this.mode = effective;
+    const videoMode = effective === 'MaximizedVideo' || effective === 'NoSidebarVideo';
+    const slideElement = this.view.displayObject();
+    if (!videoMode && !this.slideHosted) {
+      this.base.insertBefore(slideElement, this.video.displayObject());
+      this.slideHosted = true;
+    } else if (videoMode && this.slideHosted) {
+      slideElement.remove();
+      this.slideHosted = false;
+    }
+    this.relayout();
+    this.layoutChanged.dispatch();
+  }
+
+  toggleMaximizedVideo(): void {
+    this.setLayoutMode(toggledMaximizedMode(this.mode));
+  }
+
+  relayout(): void {
+    const W = this.width();
+    const Hs = this.boxHeight * this.scaleX;
+    if (!W || !Hs) return;
+    const p = contentPlacement({
+      mode: this.mode, width: W, height: Hs, scale: this.scaleX, column: this.sideColumnWidth(), hasSidePanel: !!this.sidePanel,
+      sidePanelLeft: this.sidePanelLeft, sidePanelHasContent: this.sidePanelHasContent(), hasVideo: this.hasVideo, fitted: this.fitted,
+      slideWidth: this.presentation.slideWidth(), slideHeight: this.presentation.slideHeight(),
+    });
+    // The visible content (Hs high) is centred on the content area's box.
+    const top = (this.boxHeight - Hs) / 2;
+    this.video.setVisible(p.videoVisible);
+    const panel = this.sidePanel;
+    if (panel) {
+      panel.setVisible(p.sidePanelVisible);
+      panel.setMedia(p.sidePanelMedia === 'video' ? this.video : p.sidePanelMedia === 'slide' ? this.slideMedia() : null);
+    }
+    if (p.slide) this.placeSlide(p.slide, top);
+    if (p.video) {
+      this.video.setTransform(p.video.x, p.video.y + top, 1);
+      this.video.resize(Math.round(p.video.width), Math.round(p.video.height));
+    }
+    if (panel && p.sidePanel) panel.setTransform(p.sidePanel.x, p.sidePanel.scale, 1);
+  }
+
+  private placeSlide(rect: Rect, top: number): void {
+    const element = this.view.displayObject();
+    element.style.left = rect.x + 'px';
+    element.style.top = rect.y + top + 'px';
+    this.view.resize(Math.round(rect.width), Math.round(rect.height));
+  }
+
+  /** The slide view as the side panel hosts it in the video modes. */
+  private slideMedia() {
+    const view = this.view;
+    const ratio = this.presentation.slideWidth() / this.presentation.slideHeight();
+    return {
+      kind: 'slide' as const,
+      displayObject: () => view.displayObject(),
+      width: () => view.width(),
+      height: () => view.height(),
+      fitInto: (w: number, h: number) => {
+        if (w / h > ratio) view.resize(Math.round(w), Math.round(h));
+        else view.resize(Math.round(w), Math.round(w / ratio));
+      },
+      move: (x: number, y: number) => {
+        view.displayObject().style.left = x + 'px';
+        view.displayObject().style.top = y + 'px';
+      },
+    };
+  }
+
+  private onTrackStateChange(track: VideoNarrationTrack): void {
+    const state = String(track.playbackState());
+    if (state === 'activated' && track !== this.activeTrack) {
+      this.activeTrack = track;
+      this.video.setVideoSize(track.width(), track.height());
+      this.sidePanel?.arrange(false);
+    } else if (state === 'deactivated' && track === this.activeTrack) {
+      this.activeTrack = null;
+      this.sidePanel?.arrange(false);
+    }
+  }
+
+  private onInitialSlideShown(_index: number, _autoStart: boolean, delayed: boolean): void {
+    if (delayed) {
+      const dismissedEvent = new EventDispatcher<[]>(this);
+      this.launchDismissed = dismissedEvent;
+      this.sidePanel?.setEnabled(false);
+      const screen = this.ownChild(new LaunchScreen(false));
+      const controller = this.ownChild(new LaunchScreenController(this.player, screen));
+      const once = () => {
+        controller.dismissedEvent().removeHandler(once);
+        this.sidePanel?.setEnabled(true);
+        dismissedEvent.dispatch();
+      };
+      controller.dismissedEvent().addHandler(once);
+      controller.show(null);
+    }
+    this.sidePanel?.arrange(true);
+  }
+
+  private onSlideChange(): void {
+    const track = this.currentNarrationTrack();
+    this.hasVideo = track !== null;
+    if (track) this.video.setVideoSize(track.width(), track.height());
+    const target = slideChangeTarget({
+      mode: this.mode, requestedMode: this.requested, modeExplicit: this.modeExplicit, hasVideo: this.hasVideo,
+      sidePanelHasContent: this.sidePanelHasContent(),
+    });
+    if (target) {
+      this.setLayoutMode(target);
+    } else {
+      this.relayout();
+      this.layoutChanged.dispatch();
+    }
+    this.modeExplicit = false;
+  }
+}

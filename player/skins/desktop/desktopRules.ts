@@ -1,0 +1,38 @@
+// The desktop skin's style sheet: the shared rules of the desktop sheet and the rules of its panels.
+import { desktopIcons, desktopTemplate } from '../kit/stylesheets/DesktopSkinStylesheet';
+import { TemplateStylesheet } from '../kit/stylesheets/installSkinSheet';
+
+const r = '.universal.desktop';
+
+/** The panels' own rules; colours are the sheet's placeholders. */
+export const desktopPanelRules = `
+${r} { box-sizing: border-box; }
+${r} .content_area { position: absolute; left: 12px; top: 12px; overflow: visible; }
+${r} .content_area > .side_panel { position: absolute; left: 0; top: 0; color: __panel_text__; }
+${r} .video_container { position: absolute; left: 0; top: 0; background: #000; }
+${r} .side_panel .logo { position: relative; overflow: hidden; }
+${r} .side_panel .logo img { display: block; }
+${r} .side_panel .maximized { position: absolute; right: 6px; top: 6px; z-index: 2; }
+${r} .side_panel .floatPanelOverlay { position: absolute; left: 0; top: 0; right: 0; bottom: 0; pointer-events: none; }
+${r} .side_panel .presenter_info { background: __panel_background__; border-radius: 5px; padding: 8px; box-sizing: border-box; overflow: auto; }
+${r} .side_panel .presenter_info .photo img { max-width: 64px; max-height: 64px; float: left; margin: 0 8px 4px 0; border-radius: 3px; }
+${r} .side_panel .presenter_info .name { font-weight: bold; }
+${r} .side_panel .presenter_info .bio_button { margin-top: 6px; background: __button_face_normal__; color: __button_content_normal__; border: 0; border-radius: 3px; padding: 2px 8px; cursor: pointer; clear: both; display: block; }
+${r} .side_panel .presenter_info .bio { clear: both; margin-top: 6px; }
+${r} .side_panel .tabs, ${r} .side_panel .content { position: absolute; left: 0; }
+${r} .side_panel .tab_list { display: flex; height: 29px; gap: 0; }
+${r} .side_panel .tab_list .tab { position: relative; flex: 0 0 auto; display: flex; align-items: center; gap: 4px; padding: 0 10px; margin-right: -10px; border-radius: 6px 6px 0 0; background: __button_face_normal__; color: __button_content_normal__; cursor: pointer; overflow: hidden; }
+${r} .side_panel .tab_list .tab.selected { background: __panel_background__; color: __panel_text__; z-index: 1; }
+${r} .side_panel .tab_list button.tab { background: none; border: 0; color: inherit; font: inherit; padding: 0; cursor: pointer; white-space: nowrap; }
+${r} .side_panel .tabs .bg { background: __panel_background__; border-radius: 0 6px 6px 6px; }
+${r} .side_panel .content { background: __panel_background__; border-radius: 6px; }
+${r} .side_panel .content > .title { padding: 6px 7px; font-weight: bold; }
+${r} .side_panel .notes { box-sizing: border-box; }
+${r} .side_panel .notes_text, ${r} .side_panel .notes_text p { margin: 0 0 0.6em; }
+`;
+
+export class DesktopPanelsStylesheet extends TemplateStylesheet {
+  constructor() {
+    super((icons) => desktopTemplate(icons) + desktopPanelRules, desktopIcons);
+  }
+}
