@@ -3,7 +3,8 @@
 // 1. The player script's module graph is found (player/entry.ts and what it imports).
 // 2. Each chunk of player/chunks.ts is bundled once with every module of that graph left out, to find the
 //    modules it brings and the player modules it imports. A module that two chunks bring belongs to the
-//    chunk whose graph and directory hold it; the others then depend on that chunk, which is loaded first.
+//    chunk whose graph and directory hold it (from outside their directories: to the chunk the others build
+//    on); the others then depend on that chunk, which is loaded first.
 // 3. The facts the player needs before loading a chunk (transitionNames, skinKinds, services) are read
 //    from its index, bundled for Node with everything else shaken out.
 // 4. The player script is built with the namespaces that chunks import put into the page's module table
@@ -182,6 +183,12 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
       continue;
     }
     const inDir = names.filter((name) => key.startsWith(dirOf.get(name)));
+    // Outside their directories: the chunk that every other bringer builds on (imports from its directory).
+    const base = names.filter((a) => names.every((b) => b === a || brings.get(b).some((k) => k.startsWith(dirOf.get(a)))));
+    if (inDir.length === 0 && base.length === 1) {
+      holders.set(key, base[0]);
+      continue;
+    }
     if (inDir.length === 0) {
       throw new Error(`${key} is used by the player chunks ${names.join(', ')}: move it into the directory of the one that the others build on, or into the core`);
     }

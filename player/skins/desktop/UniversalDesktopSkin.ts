@@ -206,7 +206,6 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
   onFullScreenChange(active: boolean): void {
     this.fullScreen = active;
     this.controlPanel?.setFullScreenSelected(active);
-    this.setStyle('position', 'relative');
     const fitted = this.lastWidth ? desktopLayout(this.facts(), this.lastWidth, this.lastHeight, { shown: false, left: false }, 0).fitted : true;
     if (document.body) document.body.style.overflow = fitted ? 'hidden' : 'auto';
     if (!this.flags.ie9) callOnNextFrame(() => this.layout(this.lastWidth, this.lastHeight));
