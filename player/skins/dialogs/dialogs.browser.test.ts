@@ -309,3 +309,26 @@ describe('message box sizing', () => {
     owner.remove();
   });
 });
+
+describe('resume prompt inside the host app', () => {
+  it.each([['1', 'resume 1 true'], ['0', 'start 0 true'], ['x', 'start 0 true']])('the host answers %s: %s', (answer, call) => {
+    const sent: string[] = [];
+    let callback: (answer: unknown) => void = () => {};
+    (window as any).ZUDuzizo = { showConfirmWindowWithcallback: (json: string, cb: (a: unknown) => void) => { sent.push(json); callback = cb; } };
+    try {
+      const p = fakeSkinPlayer((d) => { d.i18n = TEXTS; d.settings = { playback: { resumeMode: 'prompt' } }; });
+      const view = new NoSkinView(p, TEXTS, false, { ...desktop, nativeHostMode: true });
+      views.push(view);
+      const startup = new FakeStartup('resumePlayback', 1);
+      p.startup.dispatch(startup);
+      expect(startup.action()).toBe('delayStartup');
+      expect(JSON.parse(sent[0])).toEqual({ message: 'Go back to where you left?', yesLabel: 'Yes', noLabel: 'No' });
+      expect(view.displayObject().querySelector('.confirm_window')).toBeNull();
+      callback(answer);
+      callback('1');
+      expect(startup.calls).toEqual([call]);
+    } finally {
+      delete (window as any).ZUDuzizo;
+    }
+  });
+});

@@ -165,7 +165,8 @@ export class PanelScrollBar extends BemComponent {
     if (!this.dragging) return;
     if (event.cancelable) event.preventDefault();
     const g = this.geometry();
-    this.setPosition(positionAtThumbOffset(this.dragOffset(event), this.track().length, g.length, this.maximum - this.minimum, this.minimum));
+    // Positions are whole pixels, as the content's scroll offset is.
+    this.setPosition(Math.round(positionAtThumbOffset(this.dragOffset(event), this.track().length, g.length, this.maximum - this.minimum, this.minimum)));
   }
 
   private endDrag(): void {

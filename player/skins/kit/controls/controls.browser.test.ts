@@ -150,3 +150,66 @@ describe('AutoHideScrollBar and ScrollContainer', () => {
     expect(bar.opacity()).toBe(0);
   });
 });
+
+describe('scroll bar input', () => {
+  function bar(): { bar: AutoHideScrollBar; content: ElementView; parent: HTMLElement } {
+    const parent = host('width:200px;height:200px;');
+    const content = new ElementView('content');
+    content.displayObject().style.cssText = 'position:absolute;left:0;top:0;width:180px;height:200px;white-space:pre';
+    content.setText(Array.from({ length: 60 }, (_, i) => 'line ' + i).join('\n'));
+    parent.appendChild(content.displayObject());
+    const b = new AutoHideScrollBar({ content, autoHide: true, step: 20 });
+    cleanups.push(() => b.dispose());
+    b.displayObject().style.cssText += ';position:absolute;right:0;top:0;width:10px;height:200px';
+    parent.appendChild(b.displayObject());
+    b.setRange(200, 0, content.displayObject().scrollHeight - 200);
+    return { bar: b, content, parent };
+  }
+  const mouse = (type: string, target: EventTarget, y: number) =>
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientY: y, clientX: 195 }));
+
+  it('a press on an arrow steps at once; a thumb drag follows the pointer and ends on release anywhere', () => {
+    const { bar: b, content } = bar();
+    const down = b.displayObject().querySelector('.vertical-scrollbar__down')!;
+    mouse('mousedown', down, 199);
+    mouse('mouseup', document, 199);
+    expect(b.position()).toBe(20);
+    const thumb = b.displayObject().querySelector<HTMLElement>('.vertical-scrollbar__thumb')!;
+    const start = thumb.getBoundingClientRect();
+    mouse('mousedown', thumb, start.top + 2);
+    expect(b.isDragging()).toBe(true);
+    expect(b.opacity()).toBe(0.5);
+    mouse('mousemove', document.body, start.top + 52);
+    expect(b.position()).toBeGreaterThan(20);
+    expect(content.displayObject().scrollTop).toBe(b.position());
+    mouse('mouseup', document.body, start.top + 52);
+    expect(b.isDragging()).toBe(false);
+    expect(b.opacity()).toBe(0);
+    const after = b.position();
+    mouse('mousemove', document.body, start.top + 120);
+    expect(b.position()).toBe(after);
+    // The auto-hiding bar keeps a flag; the thumb's modifier is left alone.
+    expect(thumb.classList.contains('vertical-scrollbar__thumb_active')).toBe(false);
+  });
+
+  it('on touch devices the container scrolls natively and moves its indicator', async () => {
+    const parent = host('width:200px;height:200px;');
+    const content = new ElementView('content');
+    content.displayObject().style.cssText = 'position:absolute;left:0;top:0;width:180px;height:200px;white-space:pre';
+    content.setText(Array.from({ length: 60 }, (_, i) => 'line ' + i).join('\n'));
+    parent.appendChild(content.displayObject());
+    const container = new ScrollContainer({ content, touchDevice: true });
+    cleanups.push(() => container.dispose());
+    const indicator = container.view();
+    indicator.displayObject().style.cssText += ';position:absolute;right:0;top:0;width:4px;height:200px';
+    parent.appendChild(indicator.displayObject());
+    const total = content.displayObject().scrollHeight;
+    container.setRange(200, total);
+    container.adapter().setScrollY(total - 200);
+    await frame();
+    expect(container.adapter().scrollY()).toBe(total - 200);
+    const thumb = indicator.displayObject().firstElementChild as HTMLElement;
+    expect(Number(/scaleY\(([\d.]+)\)/.exec(thumb.style.transform)![1])).toBeCloseTo(200 / total, 4);
+    expect(indicator.opacity()).toBe(1);
+  });
+});
