@@ -10,23 +10,33 @@
 export function watchFirstSlide(selectors) {
   const marks = {};
   window.__firstSlide = marks;
+  // The cheap tests first, so that the probe itself costs little in the frames it watches.
+  const ready = () => {
+    const frame = document.querySelector(selectors.frame);
+    if (!frame || frame.style.display === 'none') return null;
+    const root = document.querySelector(selectors.root);
+    if (!root || !frame.contains(root)) return null;
+    const images = root.getElementsByTagName('img');
+    if (images.length === 0) return null;
+    for (const img of images) if (!img.complete || img.naturalWidth === 0) return null;
+    const style = getComputedStyle(frame);
+    if (style.display === 'none' || style.visibility === 'hidden') return null;
+    const atCentre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    if (!atCentre || !frame.contains(atCentre)) return null;
+    for (const span of root.querySelectorAll('span, h2, p')) {
+      const text = (span.textContent || '').replace(/[\u202a-\u202e\u00a0]/g, '');
+      if (!text) continue;
+      const font = getComputedStyle(span);
+      if (!document.fonts.check(`${font.fontSize} ${font.fontFamily}`, text)) return null;
+    }
+    return root;
+  };
   const probe = () => {
     const now = performance.now();
-    const frame = document.querySelector(selectors.frame);
-    const root = frame && document.querySelector(selectors.root);
-    const images = root ? Array.from(root.querySelectorAll('img')) : [];
-    const atCentre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    const shown = !!frame && getComputedStyle(frame).display !== 'none' && getComputedStyle(frame).visibility !== 'hidden';
-    const ready =
-      shown && !!root && images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0) &&
-      !!atCentre && frame.contains(atCentre) &&
-      Array.from(root.querySelectorAll('span, h2, p')).every((span) => {
-        const style = getComputedStyle(span);
-        const text = (span.textContent || '').replace(/[\u202a-\u202e\u00a0]/g, '');
-        return !text || document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text);
-      });
-    if (ready && marks.visible === undefined) marks.visible = now;
-    if (ready && marks.opaque === undefined) {
+    if (marks.visible === undefined && ready()) marks.visible = now;
+    if (marks.visible !== undefined) {
+      // Opaque: no transition draws over the slide any more (it may be the same frame).
+      const root = document.querySelector(selectors.root);
       let opaque = true;
       for (let e = root; e && e !== document.body; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') opaque = false;
       const front = selectors.front ? document.querySelector(selectors.front) : null;

@@ -23,6 +23,15 @@ afterEach(() => {
 });
 
 describe('slide switch', () => {
+  it('makes the player of a slide loaded ahead, with its animations built, once the page is idle', () => {
+    const f = createFixture();
+    f.controller.gotoSlide(0);
+    f.loader.finishLoad(3);
+    expect(f.players.has(3)).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(f.players.get(3)!.calls).toEqual(['prepare']);
+  });
+
   it('fires its events in order and runs the new slide', () => {
     const f = createFixture();
     f.controller.gotoSlide(0);

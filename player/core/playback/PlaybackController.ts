@@ -731,10 +731,27 @@ export class PlaybackController {
 
   private onSlideLoaded(loaded: unknown): void {
     const pending = this.pendingSwitch;
-    if (!pending || pending.target !== slideIndexOf(loaded)) return;
+    if (!pending || pending.target !== slideIndexOf(loaded)) {
+      this.prepareWhenIdle(slideIndexOf(loaded));
+      return;
+    }
     this.dropPendingSwitch();
     this.searchDirection = pending.direction;
     pending.replay();
+  }
+
+  /**
+   * A slide loaded ahead gets its player, with its animations built, when the page has nothing else to
+   * do, so that the switch to it does not have to make them in its first frame.
+   */
+  private prepareWhenIdle(index: number): void {
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+    const run = (): void => {
+      if (index < 0 || index === this.currentIndex || this.slidePlayers.has(index) || this.slideAt(index).type() !== 'slide') return;
+      (this.slidePlayer(index) as { prepare?(): void } | null)?.prepare?.();
+    };
+    if (typeof idle === 'function') idle(run, { timeout: 2000 });
+    else setTimeout(run, 200);
   }
 
   /** A switch made while the page is hidden (content that arrived late, the start-up) waits for the page. */

@@ -126,6 +126,7 @@ export class FakeAnimatedPlayer extends SlidePlayerBase {
   restoreState(state: unknown) { this.calls.push('restoreState'); this.animation = state; }
   applySavedTriggerState(state: unknown) { this.calls.push('applySavedTriggerState'); this.animation = state; }
   resetDriver(step: number, timeMs: number) { this.calls.push(`reset:${step}:${timeMs}`); }
+  prepare() { this.calls.push('prepare'); }
   resetSlideAnimations() { this.calls.push('resetSlideAnimations'); }
   animationStateChangedEvent() { return this.animationChanged; }
 }

@@ -228,6 +228,11 @@ export class AnimatedSlideView extends SlidePlayerBase {
     this.driver.applySavedTriggerState(state);
   }
 
+  /** Builds the slide's animations ahead of its first switch. */
+  prepare(): void {
+    this.driver.prepare();
+  }
+
   resetDriver(step: number, timeMs: number): void {
     this.driver.reset(step, timeMs);
   }

@@ -120,6 +120,11 @@ export class SlideAnimationDriver {
   }
 
   /** step −1 and time 0 by default; time in milliseconds within the step. */
+  /** Builds the animations now (otherwise the first reset does). */
+  prepare(): void {
+    this.build();
+  }
+
   reset(step = -1, time = 0): void {
     this.build();
     const now = this.now();
