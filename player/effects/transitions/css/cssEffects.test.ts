@@ -9,6 +9,7 @@ import { NoTransitionEffect } from '../NoTransitionEffect';
 import { RANDOM_TRANSITION_GROUPS } from '../randomTransitionGroups';
 import { setLayerRasterizer, type LayerRasterizer } from '../layerCapture';
 import { register, transitionNames } from './index';
+import { transitionNames as webGlNames } from '../webgl/index';
 import { registerFadeTransition } from '../FadeTransitionEffect';
 import { CoverTransitionEffect } from './CoverTransitionEffect';
 import { CutTransitionEffect } from './CutTransitionEffect';
@@ -57,7 +58,7 @@ afterEach(() => {
 describe('the CSS and canvas family', () => {
   it('registers every name it lists; every name of the random groups has an effect', () => {
     for (const name of transitionNames) expect(Object.prototype.hasOwnProperty.call(TransitionEffectRegistry, name), name).toBe(true);
-    for (const name of RANDOM_TRANSITION_GROUPS.flat()) expect(transitionNames.includes(name), name).toBe(true);
+    for (const name of RANDOM_TRANSITION_GROUPS.flat()) expect(transitionNames.includes(name) || webGlNames.includes(name), name).toBe(true);
     expect(new Set(transitionNames).size).toBe(transitionNames.length);
     const { a, b } = framePair();
     expect(createTransitionEffect('PushFromLeft', config(b, a, false))).not.toBeInstanceOf(NoTransitionEffect);
