@@ -1,14 +1,14 @@
 // The desktop skin in the built app: the start presentation in the skin with its panels off, at the size
 // the layout predicts, and re-laid out when the window changes size.
 import { test, expect, type Page } from '@playwright/test';
+import { openFixture, skinFixture } from './skinFixture';
 
 const box = (page: Page, selector: string) => page.locator(selector).boundingBox();
 
 test.describe('desktop skin', () => {
-  test.skip(({ isMobile }) => isMobile, 'the desktop skin is the skin of desktop browsers');
+  test.skip(() => test.info().project.name !== 'desktop', 'the desktop skin is the skin of desktop browsers');
 
-  test('the start presentation shows in the skin at the predicted size, with no panel; a resize lays it out again', async ({ page }, info) => {
-    test.skip(info.project.name !== 'desktop', 'desktop context only');
+  test('the start presentation shows in the skin at the predicted size, with no panel; a resize lays it out again', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     await page.goto('index.html');
     const root = page.locator('.universal.desktop');
@@ -21,5 +21,31 @@ test.describe('desktop skin', () => {
     await page.setViewportSize({ width: 1000, height: 900 });
     // 968 × 868 frame: scale 868 / 1304, skin 495 × 868 at left floor((968 − 495) / 2) + 16.
     await expect.poll(() => box(page, '.universal.desktop')).toEqual({ x: 252, y: 16, width: 495, height: 868 });
+  });
+});
+
+test.describe('desktop skin with every panel on', () => {
+  test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
+
+  test('the side panel shows the outline and notes tabs and the presenter; an outline row goes to its slide', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const errors = await openFixture(page, skinFixture('skin-presentation.json'));
+    const side = page.locator('.universal.desktop .side_panel');
+    await expect(side).toBeVisible();
+    await expect(side.locator('.tab_list [role=tab].first')).toHaveAttribute('aria-selected', 'true');
+    await expect(side.locator('#outlineTabPanel')).toBeVisible();
+    await expect(side.locator('.presenter_info .name')).not.toBeEmpty();
+    await page.screenshot({ path: test.info().outputPath('desktop-panels.png') });
+    // The notes tab, by the keyboard: the focus follows the selection.
+    await side.locator('.tab_list [role=tab].first').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(side.locator('#notesTabPanel')).toBeVisible();
+    await expect(side.locator('.tab_list [role=tab]').nth(1)).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(side.locator('#outlineTabPanel')).toBeVisible();
+    // A row of the outline goes to its slide.
+    await side.locator('#outlineTabPanel').getByRole('option', { name: '3. Third' }).click();
+    await expect.poll(() => page.evaluate(() => (window as any).skinTestPlayer.view().playbackController().currentSlideIndex())).toBe(2);
+    expect(errors).toEqual([]);
   });
 });

@@ -20,11 +20,16 @@ ${r} .side_panel .presenter_info .name { font-weight: bold; }
 ${r} .side_panel .presenter_info .bio_button { margin-top: 6px; background: __button_face_normal__; color: __button_content_normal__; border: 0; border-radius: 3px; padding: 2px 8px; cursor: pointer; clear: both; display: block; }
 ${r} .side_panel .presenter_info .bio { clear: both; margin-top: 6px; }
 ${r} .side_panel .tabs, ${r} .side_panel .content { position: absolute; left: 0; }
-${r} .side_panel .tab_list { display: flex; height: 29px; gap: 0; }
-${r} .side_panel .tab_list .tab { position: relative; flex: 0 0 auto; display: flex; align-items: center; gap: 4px; padding: 0 10px; margin-right: -10px; border-radius: 6px 6px 0 0; background: __button_face_normal__; color: __button_content_normal__; cursor: pointer; overflow: hidden; }
-${r} .side_panel .tab_list .tab.selected { background: __panel_background__; color: __panel_text__; z-index: 1; }
+${r} .side_panel .tab_list { display: flex; height: 29px; gap: 2px; }
+${r} .side_panel .tab_list [role=tab] { position: relative; flex: 0 0 auto; box-sizing: border-box; display: flex; align-items: center; gap: 4px; padding: 0 10px; border-radius: 6px 6px 0 0; background: __button_face_normal__; color: __button_content_normal__; cursor: pointer; overflow: hidden; white-space: nowrap; }
+${r} .side_panel .tab_list [role=tab].selected { background: __panel_background__; color: __panel_text__; }
+${r} .side_panel .tab_list [role=tab]:focus-visible { outline: 2px solid __listItem_label_over__; outline-offset: -2px; }
+${r} .side_panel .tab_list .skin_icon img { width: 14px; height: 14px; display: block; }
 ${r} .side_panel .tab_list button.tab { background: none; border: 0; color: inherit; font: inherit; padding: 0; cursor: pointer; white-space: nowrap; }
-${r} .side_panel .tabs .bg { background: __panel_background__; border-radius: 0 6px 6px 6px; }
+${r} .side_panel .tabs .bg { background: __panel_background__; border-radius: 6px; }
+${r} .side_panel .slide-item-view { box-sizing: border-box; padding: 4px 6px; cursor: pointer; border-radius: 4px; }
+${r} .side_panel .slide-item-view:hover { background: __side_panel_hover_background__; }
+${r} .side_panel .slide-item-view_selected, ${r} .side_panel .slide-item-view.selected { color: __listItem_label_over__; }
 ${r} .side_panel .content { background: __panel_background__; border-radius: 6px; }
 ${r} .side_panel .content > .title { padding: 6px 7px; font-weight: bold; }
 ${r} .side_panel .notes { box-sizing: border-box; }

@@ -10,6 +10,8 @@ import type { SkinIconSet } from '../../SkinView';
 import type { PlayerSettings } from '../../settings';
 import type { DesktopPlayback, DesktopSkinPlayer, DesktopView } from '../desktopPlayer';
 import { DesktopSidePanel } from '../sidepanel/DesktopSidePanel';
+import { OutlinePanel } from '../../kit/outline/OutlinePanel';
+import type { OutlineController } from '../../kit/outline/OutlineTree';
 import {
   contentPlacement, effectiveMode, sideColumnWidth, sidePanelSpan, slideChangeTarget, toggledMaximizedMode, type LayoutMode, type Rect,
 } from './contentLayout';
@@ -50,7 +52,9 @@ export class ContentArea extends ElementView {
     const side = settings.skin.sidePanel;
     this.sidePanelLeft = !!side.left;
     if (side.visible) {
-      const panel = this.ownChild(new DesktopSidePanel(settings, this.presentation, this.view.restrictedPlaybackController(), messages, icons));
+      const restricted = this.view.restrictedPlaybackController();
+      const outline = () => new OutlinePanel(this.presentation.slides(), restricted as unknown as OutlineController, settings.outline, messages);
+      const panel = this.ownChild(new DesktopSidePanel(settings, this.presentation, restricted, messages, icons, outline));
       this.sidePanel = panel;
       this.subscribe(panel.maximizeEvent(), () => this.toggleMaximizedVideo());
       panel.displayObject().style.transformOrigin = '0 50%';

@@ -29,6 +29,7 @@ export interface SideMedia {
 export interface SidePage {
   displayObject(): HTMLElement;
   resize(width: number, height: number): void;
+  dispose(): void;
 }
 
 /** The span the content area gives the panel: its height and the offsets of a video inside it. */
@@ -99,7 +100,7 @@ export class DesktopSidePanel extends ElementView {
       });
     }
     // 4.
-    if (side.showOutline && makeOutline) this.outline = makeOutline();
+    if (side.showOutline && makeOutline) this.outline = this.ownChild(makeOutline());
     if (side.notes) {
       const notes = this.ownChild(new NotesPanel(presentation, controller));
       notes.setTabIndex(0);
@@ -282,7 +283,10 @@ export class DesktopSidePanel extends ElementView {
       if (this.tabs) this.tabs.resize(PANEL_WIDTH, a.tabs.height);
       else this.layoutTitled(a.tabs.height);
     }
-    if (refreshOutline) this.layoutPages();
+    if (refreshOutline) {
+      this.tabs?.fitTabWidths();
+      this.layoutPages();
+    }
   }
 
   private layoutTitled(height: number): void {

@@ -145,7 +145,10 @@ export class TabControl extends ElementView {
   }
 
   fitTabWidths(): void {
-    const widths = fitTabWidths(this.width(), this.tabs.map((tab) => tab.measuredWidth()));
+    const natural = this.tabs.map((tab) => tab.measuredWidth());
+    // Tabs not yet on the page have no width to measure: they are fitted once they are shown.
+    if (natural.some((w) => w === 0)) return;
+    const widths = fitTabWidths(this.width(), natural);
     this.tabs.forEach((tab, i) => tab.setWidth(widths[i]));
   }
 
