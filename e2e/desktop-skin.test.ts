@@ -49,3 +49,24 @@ test.describe('desktop skin with every panel on', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('desktop title panel', () => {
+  test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
+
+  test('the title panel shows its buttons; the notes button opens the notes below it, and a second click closes them', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const errors = await openFixture(page, skinFixture('skin-presentation.json'));
+    const title = page.locator('.universal.desktop .title');
+    await expect(title).toBeVisible();
+    await expect(title.locator('[role=menubar] button.btn')).toHaveCount(4);
+    const notes = title.locator('button.showNotes');
+    await notes.click();
+    const popup = page.locator('.popup_window.notes_popup');
+    await expect(popup).toBeVisible();
+    const [button, box] = [await notes.boundingBox(), await popup.boundingBox()];
+    expect(box!.y).toBeGreaterThan(button!.y + button!.height - 1);
+    await notes.click();
+    await expect(popup).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+});

@@ -22,6 +22,7 @@ import {
   desktopLayout, optimalSize, SIDE_COLUMN, sidePanelOverlaps, TITLE_LOGO_WIDTH, type DesktopLayoutFacts, type PanelFacts,
 } from './desktopLayout';
 import { layoutCommandMode, startLayoutMode } from './layoutCommands';
+import { TitlePanel } from './titlepanel/TitlePanel';
 import type { SkinStartup } from '../skinPlayer';
 
 /** Moves a top-panel logo to a visible side panel (done once, before anything reads the settings). */
@@ -114,9 +115,17 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
     }
     const skin = settings.skin;
     const restricted = player.view().restrictedPlaybackController();
-    void restricted;
+    // 6.
+    if (skin.topPanel.visible || quizTopPanel) {
+      const side = skin.sidePanel;
+      const logoLeft = !side.visible || !!side.left;
+      const title = this.ownChild(new TitlePanel(skin.topPanel.visible ? skin.topPanel : null, settings.outline, this.presentation, restricted,
+        this.popupManager, TITLE_LOGO_WIDTH, logoLeft, this.messageTable));
+      this.titlePanel = title;
+      this.subscribe(title.sizeChangedEvent(), () => this.viewportTracker?.forceUpdate());
+      this.base.insertBefore(title.displayObject(), this.dialogLayer.displayObject());
+    }
     void anyQuiz;
-    void quizTopPanel;
     void anyInteraction;
     // 7.
     this.sidePanelShowsOutline = !!(skin.sidePanel.visible && skin.sidePanel.showOutline);
