@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zlibSync, strToU8 } from 'fflate';
-import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, type SavedStateStore, type SkinFactory } from './PresentationPlayer';
+import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, SERVICE_FAILURE_NOTICES, SKIN_FAILURE_NOTICE, type SavedStateStore, type SkinFactory } from './PresentationPlayer';
+import type { ChunkLoader } from './chunks/ChunkLoader';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { styleSheetText } from '../skins/SkinStylesheet';
 import { EventDispatcher, PreventableAction } from './events/EventDispatcher';
@@ -222,6 +223,57 @@ describe('PresentationPlayer.start', () => {
     expect(container.querySelector('.none')).not.toBeNull();
     expect(players[0].started).toHaveLength(1);
     expect(document.querySelectorAll('style[data-player-stylesheet]')).toHaveLength(1);
+  });
+});
+
+describe('chunks at start-up', () => {
+  /** A chunk loader over a made-up list whose loads the test settles. */
+  function stubChunks(list: Record<string, { skin?: string; service?: string; transition?: string }>) {
+    const asked: string[] = [];
+    const settle: Record<string, { ok(): void; fail(): void }> = {};
+    const find = (key: 'skin' | 'service' | 'transition') => (value: string) =>
+      Object.keys(list).find((name) => list[name][key] === value) ?? null;
+    const chunks = {
+      chunkForSkin: find('skin'),
+      chunkForService: find('service'),
+      chunkForTransition: find('transition'),
+      load: (name: string) => {
+        asked.push(name);
+        return new Promise<void>((ok, fail) => (settle[name] = { ok: () => ok(), fail: () => fail(new Error(name + ' failed')) }));
+      },
+    };
+    return { chunks: chunks as unknown as ChunkLoader, asked, settle };
+  }
+
+  it('asks for the skin root, the services and the effects at once, and makes the player once the skin and service chunks are in (not waiting for effects)', async () => {
+    const { chunks, asked, settle } = stubChunks({
+      'desktop-skin': { skin: 'desktop' }, html: { service: 'html' }, keyboard: { service: 'keyboard' }, fades: { transition: 'FadeSmoothly' },
+    });
+    const events: string[] = [];
+    const { factory } = fakeFactory(events);
+    createStart({ createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '', chunks, skins: skinFactory(() => ({ displayObject: () => document.createElement('div') })) })(
+      minimalDescription(), 'content', 'playerView');
+    expect(asked).toEqual(['desktop-skin', 'keyboard', 'html', 'fades']);
+    settle['desktop-skin'].ok();
+    settle.html.ok();
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    settle.keyboard.ok();
+    await vi.waitFor(() => expect(events).toEqual(['start']));
+  });
+
+  it('plays without skin, with the notice, when the skin root\'s chunk fails; a failed service says which', async () => {
+    const { chunks, settle } = stubChunks({ 'desktop-skin': { skin: 'desktop' }, keyboard: { service: 'keyboard' } });
+    const events: string[] = [];
+    const { factory } = fakeFactory(events);
+    createStart({ createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '', chunks, skins: skinFactory(() => ({ displayObject: () => document.createElement('div') })) })(
+      minimalDescription(), 'content', 'playerView');
+    settle['desktop-skin'].fail();
+    settle.keyboard.fail();
+    await vi.waitFor(() => expect(events).toEqual(['start']));
+    expect(container.querySelector('.none')).not.toBeNull();
+    const notices = Array.from(container.querySelectorAll('.player_notice')).map((n) => n.textContent);
+    expect(notices).toEqual([SKIN_FAILURE_NOTICE, SERVICE_FAILURE_NOTICES.keyboard]);
   });
 });
 
