@@ -7,10 +7,19 @@ import { cappedCaptureScale, createCanvas, rasterizeElement } from './layerCaptu
 const TRANSITION_SLIDE_CLASS = 'transitionSlide';
 const PAUSED_CLASS = 'paused';
 
-/** The display's pixel density (at most 2), lowered so that no capture of the slide exceeds the capture limit. */
-function defaultRenderScale(width: number, height: number): number {
-  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio : 1;
-  return cappedCaptureScale(width, height, ratio > 0 && Number.isFinite(ratio) ? Math.min(ratio, 2) : 1);
+/** A positive finite number, else 1. */
+const orOne = (value: number) => (value > 0 && Number.isFinite(value) ? value : 1);
+
+/**
+ * The device pixels one slide pixel covers on screen (the display's pixel density times the view's scale,
+ * read from the front layer, which is scaled with the slides), at most 2, and lowered so that no capture of
+ * the slide exceeds the capture limit.
+ */
+function defaultRenderScale(config: TransitionEffectConfig): number {
+  const density = orOne(typeof window !== 'undefined' ? window.devicePixelRatio : 1);
+  const shown = config.frontLayer?.getBoundingClientRect?.().width ?? 0;
+  const viewScale = orOne(shown / config.width);
+  return cappedCaptureScale(config.width, config.height, Math.min(density * viewScale, 2));
 }
 
 /**
@@ -42,7 +51,7 @@ export class TransitionEffect {
   transitionClock: TransitionClock | null = null;
   private captureGeneration = 0;
 
-  constructor(config: TransitionEffectConfig, renderScale = defaultRenderScale(config.width, config.height)) {
+  constructor(config: TransitionEffectConfig, renderScale = defaultRenderScale(config)) {
     this.config = config;
     this.width = config.width;
     this.height = config.height;

@@ -28,18 +28,11 @@ export class CutTransitionEffect extends TransitionEffect {
  * A cut through black: the outgoing slide for the first third of the progress, black for the second,
  * the incoming slide (raised) for the last.
  */
-export class CutVariantTransitionEffect extends TransitionEffect {
+export class CutVariantTransitionEffect extends CutTransitionEffect {
   private black: HTMLElement | null = null;
 
-  constructor(config: TransitionEffectConfig) {
-    super(config);
-    this.incomingFrame().raise();
-    this.renderAtScale = false;
-  }
-
   protected override initialize(): void {
-    setOutgoingFrameVisible(this, true);
-    setIncomingFrameVisible(this, true);
+    super.initialize();
     this.black = placeBlock(this.rootElement, this.width, this.height, '#000');
   }
 

@@ -88,8 +88,8 @@ export class FourDirectionOutgoingTransitionEffect extends TransitionEffect {
   }
 }
 
-/** Clock: a hand turning clockwise from twelve o'clock takes the outgoing picture away. */
-export class ClockTransitionEffect extends TransitionEffect {
+/** The outgoing picture over the live incoming slide, taken away through a mask that turns with progress. */
+abstract class OutgoingCaptureTransitionEffect extends TransitionEffect {
   private outgoing: HTMLCanvasElement | null = null;
 
   constructor(config: TransitionEffectConfig) {
@@ -102,28 +102,25 @@ export class ClockTransitionEffect extends TransitionEffect {
   }
 
   protected override render(p: number): void {
-    if (!this.outgoing) return;
+    if (this.outgoing) setMask(this.outgoing, this.mask(p));
+  }
+
+  /** The mask at progress p: transparent where the incoming slide shows. */
+  protected abstract mask(p: number): string;
+}
+
+/** Clock: a hand turning clockwise from twelve o'clock takes the outgoing picture away. */
+export class ClockTransitionEffect extends OutgoingCaptureTransitionEffect {
+  protected mask(p: number): string {
     const turned = 360 * p;
-    setMask(this.outgoing, `conic-gradient(from 0deg, transparent ${turned}deg, #000 ${turned}deg)`);
+    return `conic-gradient(from 0deg, transparent ${turned}deg, #000 ${turned}deg)`;
   }
 }
 
 /** Wedge: two hands turning both ways from twelve o'clock take the outgoing picture away, meeting at six. */
-export class WedgeTransitionEffect extends TransitionEffect {
-  private outgoing: HTMLCanvasElement | null = null;
-
-  constructor(config: TransitionEffectConfig) {
-    super(config);
-    this.captureLayers(false, true);
-  }
-
-  protected override initialize(): void {
-    this.outgoing = outgoingPictureOverIncoming(this);
-  }
-
-  protected override render(p: number): void {
-    if (!this.outgoing) return;
+export class WedgeTransitionEffect extends OutgoingCaptureTransitionEffect {
+  protected mask(p: number): string {
     const half = 180 * p;
-    setMask(this.outgoing, `conic-gradient(from 0deg, transparent ${half}deg, #000 ${half}deg, #000 ${360 - half}deg, transparent ${360 - half}deg)`);
+    return `conic-gradient(from 0deg, transparent ${half}deg, #000 ${half}deg, #000 ${360 - half}deg, transparent ${360 - half}deg)`;
   }
 }

@@ -1,31 +1,29 @@
 // Putting captured pictures on the effect's root element and moving them with element styles only.
 import type { Point } from './geometry';
 
-/** Shows a captured canvas over the whole slide area of the effect's root (slide pixels), above what is there. */
-export function placePicture(root: HTMLElement, canvas: HTMLCanvasElement | null, width: number, height: number): HTMLCanvasElement | null {
-  if (!canvas) return null;
-  const style = canvas.style;
+/** Appends the element to the root, covering the whole slide area (slide pixels), above what is there. */
+function coverSlideArea<T extends HTMLElement>(root: HTMLElement, element: T, width: number, height: number): T {
+  const style = element.style;
   style.position = 'absolute';
   style.left = '0px';
   style.top = '0px';
   style.width = `${width}px`;
   style.height = `${height}px`;
-  style.transformOrigin = '0 0';
-  root.appendChild(canvas);
-  return canvas;
+  root.appendChild(element);
+  return element;
+}
+
+/** Shows a captured canvas over the whole slide area of the effect's root. */
+export function placePicture(root: HTMLElement, canvas: HTMLCanvasElement | null, width: number, height: number): HTMLCanvasElement | null {
+  if (!canvas) return null;
+  canvas.style.transformOrigin = '0 0';
+  return coverSlideArea(root, canvas, width, height);
 }
 
 /** A plain block over the slide area (a black cover, a backing). */
 export function placeBlock(root: HTMLElement, width: number, height: number, colour: string): HTMLElement {
-  const block = root.ownerDocument.createElement('div');
-  const style = block.style;
-  style.position = 'absolute';
-  style.left = '0px';
-  style.top = '0px';
-  style.width = `${width}px`;
-  style.height = `${height}px`;
-  style.backgroundColor = colour;
-  root.appendChild(block);
+  const block = coverSlideArea(root, root.ownerDocument.createElement('div'), width, height);
+  block.style.backgroundColor = colour;
   return block;
 }
 
