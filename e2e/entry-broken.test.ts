@@ -4,10 +4,18 @@ import { changeInlineScripts } from './pagePolicy';
 
 const deflated = (text: string) => Buffer.from(zlibSync(strToU8(text), { level: 9 })).toString('base64');
 
+/** A valid description's stream with its checksum changed: it inflates to JSON but is damaged. */
+function damaged(): string {
+  const bytes = zlibSync(strToU8(JSON.stringify({ format: 1, uniqueId: 'x', slideWidth: 720, slideHeight: 1280, slides: [] })), { level: 9 });
+  bytes[bytes.length - 1] ^= 1;
+  return Buffer.from(bytes).toString('base64');
+}
+
 const cases = [
   ['not base64', '%%% not base64 %%%', 'The description is not base64 text.'],
   ['not zlib', Buffer.from('just some text, not a zlib stream').toString('base64'), 'The description is not a zlib stream.'],
   ['not JSON', deflated('{"format":1,"slides":['), 'The description is not JSON'],
+  ['damaged (its checksum does not match)', damaged(), 'The description is damaged (its zlib checksum does not match).'],
   ['not a valid description', deflated(JSON.stringify({ format: 1, uniqueId: 'x', slideWidth: 720, slideHeight: 1280, slides: [] })), 'slides must hold at least one slide'],
 ] as const;
 
