@@ -1,0 +1,48 @@
+// The phone's top panel: the slide counter, the narration video toggle and the menu button.
+import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { ElementView } from '../../core/components/ElementView';
+import { PushButton } from '../PushButton';
+import type { PhoneTopPanelSettings } from './mobile/MobileSkinSettings';
+import { PhonePanel } from './PhonePanel';
+
+export class PhoneTopPanel extends PhonePanel {
+  private readonly slideInfo: ElementView;
+  readonly videoToggle: PushButton | null;
+  readonly menuButton: PushButton | null;
+  private readonly noClicks = this.createOwnedEvent();
+
+  constructor(settings: PhoneTopPanelSettings, private readonly scale: number, menuLabel: string, videoLabel: string) {
+    super('top_panel');
+    this.slideInfo = this.ownChild(new ElementView('slide_info'));
+    this.slideInfo.setAttribute('aria-live', 'polite');
+    this.addChild(this.slideInfo);
+    this.videoToggle = settings.hasVideoNarration ? this.ownChild(new PushButton(false, 'video_toggle show_video')) : null;
+    if (this.videoToggle) {
+      this.videoToggle.baseElement().setAttribute('aria-label', videoLabel);
+      this.addChild(this.videoToggle);
+    }
+    this.menuButton = settings.showMenuButton ? this.ownChild(new PushButton(false, 'menu menu_button')) : null;
+    if (this.menuButton) {
+      this.menuButton.baseElement().setAttribute('aria-label', menuLabel);
+      this.addChild(this.menuButton);
+    }
+    this.setScale(scale, '0 0');
+  }
+
+  setSlideInfo(text: string): void {
+    this.slideInfo.setText(text);
+  }
+
+  /** Sets the panel's width in the page's pixels (the panel is scaled). */
+  setPanelWidth(width: number): void {
+    this.setWidth(width / this.scale);
+  }
+
+  menuClickEvent(): EventDispatcher {
+    return (this.menuButton?.clickEvent() as unknown as EventDispatcher) ?? this.noClicks;
+  }
+
+  videoToggleClickEvent(): EventDispatcher {
+    return (this.videoToggle?.clickEvent() as unknown as EventDispatcher) ?? this.noClicks;
+  }
+}
