@@ -24,4 +24,5 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },
+  { name: 'skin-phone', entry: 'player/skins/phone/index.ts' },
 ];

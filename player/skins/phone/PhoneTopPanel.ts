@@ -1,7 +1,8 @@
 // The phone's top panel: the slide counter, the narration video toggle and the menu button.
 import { EventDispatcher } from '../../core/events/EventDispatcher';
 import { ElementView } from '../../core/components/ElementView';
-import { PushButton } from '../PushButton';
+import type { PushButton } from '../PushButton';
+import { iconButton } from './iconButton';
 import type { PhoneTopPanelSettings } from './mobile/MobileSkinSettings';
 import { PhonePanel } from './PhonePanel';
 
@@ -16,16 +17,10 @@ export class PhoneTopPanel extends PhonePanel {
     this.slideInfo = this.ownChild(new ElementView('slide_info'));
     this.slideInfo.setAttribute('aria-live', 'polite');
     this.addChild(this.slideInfo);
-    this.videoToggle = settings.hasVideoNarration ? this.ownChild(new PushButton(false, 'video_toggle show_video')) : null;
-    if (this.videoToggle) {
-      this.videoToggle.baseElement().setAttribute('aria-label', videoLabel);
-      this.addChild(this.videoToggle);
-    }
-    this.menuButton = settings.showMenuButton ? this.ownChild(new PushButton(false, 'menu menu_button')) : null;
-    if (this.menuButton) {
-      this.menuButton.baseElement().setAttribute('aria-label', menuLabel);
-      this.addChild(this.menuButton);
-    }
+    this.videoToggle = settings.hasVideoNarration ? this.ownChild(iconButton('video_toggle', 'show_video', videoLabel)) : null;
+    if (this.videoToggle) this.addChild(this.videoToggle);
+    this.menuButton = settings.showMenuButton ? this.ownChild(iconButton('menu', 'menu_button', menuLabel)) : null;
+    if (this.menuButton) this.addChild(this.menuButton);
     this.setScale(scale, '0 0');
   }
 

@@ -5,7 +5,8 @@ import { ElementView } from '../../core/components/ElementView';
 import type { SlideCollection } from '../../core/model';
 import { applyRestrictionToControl } from '../kit/controls/applyRestrictionToControl';
 import type { MessageTable } from '../MessageTable';
-import { PushButton } from '../PushButton';
+import type { PushButton } from '../PushButton';
+import { iconButton } from './iconButton';
 import type { PlaybackPanelSettings } from './mobile/MobileSkinSettings';
 import type { MobilePlayback, MobileRestrictedPlayback } from './mobile/mobilePlayer';
 import { presentationProgress, slideProgress } from './mobile/progress';
@@ -31,8 +32,8 @@ export class PlaybackButtonsPanel extends PhonePanel {
     super(className);
     const button = (on: boolean, classes: string, label: string) => {
       if (!on) return null;
-      const b = this.ownChild(new PushButton(false, classes));
-      b.baseElement().setAttribute('aria-label', label);
+      const [name, icon] = classes.split(' ');
+      const b = this.ownChild(iconButton(name, icon, label));
       this.addChild(b);
       return b;
     };
@@ -139,11 +140,8 @@ export class LandscapeBottomPanel extends PlaybackButtonsPanel {
 
   constructor(settings: PlaybackPanelSettings, showMenuButton: boolean, controller: MobileRestrictedPlayback, playback: MobilePlayback, scale: number, messages: MessageTable) {
     super('landscape_bottom_panel', settings, controller, playback, scale, messages);
-    this.menuButton = showMenuButton ? this.ownChild(new PushButton(false, 'menu menu_button')) : null;
-    if (this.menuButton) {
-      this.menuButton.baseElement().setAttribute('aria-label', messages.getMessage('PB_ACCESSIBILITY_MENU_BUTTON_LABEL', null, 'Menu'));
-      this.insertChild(this.menuButton, 0);
-    }
+    this.menuButton = showMenuButton ? this.ownChild(iconButton('menu', 'menu_button', messages.getMessage('PB_ACCESSIBILITY_MENU_BUTTON_LABEL', null, 'Menu'))) : null;
+    if (this.menuButton) this.insertChild(this.menuButton, 0);
     if (!this.hasButtons() && !this.menuButton) this.setWidth(0);
   }
 

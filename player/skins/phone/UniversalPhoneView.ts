@@ -167,17 +167,16 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
   }
 
   override placeContent(width: number, height: number, bottomOffset: number): void {
+    // The landscape class first: the landscape panel has its width only while it is on.
+    const landscape = width > height;
+    this.base.classList.toggle('landscape', landscape);
+    this.narrationView.displayObject().classList.toggle('landscape', landscape);
     const heightOf = (panel: ElementView | null) => (panel ? cssPixels(getComputedStyle(panel.displayObject()).height) : 0);
-    const place = placeContentArea(width, height, {
-      top: heightOf(this.topPanel),
-      bottom: heightOf(this.bottomPanel),
-      landscape: this.landscapePanel ? cssPixels(getComputedStyle(this.landscapePanel.displayObject()).width) * this.interfaceScaleValue : 0,
-    }, this.externalSlideActive);
+    const landscapeWidth = this.landscapePanel ? cssPixels(getComputedStyle(this.landscapePanel.displayObject()).width) * this.interfaceScaleValue : 0;
+    const place = placeContentArea(width, height, { top: heightOf(this.topPanel), bottom: heightOf(this.bottomPanel), landscape: landscapeWidth }, this.externalSlideActive);
     const viewElement = this.view.displayObject();
     viewElement.style.top = place.top !== 0 ? place.top + 'px' : '';
-    this.base.classList.toggle('landscape', place.landscape);
-    this.narrationView.displayObject().classList.toggle('landscape', place.landscape);
-    this.view.resize(place.width, place.height);
+    this.resizeView(place.width, place.height);
     this.bottomPanel?.setButtonsShown(!place.landscape);
     this.applyLandscapePanels(true);
     this.narrationView.fitInto(width, place.availableHeight);
@@ -192,7 +191,10 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
       this.bottomPanel.setStyle('bottom', bottomOffset + 'px');
       this.bottomPanel.setPanelWidth(width);
     }
-    this.landscapePanel?.setPanelHeight(height);
+    if (this.landscapePanel) {
+      this.landscapePanel.setPanelHeight(height);
+      this.landscapePanel.setStyle('left', width - landscapeWidth + 'px');
+    }
   }
 
   /** In landscape on a plain slide the panels stay out of the way; elsewhere they show. */

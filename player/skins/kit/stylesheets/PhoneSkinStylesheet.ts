@@ -11,7 +11,8 @@ export const phoneIcons: IconTable = Object.freeze([
   glyph.triangleRight('text'), glyph.bookmark('listItem.label.pressed'),
 ]);
 
-function template(icons: readonly string[]): string {
+/** The phone template; the phone root's chunk extends it with its panels' rules. */
+export function phoneTemplate(icons: readonly string[]): string {
   const r = '.universal_mini';
   return sharedSkinRules({ root: r, font: '17px/1.35 -apple-system, sans-serif', launchButton: 88 }) + `
 ${r}.quiz_mode > #__player_view_id__ { visibility: hidden; }
@@ -34,6 +35,6 @@ ${r} .tap_area { left: -12px; top: -12px; right: -12px; bottom: -12px; }
 
 export class PhoneSkinStylesheet extends TemplateStylesheet {
   constructor() {
-    super(template, phoneIcons);
+    super(phoneTemplate, phoneIcons);
   }
 }

@@ -159,6 +159,7 @@ export class MenuLayer extends ElementView {
       case 'notes': {
         const notes = new ElementView('notes');
         notes.setText(this.currentSlide?.notes()?.text() ?? '');
+        notes.setAttribute('dir', 'auto');
         view = notes;
         break;
       }

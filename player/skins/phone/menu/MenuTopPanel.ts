@@ -2,7 +2,9 @@
 import { ElementView } from '../../../core/components/ElementView';
 import type { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { MessageTable } from '../../MessageTable';
+import { SearchField } from '../../kit/outline/SearchField';
 import { PushButton } from '../../PushButton';
+import { iconButton } from '../iconButton';
 import { createIconElement, type SkinIconSet } from '../../SkinView';
 import type { PhoneMenuSettings } from '../mobile/MobileSkinSettings';
 import { pageTitleKey } from './menuRules';
@@ -20,12 +22,9 @@ export class SearchPanel extends ElementView {
     super('search_panel');
     this.container = this.ownChild(new ElementView('search_container'));
     this.addChild(this.container);
-    this.field = document.createElement('input');
-    this.field.type = 'search';
-    this.field.className = 'search_input';
-    this.field.placeholder = messages.getMessage('PB_SEARCH_PANEL_DEFAULT_TEXT', null, 'Search');
-    this.field.setAttribute('aria-label', this.field.placeholder);
-    this.container.addChild(this.field);
+    const searchField = this.ownChild(new SearchField({ block: 'search_input', prompt: messages.getMessage('PB_SEARCH_PANEL_DEFAULT_TEXT', null, 'Search') }));
+    this.field = searchField.input();
+    this.container.addChild(searchField);
     this.clear = this.ownChild(new PushButton(false, 'clear'));
     this.clear.baseElement().appendChild(createIconElement(icons, 'clear_icon'));
     this.clear.baseElement().setAttribute('aria-label', messages.getMessage('PB_SEARCH_CLEAR', null, 'Clear'));
@@ -34,7 +33,7 @@ export class SearchPanel extends ElementView {
     this.cancel = this.ownChild(new PushButton(false, 'cancel'));
     this.cancel.baseElement().appendChild(document.createTextNode(messages.getMessage('PB_SEARCH_CANCEL', null, 'Cancel')));
     this.addChild(this.cancel);
-    this.listen(this.field, 'input', () => {
+    this.subscribe(searchField.inputEvent, () => {
       this.clear.setVisible(this.field.value !== '');
       this.query.dispatch(this.field.value);
     });
@@ -75,13 +74,12 @@ export class MenuTopPanel extends ElementView {
     super('top_panel');
     this.title = this.ownChild(new ElementView('title'));
     this.title.setRole('heading');
+    this.title.setAttribute('dir', 'auto');
     this.addChild(this.title);
-    this.closeButton = this.ownChild(new PushButton(false, 'close close_button'));
-    this.closeButton.baseElement().setAttribute('aria-label', messages.getMessage('PB_ACCESSIBILITY_CLOSE_BUTTON_LABEL', null, 'Close'));
+    this.closeButton = this.ownChild(iconButton('close', 'close_button', messages.getMessage('PB_ACCESSIBILITY_CLOSE_BUTTON_LABEL', null, 'Close')));
     this.addChild(this.closeButton);
     if (settings.outline.search) {
-      const search = this.ownChild(new PushButton(false, 'search search_icon'));
-      search.baseElement().setAttribute('aria-label', messages.getMessage('PB_SEARCH_PANEL_DEFAULT_TEXT', null, 'Search'));
+      const search = this.ownChild(iconButton('search', 'search_icon', messages.getMessage('PB_SEARCH_PANEL_DEFAULT_TEXT', null, 'Search')));
       search.setVisible(false);
       this.addChild(search);
       this.searchButton = search;
@@ -97,8 +95,7 @@ export class MenuTopPanel extends ElementView {
         this.update();
       });
     }
-    this.backButton = this.ownChild(new PushButton(false, 'back prev_button'));
-    this.backButton.baseElement().setAttribute('aria-label', messages.getMessage('PB_ACCESSIBILITY_BACK_BUTTON_LABEL', null, 'Back'));
+    this.backButton = this.ownChild(iconButton('back', 'prev_button', messages.getMessage('PB_ACCESSIBILITY_BACK_BUTTON_LABEL', null, 'Back')));
     this.backButton.setVisible(false);
     this.addChild(this.backButton);
   }

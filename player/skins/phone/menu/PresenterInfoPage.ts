@@ -10,7 +10,10 @@ import { setBackgroundImage } from './backgroundImage';
 function element(className: string, text?: string): HTMLElement {
   const e = document.createElement('div');
   e.className = className;
-  if (text !== undefined) e.textContent = text;
+  if (text !== undefined) {
+    e.textContent = text;
+    e.dir = 'auto';
+  }
   return e;
 }
 

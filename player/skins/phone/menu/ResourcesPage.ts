@@ -27,6 +27,7 @@ export class ResourceItem extends ElementView {
     if (icon) this.base.appendChild(createIconElement(icons, icon));
     const text = new ElementView('text');
     text.setText(reference.title());
+    text.setAttribute('dir', 'auto');
     this.addChild(text);
     this.setRole('link');
     this.subscribe(this.clickEvent() as unknown as EventDispatcher, () => {

@@ -33,6 +33,7 @@ export class SlideListItem extends ElementView {
     if (!this.image) this.addClass('text_only');
     this.text = this.ownChild(new ElementView('text'));
     this.text.setText(slideItemText(entry));
+    this.text.setAttribute('dir', 'auto');
     this.addChild(this.text);
     if (entry.level > 0) this.addClass('level' + entry.level);
     if (entry.isParent) this.addClass('parent');
@@ -66,7 +67,7 @@ export class SlideListItem extends ElementView {
     }
     const textHeight = this.text.displayObject().offsetHeight;
     const height = Math.max(cssPixels(style.minHeight), imageHeight, textHeight);
-    this.text.setY(height > textHeight ? Math.floor((height - textHeight) / 2) : 0);
+    this.text.displayObject().style.top = (height > textHeight ? Math.floor((height - textHeight) / 2) : 0) + 'px';
     this.base.style.height = height + 'px';
   }
 }

@@ -20,6 +20,7 @@ export class MobileSkinViewBase extends SkinViewBase {
   protected readonly menuClosed: EventDispatcher;
   protected externalSlideActive = false;
   private hostedFrame: SkinSlideFrame | null = null;
+  private viewSize = { width: 0, height: 0 };
 
   constructor(player: MobilePlayer, i18n: Record<string, string> | null, className: string, flags: PlatformFlags = platform) {
     super(player, i18n, className, true, flags);
@@ -29,7 +30,11 @@ export class MobileSkinViewBase extends SkinViewBase {
     this.restricted = this.view.restrictedPlaybackController();
     this.interfaceScaleValue = flags.phoneInterfaceScale > 0 ? flags.phoneInterfaceScale : 1;
     this.menuClosed = this.createOwnedEvent();
-    this.base.appendChild(this.view.displayObject());
+    const viewElement = this.view.displayObject();
+    viewElement.style.position = 'absolute';
+    viewElement.style.left = '0px';
+    viewElement.style.top = '0px';
+    this.base.appendChild(viewElement);
     this.subscribe(this.playback.slideSwitchEvent(), this.onSlideSwitched, this);
     this.subscribe(player.executeMetaCommandEvent(), this.onMetaCommand, this);
     this.subscribe(this.view.resizeEvent(), this.checkViewState, this);
@@ -44,6 +49,12 @@ export class MobileSkinViewBase extends SkinViewBase {
 
   /** Lays the presentation view out; the phone skin leaves room for its panels. */
   placeContent(width: number, height: number, _bottomOffset: number): void {
+    this.resizeView(width, height);
+  }
+
+  /** Sizes the presentation view; the size is kept for `isFitted`. */
+  protected resizeView(width: number, height: number): void {
+    this.viewSize = { width, height };
     this.view.resize(width, height);
   }
 
@@ -89,7 +100,7 @@ export class MobileSkinViewBase extends SkinViewBase {
 
   /** The presentation view shows the slide at the scale that fits it (within rounding). */
   isFitted(): boolean {
-    const fit = Math.min(this.view.width() / this.presentation.slideWidth(), this.view.height() / this.presentation.slideHeight());
+    const fit = Math.min(this.viewSize.width / this.presentation.slideWidth(), this.viewSize.height / this.presentation.slideHeight());
     return Math.abs(this.view.scale() - fit) < 1e-6;
   }
 
