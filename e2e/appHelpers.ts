@@ -10,7 +10,7 @@ export const SLIDE_HASH = ['b5fa5ab0', '4f48b543', 'ab2562b7', 'f1fdfbac'] as co
 export const SLIDE_WIDTH = 720;
 export const SLIDE_HEIGHT = 1280;
 
-/** The phone size the issue asks for, next to the project's own device size. */
+/** A small phone (360 x 740), besides the project's own phone size. */
 export const SMALL_PHONE = { width: 360, height: 740 };
 
 export const isTouchProject = (info: TestInfo): boolean => info.project.name !== 'desktop';
