@@ -16,16 +16,22 @@ export function skinFixture(name: string): any {
 
 const TYPES: Record<string, string> = { '.js': 'text/javascript', '.ogg': 'audio/ogg', '.json': 'application/json' };
 
+export interface FixtureOptions {
+  /** A script put first into the page's head, before the player's (a stand-in for the host app's bridge). */
+  headScript?: string;
+}
+
 /** Opens the entry page with the fixture; the player object is kept on the page for the checks. */
-export async function openFixture(page: Page, description: unknown): Promise<string[]> {
+export async function openFixture(page: Page, description: unknown, options: FixtureOptions = {}): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const presInfo = Buffer.from(zlibSync(strToU8(JSON.stringify(description)), { level: 9 })).toString('base64');
   await page.route('**/index.html*', async (route) => {
     const response = await route.fetch();
-    const html = changeInlineScripts(await response.text(), (script) => script
+    let html = changeInlineScripts(await response.text(), (script) => script
       .replace(/var presInfo = "[^"]*";/, () => `var presInfo = ${JSON.stringify(presInfo)};`)
       .replace('function onPlayerInit(player) {', 'function onPlayerInit(player) { window.skinTestPlayer = player;'));
+    if (options.headScript) html = html.replace(/<head>/i, () => `<head><script src="${options.headScript}"></script>`);
     await route.fulfill({ response, body: html });
   });
   for (const dir of ['player/skins/fixtures', 'player/core/media/fixtures']) {

@@ -25,4 +25,5 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },
   { name: 'skin-phone', entry: 'player/skins/phone/index.ts' },
+  { name: 'skin-host', entry: 'player/skins/host/index.ts' },
 ];
