@@ -70,3 +70,30 @@ test.describe('desktop title panel', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('desktop control panel', () => {
+  test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
+
+  test('the control panel goes to the next slide, and its volume control changes the volume', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    // A narrated presentation: it has sound, so its control panel has the volume button.
+    const errors = await openFixture(page, skinFixture('resume-presentation.json'));
+    const panel = page.locator('.universal.desktop .control_panel');
+    await expect(panel).toBeVisible();
+    const player = (expression: string) => page.evaluate((e) => new Function('p', `return ${e}`)((window as any).skinTestPlayer), expression);
+    await expect.poll(() => player('p.view().playbackController().currentSlideIndex()')).toBe(0);
+    await panel.locator('button.next').click();
+    await expect.poll(() => player('p.view().playbackController().currentSlideIndex()')).toBe(1);
+    // The volume popup opens above its button; a press near the slider's top sets a loud volume.
+    await panel.locator('button.volume').click();
+    const slider = page.locator('.volume_popup .volumeSlider');
+    await expect(slider).toBeVisible();
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.2);
+    await expect.poll(() => player('p.view().soundController().volume()')).toBeCloseTo(0.8, 1);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
+    await expect.poll(() => player('p.view().soundController().volume()')).toBeCloseTo(0.25, 1);
+    await page.screenshot({ path: test.info().outputPath('desktop-control-panel.png') });
+    expect(errors).toEqual([]);
+  });
+});

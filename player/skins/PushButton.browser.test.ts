@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PushButton } from './PushButton';
-import { toggleFullScreen } from './fullscreen';
+import { toggleFullScreen } from '../core/view/toggleFullScreen';
 import { isFullScreen } from '../core/view/FullScreenController';
 
 function click(button: PushButton): void {

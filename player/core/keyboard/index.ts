@@ -1,7 +1,7 @@
 // The keyboard chunk: key commands within the navigation rules.
 import { registerPlayerServices } from '../player/serviceRegistry';
 import type { CoreView, PlayerCoreServices } from '../player/playerServices';
-import { toggleFullScreen } from '../../skins/fullscreen';
+import { toggleFullScreen } from '../view/toggleFullScreen';
 import { KeyboardShortcutHandler, type KeyboardSettingsLike, type KeyboardSlides, type KeyboardSound } from './KeyboardShortcutHandler';
 
 export const services: readonly string[] = ['keyboard'];

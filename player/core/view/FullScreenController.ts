@@ -2,6 +2,7 @@
 // state and its change event differently (standard, WebKit, Gecko and Microsoft prefixed forms); all are
 // read here, so the skins see one state.
 import { EventDispatcher } from '../events/EventDispatcher';
+import { toggleFullScreen } from './toggleFullScreen';
 
 type AnyDocument = Document & Record<string, any>;
 
@@ -46,6 +47,11 @@ export class FullScreenController {
   }
 
   /** The state as last told by the web view. */
+  /** Enters full screen, or leaves it when on (the page's body, with the first call the web view offers). */
+  toggle(): void {
+    toggleFullScreen(this.doc as Document & Record<string, any>);
+  }
+
   isFullScreen(): boolean {
     return this.state;
   }

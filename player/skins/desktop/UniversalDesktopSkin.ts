@@ -10,7 +10,7 @@ import { fitContentQuery, parseQuery } from '../../core/pageQuery';
 import type { Presentation } from '../../core/model';
 import { SkinViewBase } from '../SkinViewBase';
 import type { SkinIconSet, SkinView } from '../SkinView';
-import { toggleFullScreen } from '../fullscreen';
+import { toggleFullScreen } from '../../core/view/toggleFullScreen';
 import type { PlayerSettings } from '../settings';
 import { buildEmbedSettings } from '../settings';
 import { PopupManager } from '../kit/universal/PopupManager';
@@ -23,6 +23,7 @@ import {
 } from './desktopLayout';
 import { layoutCommandMode, startLayoutMode } from './layoutCommands';
 import { TitlePanel } from './titlepanel/TitlePanel';
+import { DesktopControlPanel } from './controlpanel/DesktopControlPanel';
 import type { SkinStartup } from '../skinPlayer';
 
 /** Moves a top-panel logo to a visible side panel (done once, before anything reads the settings). */
@@ -45,18 +46,6 @@ interface TitlePanelView {
   place(x: number, width: number, scale: number): void;
 }
 
-/** What the layout needs of the control panel. */
-interface ControlPanelView {
-  height(): number;
-  visible(): boolean;
-  setEnabled(enabled: boolean): void;
-  minimumWidth(): number;
-  outlineButton(): { setVisible(visible: boolean): void } | null;
-  setOutlinePopupHeight(height: number): void;
-  setFullScreenSelected(selected: boolean): void;
-  place(x: number, width: number, scale: number, top: number | null, bottom: number | null): void;
-}
-
 interface ExternalQuizPlayer {
   skin?(): { setEmbedSettings?(settings: unknown): void; setPresentationContext?(context: unknown): void } | null;
   setPanelScale?(scale: number): void;
@@ -74,7 +63,7 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
   private readonly popupManager: PopupManager;
   readonly contentArea: ContentArea;
   readonly titlePanel: TitlePanelView | null = null;
-  readonly controlPanel: ControlPanelView | null = null;
+  readonly controlPanel: DesktopControlPanel | null = null;
   private fullScreen = false;
   private quizPlayer: ExternalQuizPlayer | null = null;
   /** The frame time of each layout, for measuring resizes. */
@@ -125,8 +114,18 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
       this.subscribe(title.sizeChangedEvent(), () => this.viewportTracker?.forceUpdate());
       this.base.insertBefore(title.displayObject(), this.dialogLayer.displayObject());
     }
-    void anyQuiz;
-    void anyInteraction;
+    // 7. (below) 8. A presentation with a quiz or an interaction slide always has the control panel's element.
+    if (anyQuiz || anyInteraction || skin.controlPanel.visible) {
+      if (!player.fullScreenController().fullScreenAvailable() || flags.hostAppWithoutFullScreen || flags.standaloneWebApp) skin.controlPanel.fullscreen = false;
+      const control = this.ownChild(new DesktopControlPanel(settings, this.presentation, restricted, desktopSound(player.view()), this.popupManager, this.messageTable));
+      this.controlPanel = control;
+      this.subscribe(control.seekingEvent(), (flag: boolean) => content.setSeeking(flag));
+      this.subscribe(control.fullScreenRequestEvent(), () => {
+        toggleFullScreen();
+        (document.activeElement as HTMLElement | null)?.blur?.();
+      });
+      this.base.insertBefore(control.displayObject(), this.dialogLayer.displayObject());
+    }
     // 7.
     this.sidePanelShowsOutline = !!(skin.sidePanel.visible && skin.sidePanel.showOutline);
     // 9.

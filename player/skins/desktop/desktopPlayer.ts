@@ -29,8 +29,8 @@ export interface DesktopRestrictedPlayback extends SkinRestrictedPlayback {
   gotoNextSlide(): void;
   gotoPreviousSlide(): void;
   gotoSlide(index: number, autoStart?: boolean): void;
-  gotoTimestamp(timestamp: unknown, autoStart?: boolean): void;
-  checkNavigationRestriction(kind: string, slideIndex: number, timestamp?: unknown): NavigationRestriction | null;
+  gotoTimestamp(slideIndex: number, stepIndex: number, timeOffset: number, autoStart?: boolean): void;
+  checkNavigationRestriction(kind: string, slideIndex?: number, timestamp?: unknown): NavigationRestriction | null;
   slideChangeEvent(): EventDispatcher;
   navigationRestrictedEvent(): EventDispatcher<[NavigationRestriction]>;
 }

@@ -1,11 +1,11 @@
 // The desktop skin's style sheet: the shared rules of the desktop sheet and the rules of its panels.
 import { desktopIcons, desktopTemplate } from '../kit/stylesheets/DesktopSkinStylesheet';
-import { TemplateStylesheet } from '../kit/stylesheets/installSkinSheet';
+import { iconUrl, TemplateStylesheet } from '../kit/stylesheets/installSkinSheet';
 
 const r = '.universal.desktop';
 
-/** The panels' own rules; colours are the sheet's placeholders. */
-export const desktopPanelRules = `
+/** The panels' own rules; colours are the sheet's placeholders, icons those of the desktop icon table. */
+export const desktopPanelRules = (icons: readonly string[]): string => `
 ${r} { box-sizing: border-box; }
 ${r} .content_area { position: absolute; left: 12px; top: 12px; overflow: visible; }
 ${r} .content_area > .side_panel { position: absolute; left: 0; top: 0; color: __panel_text__; }
@@ -53,10 +53,44 @@ ${r} .attachments_popup .attachment:hover { background: __popup_hover_background
 ${r} .notes_popup .notes, ${r} .presenter_popup .presenter_info { padding: 8px; box-sizing: border-box; overflow: auto; }
 ${r} .presenter_popup .presenter_info .photo img { max-width: 64px; max-height: 64px; float: left; margin: 0 8px 4px 0; }
 ${r} .presenter_popup .presenter_info .bio_button { display: block; clear: both; margin-top: 6px; background: __button_face_normal__; color: __button_content_normal__; border: 0; border-radius: 3px; padding: 2px 8px; cursor: pointer; }
+${r} .control_panel { left: 0; bottom: 0; height: 40px; box-sizing: border-box; display: flex; align-items: center; justify-content: space-between; padding: 0 12px; color: __panel_text__; background: __verticalGradient(__panel_background__, __popup_background__); }
+${r} .control_panel .hbox { display: flex; align-items: center; gap: 4px; min-width: 0; }
+${r} .control_panel .hbox.left { flex: 1 1 auto; }
+${r} .control_panel .hbox.left > :not(.progressbar) { flex: 0 0 auto; }
+${r} .control_panel .hbox.right { flex: 0 0 auto; }
+${r} .control_panel .component_container { flex: 0 0 auto; }
+${r} .control_panel button { height: 28px; min-width: 28px; border: 0; border-radius: 4px; background: __button_face_normal__ no-repeat center; color: __button_content_normal__; font: inherit; cursor: pointer; padding: 0 8px; }
+${r} .control_panel button:hover { background-color: __button_face_over__; color: __button_content_over__; }
+${r} .control_panel button:disabled { opacity: 0.4; cursor: default; }
+${r} .control_panel button.play { background-image: ${iconUrl(icons, 19)}; }
+${r} .control_panel button.pause { background-image: ${iconUrl(icons, 20)}; }
+${r} .control_panel button.volume { background-image: ${iconUrl(icons, 6)}; }
+${r} .control_panel .muted > button.volume, ${r} .control_panel button.volume.muted { background-image: ${iconUrl(icons, 8)}; }
+${r} .control_panel button.fullscreen { background-image: ${iconUrl(icons, 21)}; }
+${r} .control_panel button.replay { background-image: ${iconUrl(icons, 22)}; }
+${r} .control_panel button.outline { background-image: ${iconUrl(icons, 12)}; background-position: 6px center; padding-left: 26px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: inherit; }
+${r} .control_panel button.cc::before { content: "CC"; font-size: 11px; font-weight: bold; }
+${r} .control_panel button.selected { background-color: __button_face_over__; }
+${r} .control_panel .progressbar { flex: 1 1 auto; min-width: 60px; position: relative; height: 28px; cursor: pointer; margin: 0 6px; }
+${r} .control_panel .progressbar .bg, ${r} .control_panel .progressbar .progress { position: absolute; left: 0; bottom: 5px; height: 4px; border-radius: 2px; }
+${r} .control_panel .progressbar .bg { right: 0; background: __button_face_normal__; }
+${r} .control_panel .progressbar .progress { background: __listItem_label_over__; }
+${r} .control_panel .progressbar .thumb { position: absolute; left: -6px; bottom: 1px; width: 12px; height: 12px; border-radius: 50%; background: __button_content_normal__; }
+${r} .control_panel .progressbar .label { position: absolute; top: 0; font-size: 11px; line-height: 14px; opacity: 0.85; white-space: nowrap; display: block !important; }
+${r} .control_panel .progressbar .label.slides { left: 0; }
+${r} .control_panel .progressbar .label.time { right: 0; }
+${r} .volume_popup .volume_control { position: relative; width: 39px; height: 120px; }
+${r} .volume_control .volumeSlider { cursor: pointer; }
+${r} .volume_control .volumeSlider .back { left: 17px !important; width: 5px !important; background: __button_face_normal__; border-radius: 3px; }
+${r} .volume_control .volumeSlider .progress { left: 17px !important; width: 5px !important; background: __listItem_label_over__; border-radius: 3px; }
+${r} .volume_control .volumeSlider.muted .progress { opacity: 0.35; }
+${r} .volume_control .volumeSlider .thumb { background: __button_content_normal__; border-radius: 2px; }
+${r} .volume_control .mute { background: __button_face_normal__ ${iconUrl(icons, 6)} no-repeat center; border: 0; border-radius: 4px; width: 39px; height: 30px; cursor: pointer; }
+${r} .volume_control .mute.selected { background-image: ${iconUrl(icons, 8)}; }
 `;
 
 export class DesktopPanelsStylesheet extends TemplateStylesheet {
   constructor() {
-    super((icons) => desktopTemplate(icons) + desktopPanelRules, desktopIcons);
+    super((icons) => desktopTemplate(icons) + desktopPanelRules(icons), desktopIcons);
   }
 }

@@ -8,7 +8,7 @@ import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { NavigationRestriction } from '../../../core/restrictions/NavigationRestriction';
 import type { MessageTable } from '../../MessageTable';
 import type { PlayerSettings } from '../../settings/PlayerSettings';
-import { toggleFullScreen } from '../../fullscreen';
+import { toggleFullScreen } from '../../../core/view/toggleFullScreen';
 import { applyRestrictionToControl } from '../controls/applyRestrictionToControl';
 import { ToggleButton } from '../controls/ToggleButton';
 import type { PopupManager } from '../universal/PopupManager';

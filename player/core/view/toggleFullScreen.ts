@@ -1,5 +1,5 @@
 // Enters or leaves full screen, using the first call the web view offers (prefixed variants included).
-import { isFullScreen } from '../core/view/FullScreenController';
+import { isFullScreen } from './FullScreenController';
 
 type AnyDocument = Document & Record<string, any>;
 type AnyElement = HTMLElement & Record<string, any>;
