@@ -97,3 +97,57 @@ test.describe('desktop control panel', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('desktop skin over the whole window', () => {
+  test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
+
+  test('with fit_content=1 the skin covers the window, without margin or rounded corners', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.goto('index.html?fit_content=1');
+    const root = page.locator('.universal.desktop');
+    await expect.poll(() => root.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 720 });
+    expect(await root.evaluate((element) => getComputedStyle(element).borderTopLeftRadius)).toBe('0px');
+  });
+
+  test('a resize re-lays every panel out; the frames of a resize are measured', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const errors = await openFixture(page, skinFixture('skin-presentation.json'));
+    const root = page.locator('.universal.desktop');
+    await expect(root.locator('.control_panel')).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as any;
+      w.frameTimes = [];
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.frameTimes.push(now - last);
+        last = now;
+        if (!w.stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    for (const [width, height] of [[1100, 760], [1400, 900], [900, 700], [1600, 1000], [1280, 800]]) {
+      await page.setViewportSize({ width, height });
+      // The card fills the frame's width or height (16 px margins), and the panels follow it.
+      await expect.poll(async () => {
+        const box = (await root.boundingBox())!;
+        return Math.abs(box.x - 16) < 1 || Math.abs(box.y - 16) < 1;
+      }).toBe(true);
+      const [card, control, title] = await Promise.all([root.boundingBox(), root.locator('.control_panel').boundingBox(), root.locator('.title').boundingBox()]);
+      expect(Math.abs(control!.y + control!.height - (card!.y + card!.height))).toBeLessThan(1.5);
+      expect(Math.abs(title!.y - card!.y)).toBeLessThan(1.5);
+      expect(Math.abs(control!.x + control!.width - (card!.x + card!.width))).toBeLessThan(1.5);
+    }
+    const [frames, layouts]: number[][] = await page.evaluate(() => {
+      (window as any).stopFrames = true;
+      return [(window as any).frameTimes.slice(1), performance.getEntriesByName('desktop-skin-layout').map((e) => e.duration)];
+    });
+    const stats = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(1);
+      return `median ${at(0.5)} ms, 95th percentile ${at(0.95)} ms, worst ${at(1)} ms`;
+    };
+    expect(layouts.length).toBeGreaterThan(5);
+    console.log(`desktop skin, five resizes: ${frames.length} frames (${stats(frames)}); ${layouts.length} layouts (${stats(layouts)})`);
+    expect(errors).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ import { toggleFullScreen } from '../../core/view/toggleFullScreen';
 import type { PlayerSettings } from '../settings';
 import { buildEmbedSettings } from '../settings';
 import { PopupManager } from '../kit/universal/PopupManager';
+import { outlineNumbers } from '../kit/outline/outlineModel';
 import { ContentArea } from './content/ContentArea';
 import { isLayoutMode } from './content/contentLayout';
 import type { DesktopSkinPlayer } from './desktopPlayer';
@@ -25,6 +26,9 @@ import { layoutCommandMode, startLayoutMode } from './layoutCommands';
 import { TitlePanel } from './titlepanel/TitlePanel';
 import { DesktopControlPanel } from './controlpanel/DesktopControlPanel';
 import type { SkinStartup } from '../skinPlayer';
+
+/** The name of the skin's layouts on the page's performance timeline. */
+export const LAYOUT_MEASURE = 'desktop-skin-layout';
 
 /** Moves a top-panel logo to a visible side panel (done once, before anything reads the settings). */
 export function normalizeSettings(settings: PlayerSettings): PlayerSettings {
@@ -66,8 +70,6 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
   readonly controlPanel: DesktopControlPanel | null = null;
   private fullScreen = false;
   private quizPlayer: ExternalQuizPlayer | null = null;
-  /** The frame time of each layout, for measuring resizes. */
-  readonly layoutTimes: number[] = [];
 
   constructor(player: DesktopSkinPlayer, private readonly settings: PlayerSettings, i18n: Record<string, string> | null, icons: SkinIconSet, flags: PlatformFlags = platform) {
     // 1. The root element, invisible until its first layout; the viewport tracker makes the first layout.
@@ -207,8 +209,9 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
     this.popupManager.setScale(l.popups.scaleBelow, l.popups.scaleAbove);
     this.popupManager.closeAllPopups();
     this.setStyle('opacity', '');
-    this.layoutTimes.push(performance.now() - started);
-    if (this.layoutTimes.length > 200) this.layoutTimes.shift();
+    // Each layout is on the page's performance timeline, for measuring resizes.
+    performance.measure?.(LAYOUT_MEASURE, { start: started });
+    if (performance.getEntriesByName?.(LAYOUT_MEASURE).length > 100) performance.clearMeasures?.(LAYOUT_MEASURE);
   }
 
   onFullScreenChange(active: boolean): void {
@@ -235,7 +238,13 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
     if (mode) this.contentArea.requestLayoutMode(mode);
   }
 
+  /** The number the restriction messages give a slide: its outline number with a multilevel outline. */
   override slideLabel(presentation: Presentation, slideIndex: number): string {
+    const slides = presentation.slides();
+    if (this.settings.outline.multilevel && slideIndex >= 0 && slideIndex < slides.count()) {
+      const number = outlineNumbers(slides)[slides.slideAt(slideIndex).visibleIndex()];
+      if (number) return number;
+    }
     return super.slideLabel(presentation, slideIndex);
   }
 

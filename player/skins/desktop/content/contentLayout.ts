@@ -34,6 +34,8 @@ export interface SlideChangeFacts {
 
 /** The mode a slide change asks for, or null to keep the mode. */
 export function slideChangeTarget(f: SlideChangeFacts): LayoutMode | null {
+  // The video alone holds until the next slide change or command.
+  if (f.mode === 'NoSidebarVideo' && !f.modeExplicit) return 'NoSidebar';
   if (f.hasVideo) return f.mode === 'NoSidebar' && !f.modeExplicit && f.requestedMode === 'Full' ? 'Full' : null;
   if (f.mode === 'MaximizedVideo') return 'Full';
   if (f.mode === 'NoSidebarVideo') return 'NoSidebar';
