@@ -74,7 +74,7 @@ test.describe('desktop title panel', () => {
 test.describe('desktop control panel', () => {
   test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
 
-  test('the control panel goes to the next slide, and its volume control changes the volume', async ({ page }) => {
+  test('the control panel goes to the next slide, its volume control changes the volume, and captions show the notes', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     // A narrated presentation: it has sound, so its control panel has the volume button.
     const errors = await openFixture(page, skinFixture('resume-presentation.json'));
@@ -94,6 +94,15 @@ test.describe('desktop control panel', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
     await expect.poll(() => player('p.view().soundController().volume()')).toBeCloseTo(0.25, 1);
     await page.screenshot({ path: test.info().outputPath('desktop-control-panel.png') });
+    // Captions show the slide's notes over the bottom of the slide, and go away on a second click.
+    await panel.locator('button.cc').click();
+    const captions = page.locator('.universal.desktop .closed_caption_panel');
+    await expect(captions).toHaveText('Notes of Second');
+    const slide = await page.evaluate(() => (window as any).skinTestPlayer.view().displayObject().getBoundingClientRect().toJSON());
+    const box2 = await captions.boundingBox();
+    expect(Math.abs(box2!.y + box2!.height - (slide!.y + slide!.height))).toBeLessThan(2);
+    await panel.locator('button.cc').click();
+    await expect(captions).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

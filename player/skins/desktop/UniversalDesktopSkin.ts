@@ -122,6 +122,7 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
       const control = this.ownChild(new DesktopControlPanel(settings, this.presentation, restricted, desktopSound(player.view()), this.popupManager, this.messageTable));
       this.controlPanel = control;
       this.subscribe(control.seekingEvent(), (flag: boolean) => content.setSeeking(flag));
+      this.subscribe(control.captionsToggledEvent(), (on: boolean) => content.setCaptionsShown(on));
       this.subscribe(control.fullScreenRequestEvent(), () => {
         toggleFullScreen();
         (document.activeElement as HTMLElement | null)?.blur?.();

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentSize, desktopLayout, needsFit, optimalSize, type DesktopLayoutFacts } from './desktopLayout';
 import { minimumWidth, outlineButtonMaxWidth, volumeAfterWheel, volumeAtDrag, volumeAtPress, volumeSliderPlacement } from './controlpanel/controlPanelLayout';
 import { SeekScheduler } from './controlpanel/SeekScheduler';
+import { layoutCommandMode } from './layoutCommands';
+import { normalizeSettings } from './UniversalDesktopSkin';
+import { PlayerSettings } from '../settings';
 
 const facts = (over: Partial<DesktopLayoutFacts>): DesktopLayoutFacts => ({
   slideWidth: 720, slideHeight: 540, sideColumnWidth: 0, fitFlag: true, fitContentQuery: false, fullScreen: false,
@@ -120,5 +123,22 @@ describe('SeekScheduler', () => {
     vi.advanceTimersByTime(1000);
     expect(seeks).toEqual([false, false, false, true]);
     expect(scheduler.pending()).toBe(false);
+  });
+});
+
+describe('layout commands', () => {
+  const command = (name: string, params: unknown) => ({ name: () => name, params: () => params });
+  it('"changeLayout" names a mode; other commands and unknown modes name none', () => {
+    expect(layoutCommandMode(command('changeLayout', { type: 'MaximizedVideo' }))).toBe('MaximizedVideo');
+    expect([layoutCommandMode(command('changeLayout', { type: 'Huge' })), layoutCommandMode(command('other', { type: 'Full' })), layoutCommandMode(null)])
+      .toEqual([null, null, null]);
+  });
+
+  it('a visible side panel takes the top panel\'s logo', () => {
+    const settings = new PlayerSettings();
+    settings.skin.topPanel.logo = true;
+    settings.skin.sidePanel.visible = true;
+    normalizeSettings(settings);
+    expect([settings.skin.topPanel.logo, settings.skin.sidePanel.logo]).toEqual([false, true]);
   });
 });

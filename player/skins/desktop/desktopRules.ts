@@ -87,6 +87,7 @@ ${r} .volume_control .volumeSlider.muted .progress { opacity: 0.35; }
 ${r} .volume_control .volumeSlider .thumb { background: __button_content_normal__; border-radius: 2px; }
 ${r} .volume_control .mute { background: __button_face_normal__ ${iconUrl(icons, 6)} no-repeat center; border: 0; border-radius: 4px; width: 39px; height: 30px; cursor: pointer; }
 ${r} .volume_control .mute.selected { background-image: ${iconUrl(icons, 8)}; }
+${r} .closed_caption_panel { z-index: 5; background: rgba(0, 0, 0, 0.7); color: #FFFFFF; box-sizing: border-box; padding: 8px 12px; font-size: 15px; }
 `;
 
 export class DesktopPanelsStylesheet extends TemplateStylesheet {

@@ -16,6 +16,7 @@ import {
   contentPlacement, effectiveMode, sideColumnWidth, sidePanelSpan, slideChangeTarget, toggledMaximizedMode, type LayoutMode, type Rect,
 } from './contentLayout';
 import { VideoNarrationContainer } from './VideoNarrationContainer';
+import { ClosedCaptionsPanel } from './ClosedCaptionsPanel';
 import { LaunchScreen } from '../../launch/LaunchScreen';
 import { LaunchScreenController } from '../../launch/LaunchScreenController';
 
@@ -38,6 +39,9 @@ export class ContentArea extends ElementView {
   private slideHosted = true;
   private readonly layoutChanged = new EventDispatcher<[]>(this);
   private launchDismissed: EventDispatcher<[]> | null = null;
+  private captions: ClosedCaptionsPanel | null = null;
+  private captionsShown = false;
+  private mainBox: Rect | null = null;
 
   constructor(private readonly settings: PlayerSettings, private readonly player: DesktopSkinPlayer, messages: MessageTable, icons: SkinIconSet) {
     super('content_area');
@@ -213,11 +217,41 @@ export class ContentArea extends ElementView {
       panel.setMedia(p.sidePanelMedia === 'video' ? this.video : p.sidePanelMedia === 'slide' ? this.slideMedia() : null);
     }
     if (p.slide) this.placeSlide(p.slide, top);
+    const main = this.mode === 'MaximizedVideo' || this.mode === 'NoSidebarVideo' ? p.video : p.slide;
+    this.mainBox = main ? { ...main, y: main.y + top } : null;
+    this.placeCaptions();
     if (p.video) {
       this.video.setTransform(p.video.x, p.video.y + top, 1);
       this.video.resize(Math.round(p.video.width), Math.round(p.video.height));
     }
     if (panel && p.sidePanel) panel.setTransform(p.sidePanel.x, p.sidePanel.scale, 1);
+  }
+
+  /** The captions show the current slide's notes over the bottom of the slide or the maximized video. */
+  setCaptionsShown(on: boolean): void {
+    if (!this.captions) this.captions = this.ownChild(new ClosedCaptionsPanel());
+    this.captionsShown = on;
+    if (on) {
+      this.refreshCaptions();
+      this.addChild(this.captions);
+      this.placeCaptions();
+    } else {
+      this.captions.displayObject().remove();
+    }
+  }
+
+  private refreshCaptions(): void {
+    if (!this.captions) return;
+    const index = this.playback.currentSlideIndex();
+    const slides = this.presentation.slides();
+    const notes = index >= 0 && index < slides.count() ? slides.slideAt(index).notes() : null;
+    this.captions.setCaptionText(notes ? notes.text() : '');
+  }
+
+  private placeCaptions(): void {
+    const box = this.mainBox;
+    if (!this.captions || !this.captionsShown || !box) return;
+    this.captions.placeIn(box.x, box.y, box.width, box.height, this.scaleX);
   }
 
   private placeSlide(rect: Rect, top: number): void {
@@ -278,6 +312,7 @@ export class ContentArea extends ElementView {
   }
 
   private onSlideChange(): void {
+    this.refreshCaptions();
     const track = this.currentNarrationTrack();
     this.hasVideo = track !== null;
     if (track) this.video.setVideoSize(track.width(), track.height());
