@@ -1,7 +1,8 @@
 // The menu's presenter page: photo (or the name's first letter), name, job title, contact links and
-// biography of the current slide's presenter.
+// biography (HTML as data, sanitised) of the current slide's presenter.
 import { ElementView } from '../../../core/components/ElementView';
 import type { IPresenter } from '../../../core/model';
+import { setSafeHtml } from '../../../core/safety/html';
 import { safeUrl } from '../../../core/safety/urls';
 import type { MessageTable } from '../../MessageTable';
 import { createIconElement, type SkinIconSet } from '../../SkinView';
@@ -76,7 +77,10 @@ export class PresenterInfoPage extends ElementView {
     if (presenter.biography()) {
       const bio = element('item bio');
       bio.appendChild(createIconElement(icons, 'person_info'));
-      bio.appendChild(element('bio', presenter.biography()));
+      const text = element('bio');
+      text.dir = 'auto';
+      setSafeHtml(text, presenter.biography());
+      bio.appendChild(text);
       bottom.appendChild(bio);
     }
   }
