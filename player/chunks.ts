@@ -26,4 +26,5 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },
   { name: 'skin-phone', entry: 'player/skins/phone/index.ts' },
   { name: 'skin-host', entry: 'player/skins/host/index.ts' },
+  { name: 'skin-tablet', entry: 'player/skins/tablet/index.ts' },
 ];

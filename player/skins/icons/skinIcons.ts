@@ -14,6 +14,8 @@ function table(scale: number, colour: string): Record<string, string> {
     url_icon: svgIcon(20 * s, 20 * s, `<g transform="scale(${s})" fill="none" stroke="${colour}" stroke-width="1.6"><circle cx="10" cy="10" r="8"/><path d="M2 10h16M10 2c3 3 3 13 0 16M10 2c-3 3-3 13 0 16"/></g>`),
     person_info: svgIcon(24 * s, 24 * s, `<g transform="scale(${s})" fill="${colour}"><circle cx="12" cy="8" r="4.5"/><path d="M3 22c0-5 4-8 9-8s9 3 9 8z"/></g>`),
     no_presenter: svgIcon(64 * s, 64 * s, `<g transform="scale(${s})"><circle cx="32" cy="32" r="32" fill="${GREY}"/><circle cx="32" cy="25" r="11" fill="${LIGHT}"/><path d="M12 54c2-11 10-16 20-16s18 5 20 16a30 30 0 0 1-40 0z" fill="${LIGHT}"/></g>`),
+    outline_icon: svgIcon(20 * s, 20 * s, `<g transform="scale(${s})" fill="${colour}"><rect x="2" y="3" width="3" height="3"/><rect x="7" y="3.5" width="11" height="2"/><rect x="2" y="8.5" width="3" height="3"/><rect x="7" y="9" width="11" height="2"/><rect x="2" y="14" width="3" height="3"/><rect x="7" y="14.5" width="11" height="2"/></g>`),
+    notes_icon: svgIcon(20 * s, 20 * s, `<g transform="scale(${s})"><path d="M4 2h9l4 4v12H4z" fill="none" stroke="${colour}" stroke-width="1.6"/><path d="M7 9h7M7 12h7M7 15h5" stroke="${colour}" stroke-width="1.4"/></g>`),
     attachment_icon: svgIcon(20 * s, 20 * s, `<g transform="scale(${s})"><path d="M13 6l-6 6a2 2 0 0 0 3 3l7-7a4 4 0 0 0-6-6l-7 7a6 6 0 0 0 8 8l5-5" fill="none" stroke="${colour}" stroke-width="1.6" stroke-linecap="round"/></g>`),
   };
 }

@@ -1,7 +1,8 @@
 // What the skin roots build on beyond the view without skin: the panels' controls, the tablet base, the
-// popup manager, the skins' style sheets, and the navigation, progress arithmetic, outline model, slide
-// search and search field that several roots use. It is the chunk the root chunks depend on, so they share one
-// copy of it; it registers nothing itself. Roots import its modules directly.
+// popup manager, the drawing tools, the popup contents, the skins' style sheets, and the navigation,
+// progress arithmetic, outline model, slide search and search field that several roots use. It is the
+// chunk the root chunks depend on, so they share one copy of it; it registers nothing itself. Roots import
+// its modules directly.
 export * from './controls/AutoHideScrollBar';
 export * from './controls/FittedLabel';
 export * from './controls/FittedTextLabel';
@@ -11,16 +12,36 @@ export * from './controls/ScrollContainer';
 export * from './controls/ToggleButton';
 export * from './controls/applyRestrictionToControl';
 export * from './controls/fitText';
+export * from './controls/safeLink';
 export * from './controls/scrollAdapters';
+export * from './controlpanel/PointAnimation';
+export * from './controlpanel/ProgressBar';
+export * from './controlpanel/UniversalControlPanel';
+export * from './controlpanel/navigation';
+export * from './controlpanel/progress';
+export * from './drawing/DrawingLayer';
+export * from './drawing/DrawingToolsMenu';
+export * from './drawing/drawingTools';
+export * from './drawing/strokeGeometry';
+export * from './drawing/SvgShapes';
+export * from './outline/OutlinePanel';
+export * from './outline/OutlineTree';
+export * from './outline/SearchField';
+export * from './outline/SearchResultLabel';
+export * from './outline/SlideItemView';
+export * from './outline/VirtualList';
+export * from './outline/outlineModel';
+export * from './outline/slideTextSearch';
+export * from './popups/AttachmentsPanel';
+export * from './popups/NotesPanel';
+export * from './popups/notesHtml';
+export * from './popups/popupContentLayout';
+export * from './popups/PresenterInfoPopup';
+export * from './popups/VolumePopup';
 export * from './universal/HoverTracker';
 export * from './universal/PopupManager';
 export * from './universal/UniversalSkinBase';
 export * from './stylesheets';
-export * from './controlpanel/navigation';
-export * from './controlpanel/progress';
-export * from './outline/outlineModel';
-export * from './outline/slideTextSearch';
-export * from './outline/SearchField';
 
 /** Nothing to add to the core's registries: the roots that build on the kit register themselves. */
 export function register(): void {}

@@ -15,7 +15,7 @@ export const tabletIcons: IconTable = Object.freeze([
   glyph.play('button.content.normal'), glyph.pause('button.content.normal'), glyph.search('text'),
 ]);
 
-function template(icons: readonly string[]): string {
+function template(icons: readonly string[], panelRules: (icons: readonly string[]) => string): string {
   const r = '.universal-tablet';
   return sharedSkinRules({ root: r, font: '16px/1.35 sans-serif', launchButton: 120 }) + `
 ${r} .close_button { background: ${iconUrl(icons, 0)} no-repeat center; }
@@ -37,11 +37,12 @@ ${r} .play_button { background-image: ${iconUrl(icons, 18)}; }
 ${r} .play_button.playing { background-image: ${iconUrl(icons, 19)}; }
 ${r} .search_icon { background-image: ${iconUrl(icons, 20)}; }
 ${r} .tap_area { left: -10px; top: -10px; right: -10px; bottom: -10px; }
-`;
+` + panelRules(icons);
 }
 
 export class TabletSkinStylesheet extends TemplateStylesheet {
-  constructor() {
-    super(template, tabletIcons);
+  /** `panelRules`: the tablet root's own rules, after the shared ones (with the same placeholders). */
+  constructor(panelRules: (icons: readonly string[]) => string = () => '') {
+    super((icons) => template(icons, panelRules), tabletIcons);
   }
 }
