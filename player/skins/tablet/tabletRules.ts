@@ -82,7 +82,14 @@ ${r} ${cp} .progress_bar, ${r} ${cp} .progressbar { flex: 1 1 auto; position: re
 ${r} ${cp} .bg { position: absolute; left: 0; right: 0; top: 10px; height: 4px; background: __button_face_normal__; border-radius: 2px; }
 ${r} ${cp} .progress { position: absolute; left: 0; top: 10px; height: 4px; background: __panel_text__; border-radius: 2px; }
 ${r} ${cp} .thumb { position: absolute; top: 6px; width: 12px; height: 12px; margin-left: -6px; border-radius: 50%; background: __panel_text__; }
-${r} ${cp} .label { font-size: 12px; }
+${r} ${cp} .label { position: absolute; top: -6px; font-size: 11px; white-space: nowrap; }
+${r} ${cp} .label.slides { left: 0; }
+${r} ${cp} .label.time { right: 0; }
+${r} ${cp}__button_replay::before { content: "\\21BB"; font-size: 20px; }
+${r} ${cp}__button_cc::before { content: "CC"; font-size: 12px; font-weight: bold; }
+${r} ${cp}__button_fullscreen::before { content: "\\2922"; font-size: 18px; }
+${r} ${cp}__button[aria-pressed="true"] { background-color: __button_face_over__; }
+${r} ${side}__switcher img { filter: brightness(0) invert(0.85); }
 
 ${r} .popup_window .popup_body { max-width: calc(100vw - 24px); }
 ${r} .attachments_panel { width: 253px; padding: 4px 0; box-sizing: border-box; }

@@ -223,13 +223,21 @@ export class PresenterInfoPopup extends ElementView {
     this.bioButton.baseElement().textContent = this.messages.getMessage(this.bioButton.selected() ? 'PB_PRESENTER_HIDE_BIO' : 'PB_PRESENTER_SHOW_BIO');
   }
 
+  /** Lays out at the next frame; a panel not yet in the page (a popup is placed after a zero-delay wait) waits for it. */
   private scheduleLayout(): void {
     if (this.frame != null) return;
+    let frames = 0;
+    const next = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 0) as unknown as number));
     const run = () => {
       this.frame = null;
-      if (!this.isDisposed()) this.layoutNow();
+      if (this.isDisposed()) return;
+      if (!this.base.isConnected && ++frames < 30) {
+        this.frame = next(run);
+        return;
+      }
+      this.layoutNow();
     };
-    this.frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : (setTimeout(run, 0) as unknown as number);
+    this.frame = next(run);
   }
 
   protected override layout(): void {
