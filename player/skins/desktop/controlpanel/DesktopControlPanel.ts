@@ -12,9 +12,10 @@ import { applyRestrictionToControl } from '../../kit/controls/applyRestrictionTo
 import { OutlinePanel, OutlinePopup } from '../../kit/outline/OutlinePanel';
 import type { OutlineController } from '../../kit/outline/OutlineTree';
 import type { PopupManager } from '../../kit/universal/PopupManager';
-import { CombinedNavigationController, PresentationNavigationController, navigationAction, navigatesBySteps, type InteractionNavigation, type NavigationController, type NavigationPlayback } from '../../kit/controlpanel/navigation';
+import { CombinedNavigationController, PresentationNavigationController, applyNavigationRestrictions, type InteractionNavigation, type NavigationController, type NavigationPlayback } from '../../kit/controlpanel/navigation';
 import { ProgressBar } from '../../kit/controlpanel/ProgressBar';
-import { formatTime, presentationProgress, presentationTimeLabel, slideProgress, slideTimeLabel, slidesLabel } from '../../kit/controlpanel/progress';
+import { formatTime, slidesLabel } from '../../kit/controlpanel/progress';
+import { barReading, relatedSlideEnd, type BarSlides } from '../../kit/controlpanel/barReading';
 import type { DesktopRestrictedPlayback, DesktopSound } from '../desktopPlayer';
 import { minimumWidth, outlineButtonMaxWidth } from './controlPanelLayout';
 import { SeekScheduler } from './SeekScheduler';
@@ -340,13 +341,8 @@ export class DesktopControlPanel extends ElementView {
         }
       }
       if (!target) return;
-      const refusal = this.controller.checkNavigationRestriction('presentationSeeking', target.slideIndex(), target);
-      const related = refusal?.restrictionReason().relatedSlideIndex();
-      if (refusal && related != null) {
-        const timeline = slides.slideAt(related).timeline();
-        const last = Math.max(0, timeline.count() - 1);
-        this.controller.gotoTimestamp(related, last, timeline.count() > 0 ? timeline.stepAt(last).duration() : 0, false);
-      }
+      const end = relatedSlideEnd(slides as unknown as BarSlides, this.controller.checkNavigationRestriction('presentationSeeking', target.slideIndex(), target));
+      if (end) this.controller.gotoTimestamp(end.slideIndex(), end.stepIndex(), end.timeOffset(), false);
     } finally {
       this.seeking.dispatch(false);
     }
@@ -382,19 +378,10 @@ export class DesktopControlPanel extends ElementView {
     const slides = this.presentation.slides();
     const timestamp = this.controller.clock().timestamp();
     if (timestamp.stepIndex() === -1 && bar.timeLabelWritten()) return;
-    if (this.mode === 'slideTimeline') {
-      const slide = this.currentSlide();
-      if (!slide) return;
-      const d = slide.timeline().duration();
-      const a = slides.timestampToTime(timestamp as never, false, false);
-      const p = slideProgress(a, slide.startTime(), d);
-      bar.setProgress(p);
-      bar.setTimeLabel(slideTimeLabel(timestamp.stepIndex(), d, p));
-      return;
-    }
-    const t = slides.timestampToTime(timestamp as never, false, true);
-    bar.setProgress(presentationProgress(t, slides.totalDuration()));
-    bar.setTimeLabel(presentationTimeLabel(t, this.totalText));
+    const reading = barReading(this.mode, slides as unknown as BarSlides, this.currentSlide(), timestamp, this.totalText);
+    if (!reading) return;
+    bar.setProgress(reading.progress);
+    bar.setTimeLabel(reading.label);
   }
 
   private updatePlayState(): void {
@@ -414,19 +401,9 @@ export class DesktopControlPanel extends ElementView {
   }
 
   private updateNavigationButtons(): void {
-    const bySteps = navigatesBySteps(this.settings.skin.controlPanel);
-    applyRestrictionToControl(this.next, this.controller.checkNavigationRestriction(navigationAction('next', bySteps)));
-    applyRestrictionToControl(this.prev, this.controller.checkNavigationRestriction(navigationAction('previous', bySteps)));
-    const scenario = this.controller.scenarioPlayer() as { currentSession?(): { completed(): boolean } | null } | null;
-    if (scenario) {
-      const session = scenario.currentSession?.() ?? null;
-      if (!session || !session.completed()) this.next.setEnabled(false);
-    }
-    if (this.combined) {
-      const interaction = this.combined.interaction;
-      if (!this.prev.enabled() && interaction.isPrevAvailable()) this.prev.setEnabled(true);
-      if (!this.next.enabled() && interaction.isNextAvailable()) this.next.setEnabled(true);
-    }
+    const slide = this.currentSlide() as { navigationType?(): number } | null;
+    applyNavigationRestrictions(this.controller as unknown as NavigationPlayback & { scenarioPlayer(): unknown }, this.settings.skin.controlPanel,
+      this.prev, this.next, this.combined, slide?.navigationType?.());
   }
 
   private onSlideChange(): void {

@@ -5,7 +5,6 @@ import { BemComponent } from '../../../core/components/BemComponent';
 import { BemInfo } from '../../../core/components/BemInfo';
 import type { SubscribableEvent } from '../../../core/events/Disposable';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
-import type { NavigationRestriction } from '../../../core/restrictions/NavigationRestriction';
 import type { MessageTable } from '../../MessageTable';
 import type { PlayerSettings } from '../../settings/PlayerSettings';
 import { toggleFullScreen } from '../../../core/view/toggleFullScreen';
@@ -14,9 +13,10 @@ import { ToggleButton } from '../controls/ToggleButton';
 import type { PopupManager } from '../universal/PopupManager';
 import { OutlinePanel, OutlinePopup } from '../outline/OutlinePanel';
 import type { OutlineController, OutlineSlides } from '../outline/OutlineTree';
-import { CombinedNavigationController, PresentationNavigationController, navigationAction, navigatesBySteps, type InteractionNavigation, type NavigationController, type NavigationPlayback } from './navigation';
+import { CombinedNavigationController, PresentationNavigationController, applyNavigationRestrictions, type InteractionNavigation, type NavigationController, type NavigationPlayback } from './navigation';
 import { ProgressBar } from './ProgressBar';
-import { formatTime, presentationProgress, presentationTimeLabel, slideProgress, slideTimeLabel, slidesLabel } from './progress';
+import { formatTime, slidesLabel } from './progress';
+import { barReading, relatedSlideEnd } from './barReading';
 
 const BLOCK = 'universal-control-panel';
 const OUTLINE_WIDTH = 265;
@@ -301,13 +301,8 @@ export class UniversalControlPanel extends BemComponent {
       }
       if (!target) return;
       this.controller.gotoTimestamp(target.slideIndex(), target.stepIndex(), target.timeOffset(), autoplay);
-      const refusal = this.controller.checkNavigationRestriction('presentationSeeking', target.slideIndex(), target);
-      const blocking = refusal?.restrictionReason().relatedSlideIndex();
-      if (refusal && blocking != null) {
-        const timeline = this.slides.slideAt(blocking).timeline();
-        const last = Math.max(0, timeline.count() - 1);
-        this.controller.gotoTimestamp(blocking, last, timeline.count() > 0 ? timeline.stepAt(last).duration() : 0, false);
-      }
+      const end = relatedSlideEnd(this.slides, this.controller.checkNavigationRestriction('presentationSeeking', target.slideIndex(), target));
+      if (end) this.controller.gotoTimestamp(end.slideIndex(), end.stepIndex(), end.timeOffset(), false);
     } finally {
       this.seekingEvent.dispatch(false);
     }
@@ -332,20 +327,10 @@ export class UniversalControlPanel extends BemComponent {
     const clock = this.controller.clock();
     const timestamp = clock.timestamp();
     if (timestamp.stepIndex() === -1 && bar.timeLabelWritten()) return;
-    const slide = this.currentSlide();
-    if (this.mode === 'slideTimeline') {
-      if (!slide) return;
-      const d = slide.timeline().duration();
-      const a = this.slides.timestampToTime(timestamp, false, false);
-      const b = this.slides.timestampToTime(new TimestampAt(slide.index(), 0, 0), false, false);
-      const p = slideProgress(a, b, d);
-      bar.setProgress(p);
-      bar.setTimeLabel(slideTimeLabel(timestamp.stepIndex(), d, p));
-      return;
-    }
-    const t = this.slides.timestampToTime(timestamp, false, true);
-    bar.setProgress(presentationProgress(t, this.slides.totalDuration()));
-    bar.setTimeLabel(presentationTimeLabel(t, this.totalText));
+    const reading = barReading(this.mode, this.slides, this.currentSlide(), timestamp, this.totalText);
+    if (!reading) return;
+    bar.setProgress(reading.progress);
+    bar.setTimeLabel(reading.label);
   }
 
   private updatePlayState(): void {
@@ -359,22 +344,7 @@ export class UniversalControlPanel extends BemComponent {
   }
 
   updateNavigationButtons(): void {
-    const bySteps = navigatesBySteps(this.settings);
-    const next = this.controller.checkNavigationRestriction(navigationAction('next', bySteps));
-    applyRestrictionToControl(this.nextButton, next);
-    const scenario = this.controller.scenarioPlayer() as { currentSession?(): { completed(): boolean } | null } | null;
-    if (scenario) {
-      const session = scenario.currentSession?.() ?? null;
-      if (!session || !session.completed()) this.nextButton.setEnabled(false);
-    }
-    const previous: NavigationRestriction | null = this.controller.checkNavigationRestriction(navigationAction('previous', bySteps));
-    applyRestrictionToControl(this.prevButton, previous);
-    const slide = this.currentSlide();
-    if (this.combined && slide && slide.navigationType?.() === 1) {
-      const interaction = this.combined.interaction;
-      if (!this.prevButton.enabled() && interaction.isPrevAvailable()) this.prevButton.setEnabled(true);
-      if (!this.nextButton.enabled() && interaction.isNextAvailable()) this.nextButton.setEnabled(true);
-    }
+    applyNavigationRestrictions(this.controller, this.settings, this.prevButton, this.nextButton, this.combined, this.currentSlide()?.navigationType?.());
   }
 
   private onSlideChange(): void {
@@ -463,11 +433,4 @@ export class UniversalControlPanel extends BemComponent {
   navigation(): NavigationController {
     return this.currentNavigation;
   }
-}
-
-class TimestampAt implements Timestamp {
-  constructor(private readonly s: number, private readonly k: number, private readonly t: number) {}
-  slideIndex(): number { return this.s; }
-  stepIndex(): number { return this.k; }
-  timeOffset(): number { return this.t; }
 }

@@ -2,7 +2,7 @@
 // and on interaction slides combined with the interaction player's own steps.
 import { ComponentBase } from '../../../core/events/ComponentBase';
 import type { NavigationRestriction } from '../../../core/restrictions/NavigationRestriction';
-import { restrictionBlocksControl } from '../controls/applyRestrictionToControl';
+import { applyRestrictionToControl, restrictionBlocksControl } from '../controls/applyRestrictionToControl';
 import type { ControlPanelSettings } from '../../settings/ControlPanelSettings';
 
 /** Whether a refusal disables a control (quiz and scenario gates never do: they answer with their message). */
@@ -101,5 +101,38 @@ export class CombinedNavigationController extends ComponentBase implements Navig
   prev(): void {
     if (!this.presentationOnly && this.interaction.isPrevAvailable()) this.interaction.prev();
     else this.presentation.prev();
+  }
+}
+
+/** A control the navigation buttons are: enabled or not, by the rules. */
+interface NavigationButton {
+  enabled(): boolean;
+  setEnabled(enabled: boolean): void;
+}
+
+/**
+ * Enables, disables or locks the previous and next buttons by the navigation rules; an unfinished scenario
+ * keeps next disabled, and an interaction with its own steps (navigation type 1) may enable them again.
+ */
+export function applyNavigationRestrictions(
+  controller: NavigationPlayback & { scenarioPlayer(): unknown },
+  settings: Pick<ControlPanelSettings, 'navigationMode'> | null | undefined,
+  prev: NavigationButton & Parameters<typeof applyRestrictionToControl>[0],
+  next: NavigationButton & Parameters<typeof applyRestrictionToControl>[0],
+  combined: CombinedNavigationController | null,
+  slideNavigationType: number | undefined,
+): void {
+  const bySteps = navigatesBySteps(settings);
+  applyRestrictionToControl(next, controller.checkNavigationRestriction(navigationAction('next', bySteps)));
+  const scenario = controller.scenarioPlayer() as { currentSession?(): { completed(): boolean } | null } | null;
+  if (scenario) {
+    const session = scenario.currentSession?.() ?? null;
+    if (!session || !session.completed()) next.setEnabled(false);
+  }
+  applyRestrictionToControl(prev, controller.checkNavigationRestriction(navigationAction('previous', bySteps)));
+  if (combined && slideNavigationType === 1) {
+    const interaction = combined.interaction;
+    if (!prev.enabled() && interaction.isPrevAvailable()) prev.setEnabled(true);
+    if (!next.enabled() && interaction.isNextAvailable()) next.setEnabled(true);
   }
 }
