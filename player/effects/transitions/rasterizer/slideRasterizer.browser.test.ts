@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MAX_CAPTURE_SIDE, cappedCaptureScale, rasterizeSlideLayer } from './index';
 import { clearResourceCache, inlinedFontFaces } from './resources';
-import { removeStyleSandbox } from './styledClone';
+import { forgetDefaultStyles } from './styledClone';
 
 const IMAGE = '/assets/data/img5.png';
 
@@ -59,7 +59,7 @@ async function imagePixel(x: number, y: number, size: number): Promise<number[]>
 afterEach(() => {
   document.body.innerHTML = '';
   document.head.querySelectorAll('style').forEach((s) => s.remove());
-  removeStyleSandbox();
+  forgetDefaultStyles();
   clearResourceCache();
 });
 
@@ -76,6 +76,7 @@ describe('rasterizeSlideLayer', () => {
     const expected = await imagePixel(40, 40, 100);
     expect(close(pixel(canvas, 40, 140), expected, 24)).toBe(true); // the picture, inlined
     expect(() => canvas.toDataURL()).not.toThrow();
+    expect(document.querySelector('iframe')).toBeNull(); // nothing of the capture left in the page
   });
 
   it('reports a missing or detached layer and a time-out as not drawn, once each', async () => {

@@ -73,8 +73,8 @@ function defaultStyle(doc: Document, tag: string, namespace: string | null): Map
   return known;
 }
 
-/** Takes the style sandbox out of the page (tests). */
-export function removeStyleSandbox(): void {
+/** Forgets the defaults read (tests). */
+export function forgetDefaultStyles(): void {
   sandbox?.remove();
   sandbox = null;
   defaults.clear();
@@ -187,7 +187,14 @@ function copyElement(original: Element, parentStyle: Map<string, string> | null,
  */
 export async function styledClone(element: HTMLElement): Promise<Element> {
   const pending: Pending = { urls: new Set(), fixes: [] };
-  const copy = copyElement(element, null, pending) as Element | null;
+  let copy: Element | null;
+  try {
+    copy = copyElement(element, null, pending) as Element | null;
+  } finally {
+    // the defaults read stay known; the page keeps no frame of ours
+    sandbox?.remove();
+    sandbox = null;
+  }
   if (!copy) throw new Error('The layer cannot be drawn');
   if (pending.urls.size > 0) {
     const inlined = new Map<string, string>();
