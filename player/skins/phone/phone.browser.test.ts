@@ -4,6 +4,7 @@
 // openings and a tab clears it, and a menu of one page has no tab bar.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../fixtures/skin-presentation.json';
+import quizFixture from '../fixtures/quiz-presentation.json';
 import { createTestPlayer, disposeTestPlayers, playback, until } from '../../core/media/testing/playerHarness';
 import { readSkinData } from '../../core/description/skinData';
 import { detectPlatform } from '../../core/platform';
@@ -17,6 +18,7 @@ import { UniversalPhoneView } from './UniversalPhoneView';
 const flags = { ...detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 390, globals: {} }), touchDevice: true, phoneDevice: true, phoneInterfaceScale: 1 };
 let view: UniversalPhoneView | null = null;
 let sheet: HTMLStyleElement | null = null;
+let run = 0;
 afterEach(() => {
   view?.dispose();
   view?.displayObject().remove();
@@ -26,9 +28,12 @@ afterEach(() => {
   localStorage.clear();
 });
 
-async function phone(change: (d: any) => void = () => {}) {
-  const description = JSON.parse(JSON.stringify(fixture));
+async function phone(change: (d: any) => void = () => {}, base: unknown = fixture) {
+  const description = JSON.parse(JSON.stringify(base));
   description.settings.playback.autoStart = false;
+  // Fresh slide files for each player of the run.
+  run += 1;
+  for (const slide of description.slides) if (slide.source?.script) slide.source.script += '?run=' + run;
   change(description);
   registerHtml();
   const core = createTestPlayer(description);
@@ -39,7 +44,7 @@ async function phone(change: (d: any) => void = () => {}) {
   document.body.appendChild(view.displayObject());
   view.layout(390, 700);
   core.start();
-  await until(() => playback(core).currentSlideIndex() >= 0, 8000, 'the first slide');
+  await until(() => playback(core).currentSlideIndex() >= 0, 8000, 'a first slide');
   return { core, view, menu: () => view!.displayObject().querySelector<HTMLElement>('.menu_layer')! };
 }
 
@@ -54,8 +59,6 @@ describe('the phone menu', () => {
   it('pauses while open; its close resumes only what it paused; a chosen slide closes it and plays', async () => {
     const { core, view, menu } = await phone();
     const clock = playback(core).clock();
-    if (playback(core).currentSlideIndex() !== 0) playback(core).gotoSlide(0, false);
-    await until(() => playback(core).currentSlideIndex() === 0, 3000, 'the first slide');
     playback(core).play();
     await until(() => clock.started(), 3000, 'playback');
     view.openMenu();
@@ -72,7 +75,7 @@ describe('the phone menu', () => {
 
     view.openMenu();
     expect(rows(menu())).toEqual(['1. Welcome', '2. Second', '3. Third', '4. Last']);
-    expect(menu().querySelector('.slides_list .item.selected')!.textContent).toBe('1. Welcome');
+    expect(menu().querySelector('.slides_list .item.selected')!.textContent).toBe(rows(menu())[playback(core).currentSlideIndex()]);
     click(menu().querySelectorAll('.slides_list .item')[2]);
     expect(menu().style.display).toBe('none');
     await until(() => playback(core).currentSlideIndex() === 2 && clock.started(), 3000, 'the chosen slide to play');
@@ -126,5 +129,65 @@ describe('the phone menu', () => {
     expect(menu().classList.contains('tab_control')).toBe(false);
     expect(menu().querySelector('.bottom_panel')).toBeNull();
     expect(rows(menu())).toHaveLength(4);
+  });
+});
+
+describe('the phone view around the slides', () => {
+  it('hosts a quiz slide\'s player with "quiz_mode", off while the menu is open; the next plain slide clears it', async () => {
+    const { core, view } = await phone((d) => (d.settings.navigation.type = 'free'), quizFixture);
+    const root = view.displayObject();
+    const p = playback(core);
+    p.gotoSlide(2, false);
+    await until(() => p.currentSlideIndex() === 2 && root.classList.contains('quiz_mode'), 5000, 'the quiz slide');
+    // The landscape panel stays hidden over a hosted player; the top and bottom panels are left to the
+    // quiz-mode styling.
+    const top = root.querySelector<HTMLElement>(':scope > .top_panel')!;
+    expect(root.querySelector<HTMLElement>(':scope > .landscape_bottom_panel')!.style.opacity).toBe('0');
+    view.openMenu();
+    expect(root.classList.contains('quiz_mode')).toBe(false);
+    view.onMenuCloseRequested();
+    expect(root.classList.contains('quiz_mode')).toBe(true);
+    p.gotoSlide(3, false);
+    await until(() => p.currentSlideIndex() === 3, 5000, 'the last slide');
+    expect(root.classList.contains('quiz_mode')).toBe(false);
+    expect(top.style.opacity).toBe('1');
+    expect(root.querySelector<HTMLElement>(':scope > .landscape_bottom_panel')!.style.opacity).toBe('1');
+    expect(root.querySelector(':scope > .top_panel .slide_info')!.textContent).toBe('4/4');
+  });
+
+  it('shows the narration video where a track covers the slide when the toggle or "MaximizedVideo" asks', async () => {
+    const { core, view } = await phone((d) => {
+      d.narration = { video: [{ start: [1, 0, 0], end: [2, 0, 0], sources: [{ url: '/player/core/media/fixtures/clip.webm', type: 'video/webm' }], width: 320, height: 180 }] };
+    });
+    const root = view.displayObject();
+    const p = playback(core);
+    const toggle = root.querySelector<HTMLButtonElement>(':scope > .top_panel button.video_toggle')!;
+    const slides = core.view().displayObject();
+    p.gotoSlide(3, false);
+    await until(() => p.currentSlideIndex() === 3, 3000, 'slide 4');
+    expect(toggle.disabled).toBe(true);
+    p.gotoSlide(1, false);
+    await until(() => p.currentSlideIndex() === 1, 3000, 'slide 2');
+    expect(toggle.disabled).toBe(false);
+    toggle.click();
+    expect(slides.style.opacity).toBe('0');
+    expect(toggle.classList.contains('show_slide')).toBe(true);
+    p.gotoSlide(2, false);
+    await until(() => p.currentSlideIndex() === 2, 3000, 'slide 3');
+    expect(slides.style.opacity).toBe('0');
+    p.gotoSlide(3, false);
+    await until(() => p.currentSlideIndex() === 3, 3000, 'slide 4');
+    expect(slides.style.opacity).toBe('');
+    expect(toggle.disabled).toBe(true);
+    // Back under the track, the request still holds; a slide's layout command decides too.
+    p.gotoSlide(1, false);
+    await until(() => p.currentSlideIndex() === 1, 3000, 'slide 2 again');
+    expect(slides.style.opacity).toBe('0');
+    view.onMetaCommand({ name: () => 'changeLayout', params: () => ({ type: 'Full' }) });
+    expect(slides.style.opacity).toBe('');
+    view.onMetaCommand({ name: () => 'changeLayout', params: () => ({ type: 'MaximizedVideo' }) });
+    expect(slides.style.opacity).toBe('0');
+    view.onMetaCommand({ name: () => 'other', params: () => null });
+    expect(slides.style.opacity).toBe('0');
   });
 });

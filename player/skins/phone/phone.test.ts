@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readDescription } from '../../core/description/readDescription';
 import { readSkinData } from '../../core/description/skinData';
 import { minimalDescription } from '../../core/description/testing/minimalDescription';
 import { MobileSkinSettings, menuPages } from './mobile/MobileSkinSettings';
 import { presentationProgress, slideProgress } from './mobile/progress';
 import { Timestamp } from '../../core/model';
-import { appAddress, iosMajorVersion } from './appLauncher';
+import { AppLauncher, appAddress, iosMajorVersion } from './appLauncher';
 import { buttonNavigation, landscapePanelAction, narrationPlacement, placeContentArea, slideInfoText, tapPanelsShown } from './phoneRules';
 
 const slide = (visible: boolean, visibleIndex: number) => ({ visible: () => visible, visibleIndex: () => visibleIndex });
@@ -130,5 +130,50 @@ describe('app launcher', () => {
     ['iPhone', 'no version here', 0],
   ])('%s "%s" is iOS %i', (platformName, ua, major) => {
     expect(iosMajorVersion(platformName, ua)).toBe(major);
+  });
+});
+
+describe('app launcher timing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function launcher(ua: string, platformName = 'iPhone') {
+    let now = 0;
+    const opened: string[] = [];
+    const body = document.createElement('div');
+    const env = { location: { host: 'example.com', pathname: '/p/page', search: '?x=1' }, platformName, userAgent: ua, openTop: (url: string) => opened.push(url), body: () => body, now: () => now };
+    const app = new AppLauncher(env);
+    let notOpened = 0;
+    app.notOpenedEvent().addHandler(() => notOpened++);
+    return { app, opened, body, notOpened: () => notOpened, advanceClock: (ms: number) => (now += ms) };
+  }
+
+  it('on iOS 9.3 replaces the top address and reports "not opened" when 2718 ms pass', () => {
+    vi.useFakeTimers();
+    const l = launcher('Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X)');
+    l.app.launch();
+    vi.advanceTimersByTime(50);
+    expect(l.opened).toEqual(['vgmobile://example.com/p/?x=1']);
+    vi.advanceTimersByTime(2717);
+    expect(l.notOpened()).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(l.notOpened()).toBe(1);
+  });
+
+  it('on iOS 8 uses a hidden frame for 1000 ms, and reports only when the page kept running', () => {
+    vi.useFakeTimers();
+    const running = launcher('Mozilla/5.0 (iPhone; CPU iPhone OS 8_1 like Mac OS X)');
+    running.app.launch();
+    vi.advanceTimersByTime(50);
+    expect(running.body.querySelector('iframe')!.getAttribute('src')).toBe('vgmobile://example.com/p/?x=1');
+    running.advanceClock(1000);
+    vi.advanceTimersByTime(1000);
+    expect(running.body.querySelector('iframe')).toBeNull();
+    expect(running.notOpened()).toBe(1);
+    const backgrounded = launcher('Mozilla/5.0 (iPhone; CPU iPhone OS 8_1 like Mac OS X)');
+    backgrounded.app.launch();
+    vi.advanceTimersByTime(50);
+    backgrounded.advanceClock(5000);
+    vi.advanceTimersByTime(1000);
+    expect(backgrounded.notOpened()).toBe(0);
   });
 });
