@@ -38,7 +38,7 @@ export class TransitionEffect {
   readonly rootElement: HTMLElement;
   protected ready = true;
   protected renderAtScale = true;
-  readonly renderScale: number;
+  private fixedRenderScale: number | undefined;
   incomingSlideCanvas: HTMLCanvasElement | null = null;
   outgoingSlideCanvas: HTMLCanvasElement | null = null;
   incomingContentCanvas: HTMLCanvasElement | null = null;
@@ -51,7 +51,8 @@ export class TransitionEffect {
   transitionClock: TransitionClock | null = null;
   private captureGeneration = 0;
 
-  constructor(config: TransitionEffectConfig, renderScale = defaultRenderScale(config)) {
+  /** `renderScale` is measured from the page when first asked for unless given. */
+  constructor(config: TransitionEffectConfig, renderScale?: number) {
     this.config = config;
     this.width = config.width;
     this.height = config.height;
@@ -59,7 +60,7 @@ export class TransitionEffect {
     this.configIncomingFrame = config.incomingFrame;
     this.configOutgoingFrame = config.outgoingFrame;
     this.frontLayer = config.frontLayer;
-    this.renderScale = renderScale;
+    this.fixedRenderScale = renderScale;
     const root = document.createElement('div');
     root.style.position = 'absolute';
     root.style.left = '0';
@@ -192,6 +193,15 @@ export class TransitionEffect {
         if (remaining === 0) finish();
       }, scale);
     });
+  }
+
+  /**
+   * The factor at which captures are made and sizes reported while rendering at scale. Fixed once read:
+   * it is measured on first use, so effects that never capture at scale cost no layout.
+   */
+  get renderScale(): number {
+    if (this.fixedRenderScale === undefined) this.fixedRenderScale = defaultRenderScale(this.config);
+    return this.fixedRenderScale;
   }
 
   /** Width in capture pixels while rendering at scale, else in slide pixels. */
