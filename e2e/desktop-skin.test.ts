@@ -53,12 +53,12 @@ test.describe('desktop skin with every panel on', () => {
 test.describe('desktop title panel', () => {
   test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
 
-  test('the title panel shows its buttons; the notes button opens the notes below it, and a second click closes them', async ({ page }) => {
+  test('the title panel shows its buttons; the notes popup opens below its button and closes again; the pen draws on the slide', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const errors = await openFixture(page, skinFixture('skin-presentation.json'));
     const title = page.locator('.universal.desktop .title');
     await expect(title).toBeVisible();
-    await expect(title.locator('[role=menubar] button.btn')).toHaveCount(4);
+    await expect(title.locator('[role=menubar] button.btn')).toHaveCount(5);
     const notes = title.locator('button.showNotes');
     await notes.click();
     const popup = page.locator('.popup_window.notes_popup');
@@ -67,6 +67,20 @@ test.describe('desktop title panel', () => {
     expect(box!.y).toBeGreaterThan(button!.y + button!.height - 1);
     await notes.click();
     await expect(popup).toBeHidden();
+    // The drawing tools: the pen draws over the slide; the button shows the tool in use.
+    const tools = title.locator('[role=menubar] button.btn').filter({ hasText: /PB_TITLE_PANEL_MARKER_TOOLS|Drawing tools/ });
+    await tools.click();
+    await page.locator('.marker_popup .markerPanelItem.pen').click();
+    await expect(title.locator('[role=menubar] button.btn').filter({ hasText: /Pen|PB_DRAWING_TOOLS_PEN/ })).toHaveCount(1);
+    const layer = page.locator('.markerToolContainer .drawing_layer');
+    await expect(layer).toBeVisible();
+    const area = (await layer.boundingBox())!;
+    await page.mouse.move(area.x + area.width * 0.3, area.y + area.height * 0.5);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.5, area.y + area.height * 0.6, { steps: 5 });
+    await page.mouse.up();
+    await expect(layer.locator('path')).not.toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('desktop-drawing.png') });
     expect(errors).toEqual([]);
   });
 });

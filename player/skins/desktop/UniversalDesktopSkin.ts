@@ -114,6 +114,9 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
         this.popupManager, TITLE_LOGO_WIDTH, logoLeft, this.messageTable));
       this.titlePanel = title;
       this.subscribe(title.sizeChangedEvent(), () => this.viewportTracker?.forceUpdate());
+      this.subscribe(title.drawingToolsOpenedEvent(), () => title.setEraseAllEnabled(!content.drawingEmpty()));
+      this.subscribe(title.eraseAllEvent(), () => content.eraseDrawings());
+      if (skin.topPanel.buttons.includes('markerTools')) content.followDrawingTool(title.drawingToolChangedEvent());
       this.base.insertBefore(title.displayObject(), this.dialogLayer.displayObject());
     }
     // 7. (below) 8. A presentation with a quiz or an interaction slide always has the control panel's element.

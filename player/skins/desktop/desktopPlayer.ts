@@ -32,6 +32,8 @@ export interface DesktopRestrictedPlayback extends SkinRestrictedPlayback {
   gotoTimestamp(slideIndex: number, stepIndex: number, timeOffset: number, autoStart?: boolean): void;
   checkNavigationRestriction(kind: string, slideIndex?: number, timestamp?: unknown): NavigationRestriction | null;
   slideChangeEvent(): EventDispatcher;
+  transitionEffectStartEvent(): EventDispatcher;
+  transitionEffectCompleteEvent(): EventDispatcher;
   navigationRestrictedEvent(): EventDispatcher<[NavigationRestriction]>;
 }
 

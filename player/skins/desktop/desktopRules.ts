@@ -88,6 +88,15 @@ ${r} .volume_control .volumeSlider .thumb { background: __button_content_normal_
 ${r} .volume_control .mute { background: __button_face_normal__ ${iconUrl(icons, 6)} no-repeat center; border: 0; border-radius: 4px; width: 39px; height: 30px; cursor: pointer; }
 ${r} .volume_control .mute.selected { background-image: ${iconUrl(icons, 8)}; }
 ${r} .closed_caption_panel { z-index: 5; background: rgba(0, 0, 0, 0.7); color: #FFFFFF; box-sizing: border-box; padding: 8px 12px; font-size: 15px; }
+${r} .markerToolContainer { position: absolute; left: 0; top: 0; width: 0; height: 0; z-index: 20; }
+${r} .markerToolContainer .drawing_layer { touch-action: none; }
+${r} .markerPanel { width: 190px; padding: 4px 0; }
+${r} .markerPanelItem { padding: 8px 14px 8px 38px; min-height: 18px; background: no-repeat 12px center; cursor: pointer; }
+${r} .markerPanelItem:hover { background-color: __popup_hover_background__; }
+${r} .markerPanelItem.disabled { opacity: 0.4; cursor: default; }
+${r} .markerPanelItem.pen { background-image: ${iconUrl(icons, 17)}; }
+${r} .markerPanelItem.highlighter { background-image: ${iconUrl(icons, 18)}; }
+${r} .markerPanel .separator { height: 1px; margin: 4px 0; background: __text__; opacity: 0.3; }
 `;
 
 export class DesktopPanelsStylesheet extends TemplateStylesheet {

@@ -17,6 +17,8 @@ import {
 } from './contentLayout';
 import { VideoNarrationContainer } from './VideoNarrationContainer';
 import { ClosedCaptionsPanel } from './ClosedCaptionsPanel';
+import { SlideDrawings } from './SlideDrawings';
+import type { DrawingMode } from '../../kit/drawing/strokeGeometry';
 import { LaunchScreen } from '../../launch/LaunchScreen';
 import { LaunchScreenController } from '../../launch/LaunchScreenController';
 
@@ -40,6 +42,7 @@ export class ContentArea extends ElementView {
   private readonly layoutChanged = new EventDispatcher<[]>(this);
   private launchDismissed: EventDispatcher<[]> | null = null;
   private captions: ClosedCaptionsPanel | null = null;
+  private readonly drawings: SlideDrawings;
   private captionsShown = false;
   private mainBox: Rect | null = null;
 
@@ -52,6 +55,9 @@ export class ContentArea extends ElementView {
     this.subscribe(this.playback.slideChangeEvent(), this.onSlideChange, this);
     const slideElement = this.view.displayObject();
     slideElement.style.position = 'absolute';
+    this.drawings = this.ownChild(new SlideDrawings(slideElement, this.presentation.slideWidth(), this.presentation.slideHeight(),
+      () => this.playback.currentSlideIndex(), this.playback.clock()));
+    this.subscribe(this.view.resizeEvent(), (width: number, _height: number, x: number, y: number) => this.drawings.setSlideArea(width, x, y));
     // 2.
     const side = settings.skin.sidePanel;
     this.sidePanelLeft = !!side.left;
@@ -110,6 +116,19 @@ export class ContentArea extends ElementView {
 
   sideColumnWidth(): number {
     return sideColumnWidth(!!this.sidePanel, this.scaleX);
+  }
+
+  /** Follows the title panel's drawing tool. */
+  followDrawingTool(event: EventDispatcher<[DrawingMode]>): void {
+    this.drawings.follow(event);
+  }
+
+  eraseDrawings(): void {
+    this.drawings.erase();
+  }
+
+  drawingEmpty(): boolean {
+    return this.drawings.empty();
   }
 
   setSeeking(flag: boolean): void {
@@ -200,6 +219,7 @@ export class ContentArea extends ElementView {
   }
 
   relayout(): void {
+    this.drawings.setContentScale(this.scaleX, this.mode === 'MaximizedVideo');
     const W = this.width();
     const Hs = this.boxHeight * this.scaleX;
     if (!W || !Hs) return;
@@ -313,6 +333,8 @@ export class ContentArea extends ElementView {
 
   private onSlideChange(): void {
     this.refreshCaptions();
+    const playback = this.playback;
+    this.drawings.switchSlide(!!(playback.quizPlayer() || playback.interactionPlayer() || playback.scenarioPlayer()));
     const track = this.currentNarrationTrack();
     this.hasVideo = track !== null;
     if (track) this.video.setVideoSize(track.width(), track.height());

@@ -15,13 +15,24 @@ import type { DesktopRestrictedPlayback } from '../desktopPlayer';
 import { NotesPanel } from '../sidepanel/NotesPanel';
 import { PresenterBlock } from '../sidepanel/PresenterBlock';
 import { setCompanyLink } from '../sidepanel/SidePanelLogo';
+import { DrawingToolsMenu } from '../../kit/drawing/DrawingToolsMenu';
+import type { DrawingMode } from '../../kit/drawing/strokeGeometry';
 import { fitTitleLogo, measuredLogoHeight, titleButtonOrder, titleLogoY, titlePanelHeight, type TitleButton } from './titlePanelLayout';
 
-const BUTTONS: Record<Exclude<TitleButton, 'markerTools'>, { className: string; label: string; fallback: string }> = {
+const BUTTONS: Record<TitleButton, { className: string; label: string; fallback: string }> = {
   presenterInfo: { className: 'showPresenterInfo btn', label: 'PB_TITLE_PANEL_PRESENTER_INFO', fallback: 'Presenter' },
   attachments: { className: 'showAttachments btn', label: 'PB_TITLE_PANEL_ATTACHMENTS', fallback: 'Attachments' },
   notes: { className: 'showNotes btn', label: 'PB_TITLE_PANEL_NOTES', fallback: 'Notes' },
   outline: { className: 'showOutline btn', label: 'PB_TITLE_PANEL_OUTLINE', fallback: 'Outline' },
+  markerTools: { className: 'btn', label: 'PB_TITLE_PANEL_MARKER_TOOLS', fallback: 'Drawing tools' },
+};
+
+/** The tools button's label for the tool in use. */
+const TOOL_LABELS: Record<DrawingMode, { label: string; fallback: string }> = {
+  nothing: BUTTONS.markerTools,
+  line: { label: 'PB_DRAWING_TOOLS_PEN', fallback: 'Pen' },
+  marker: { label: 'PB_DRAWING_TOOLS_HIGHLIGHTER', fallback: 'Highlighter' },
+  eraser: { label: 'PB_DRAWING_TOOLS_ERASER', fallback: 'Eraser' },
 };
 
 /** A menu bar button whose popup it opens; selected while the popup is open. */
@@ -53,6 +64,10 @@ export class TitlePanel extends ElementView {
   private openPresenter: PresenterBlock | null = null;
   private openNotes: NotesPanel | null = null;
   private outline: { panel: OutlinePanel; popup: OutlinePopup } | null = null;
+  private readonly toolsMenu: DrawingToolsMenu | null = null;
+  private readonly toolChanged = new EventDispatcher<[DrawingMode]>(this);
+  private readonly toolsOpened = new EventDispatcher<[]>(this);
+  private readonly eraseAll = new EventDispatcher<[]>(this);
 
   constructor(
     settings: TopPanelSettings | null,
@@ -83,8 +98,8 @@ export class TitlePanel extends ElementView {
       this.logoLink = link;
       this.addChild(container);
     }
-    // 3. The menu bar; the drawing tools are not part of this skin's bar (see the README).
-    const ids = titleButtonOrder(this.settings.buttons, !logoLeft).filter((id): id is Exclude<TitleButton, 'markerTools'> => id !== 'markerTools');
+    // 3.
+    const ids = titleButtonOrder(this.settings.buttons, !logoLeft);
     if (ids.length > 0) {
       const bar = this.ownChild(new ElementView(logoLeft ? 'misc right' : 'misc'));
       bar.setRole('menubar');
@@ -103,6 +118,27 @@ export class TitlePanel extends ElementView {
       this.bar = bar;
       this.addChild(bar);
       if (this.buttons.has('outline')) this.buildOutlinePopup();
+      const tools = this.buttons.get('markerTools');
+      if (tools) {
+        const menu = this.ownChild(new DrawingToolsMenu(messages));
+        this.toolsMenu = menu;
+        this.subscribe(menu.toolChosenEvent(), (mode: DrawingMode) => this.onToolChosen(mode));
+        this.subscribe(menu.eraseAllEvent(), () => {
+          this.eraseAll.dispatch();
+          this.popups.closeAllPopups();
+        });
+        menu.setEndDrawingEnabled(false);
+        // Shorter tool labels never narrow the button.
+        setTimeout(() => (tools.displayObject().style.minWidth = tools.displayObject().offsetWidth + 'px'), 0);
+        this.subscribe(controller.transitionEffectStartEvent(), () => {
+          tools.setEnabled(false);
+          menu.freeze();
+        });
+        this.subscribe(controller.transitionEffectCompleteEvent(), () => {
+          menu.unfreeze();
+          tools.setEnabled(this.plainSlide());
+        });
+      }
       this.buttons.get('attachments')?.setEnabled(presentation.resources().references().count() > 0);
     }
     // 4.
@@ -111,6 +147,37 @@ export class TitlePanel extends ElementView {
 
   sizeChangedEvent(): EventDispatcher<[]> {
     return this.sizeChanged;
+  }
+
+  drawingToolChangedEvent(): EventDispatcher<[DrawingMode]> {
+    return this.toolChanged;
+  }
+
+  drawingToolsOpenedEvent(): EventDispatcher<[]> {
+    return this.toolsOpened;
+  }
+
+  eraseAllEvent(): EventDispatcher<[]> {
+    return this.eraseAll;
+  }
+
+  setEraseAllEnabled(flag: boolean): void {
+    this.toolsMenu?.setEraseAllEnabled(flag);
+  }
+
+  private onToolChosen(mode: DrawingMode): void {
+    const tools = this.buttons.get('markerTools');
+    const label = TOOL_LABELS[mode];
+    if (tools) tools.baseElement().textContent = this.messages.getMessage(label.label, null, label.fallback);
+    this.toolChanged.dispatch(mode);
+    this.popups.closeAllPopups();
+    this.toolsMenu?.setEndDrawingEnabled(mode !== 'nothing');
+  }
+
+  /** No quiz, scenario or interaction player on the current slide. */
+  private plainSlide(): boolean {
+    const c = this.controller as unknown as { quizPlayer?(): unknown; scenarioPlayer?(): unknown; interactionPlayer?(): unknown };
+    return !c.quizPlayer?.() && !c.scenarioPlayer?.() && !c.interactionPlayer?.();
   }
 
   override height(): number {
@@ -150,9 +217,23 @@ export class TitlePanel extends ElementView {
     return index >= 0 && index < slides.count() ? slides.slideAt(index) : null;
   }
 
-  private onButton(id: Exclude<TitleButton, 'markerTools'>, button: PopupToggleButton): void {
+  private onButton(id: TitleButton, button: PopupToggleButton): void {
     const anchor = button.displayObject();
     const show = !button.selected();
+    if (id === 'markerTools') {
+      if (!show) {
+        this.popups.closeAllPopups();
+        return;
+      }
+      const menu = this.toolsMenu!;
+      menu.open();
+      this.popups.createPopup(anchor, menu, 'marker_popup');
+      button.setSelected(true);
+      this.popups.showPopupAt(true, anchor, false, 0);
+      this.toolsOpened.dispatch();
+      setTimeout(() => menu.displayObject().focus(), 0);
+      return;
+    }
     if (id === 'outline') {
       button.setSelected(show);
       const outline = this.outline!;
@@ -231,6 +312,12 @@ export class TitlePanel extends ElementView {
     this.buttons.get('notes')?.setEnabled(hasNotes);
     if (this.openNotes && !hasNotes) this.popups.closeAllPopups();
     this.openNotes?.update();
+    const plain = this.plainSlide();
+    const tools = this.buttons.get('markerTools');
+    if (tools) {
+      tools.setEnabled(plain);
+      if (!plain) this.onToolChosen('nothing');
+    }
     const presenter = slide.presenter();
     this.buttons.get('presenterInfo')?.setEnabled(!!presenter);
     if (this.openPresenter) {
