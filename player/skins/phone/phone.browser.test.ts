@@ -19,6 +19,8 @@ const flags = { ...detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, 
 let view: UniversalPhoneView | null = null;
 let sheet: HTMLStyleElement | null = null;
 let run = 0;
+// (the third id is the quiz fixture's)
+const FIXTURE_IDS = ['{3C5D7E9F-2A4B-4C6D-8E0F-1A2B3C4D5E6F}', '{3C5D7E9F-2A4B-4C6D-8E0F-1A2B3C4D5E70}'];
 afterEach(() => {
   view?.dispose();
   view?.displayObject().remove();
@@ -31,9 +33,9 @@ afterEach(() => {
 async function phone(change: (d: any) => void = () => {}, base: unknown = fixture) {
   const description = JSON.parse(JSON.stringify(base));
   description.settings.playback.autoStart = false;
-  // Fresh slide files for each player of the run.
-  run += 1;
-  for (const slide of description.slides) if (slide.source?.script) slide.source.script += '?run=' + run;
+  // Players of earlier tests keep loading slides ahead: each player takes another of the ids the
+  // fixture's slide scripts answer to, so that no two loaders wait for the same hand-over.
+  if (base === fixture) description.uniqueId = FIXTURE_IDS[run++ % FIXTURE_IDS.length];
   change(description);
   registerHtml();
   const core = createTestPlayer(description);
@@ -189,5 +191,17 @@ describe('the phone view around the slides', () => {
     expect(slides.style.opacity).toBe('0');
     view.onMetaCommand({ name: () => 'other', params: () => null });
     expect(slides.style.opacity).toBe('0');
+  });
+
+  it('a slide that locks the way on shows the next button "locked" and disabled; the next slide clears both', async () => {
+    const { core, view } = await phone((d) => (d.slides[1].locks = ['switchToNextSlide']));
+    const p = playback(core);
+    const next = view.displayObject().querySelector<HTMLButtonElement>(':scope > .bottom_panel button.next_button')!;
+    p.gotoSlide(1, false);
+    await until(() => p.currentSlideIndex() === 1 && next.classList.contains('locked'), 3000, 'the locked slide');
+    expect(next.disabled).toBe(true);
+    p.gotoSlide(2, false);
+    await until(() => p.currentSlideIndex() === 2 && !next.classList.contains('locked'), 3000, 'the next slide');
+    expect(next.disabled).toBe(false);
   });
 });
