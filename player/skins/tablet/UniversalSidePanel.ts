@@ -21,12 +21,15 @@ const BLOCK = 'universal-side-panel';
 
 /** A switcher button: its icon is made again for each new size. */
 export class SwitcherButton extends ToggleButton {
+  private builtWidth = 0;
+
   constructor(bemInfo: BemInfo, private readonly content: (width: number) => HTMLElement) {
     super({ bemInfo, observeSize: true });
   }
 
   protected override layout(width: number, height: number): void {
-    if (!width || !height) return;
+    if (!width || !height || width === this.builtWidth) return;
+    this.builtWidth = width;
     this.element.replaceChildren(this.content(width));
   }
 }

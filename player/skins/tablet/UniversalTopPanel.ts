@@ -270,7 +270,7 @@ export class UniversalTopPanel extends BemComponent {
     bar?.setNotesEnabled(notes);
     bar?.setDrawingToolsEnabled(plain);
     if (!plain && bar?.drawingToolsButton()) this.onToolChosen('nothing');
-    if (this.notesPopup && this.notesPopup.visible() && !notes) this.popups.closeAllPopups();
+    if (this.notesPopup && this.popups.currentPopup() === this.notesPopup && !notes) this.popups.closeAllPopups();
     if (this.quizPlayer) {
       if (this.quizSubscription != null) this.unsubscribe(this.quizSubscription);
       this.quizSubscription = null;
@@ -279,7 +279,7 @@ export class UniversalTopPanel extends BemComponent {
     this.quizPlayer = (this.controller.quizPlayer() as QuizResourcesPlayer | null) ?? null;
     const presenter = currentPresenter(this.controller);
     bar?.setPresenterInfoEnabled(!!presenter);
-    if (this.presenterPopup && this.presenterPopup.visible()) {
+    if (this.presenterPopup && this.popups.currentPopup() === this.presenterPopup) {
       if (presenter) (this.presenterPopup.content() as PresenterInfoPopup).setPresenter(presenter);
       else this.popups.closeAllPopups();
     }
