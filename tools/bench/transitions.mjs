@@ -44,7 +44,9 @@ async function measure({ names, duration }) {
   let started = 0;
   controller.transitionEffectStartEvent().addHandler(() => { started = performance.now(); });
   const results = [];
-  for (const name of names) {
+  let warmedUp = false;
+  // one switch that is not counted first, so the first effect measured does not pay for the page's warm-up
+  for (const name of [names[0], ...names]) {
     for (const reverse of [false, true]) {
       controller.stopTransition();
       controller.showSlideWithoutTransition(reverse ? 1 : 0);
@@ -73,7 +75,8 @@ async function measure({ names, duration }) {
       }
       const worst = intervals.length ? Math.max(...intervals) : NaN;
       const mean = intervals.length ? intervals.reduce((a, b) => a + b, 0) / intervals.length : NaN;
-      results.push({ name, reverse, capture, worst, mean, drawing, frames: intervals.length, effect: !!effect });
+      if (warmedUp) results.push({ name, reverse, capture, worst, mean, drawing, frames: intervals.length, effect: !!effect });
+      else if (reverse) warmedUp = true;
     }
   }
   return results;
@@ -123,7 +126,7 @@ for (let i = 0; i < names.length * 2; i++) {
 }
 for (const [kind, rows] of Object.entries(report)) {
   const worst = rows.reduce((a, b) => (b.worst > a.worst ? b : a));
-  const over = rows.filter((r) => r.worst > 16.7 * 1.5).length;
+  const over = rows.filter((r) => r.worst > 25).length;
   console.log(`${kind}: worst frame ${worst.worst.toFixed(1)} ms (${worst.name}${worst.reverse ? ', back' : ''}); ${over} of ${rows.length} runs had a frame over 25 ms`);
 }
 if (args.json) writeFileSync(args.json, JSON.stringify(report, null, 2));
