@@ -229,6 +229,8 @@ export class UniversalTabletSkin extends UniversalSkinBase {
 
   protected override layout(width: number, height: number): void {
     if (!width || !height) return;
+    // Dialogs fit the skin's own size (a fixed 400 × 300 frame would shrink them on every tablet).
+    this.dialogLayer.setFrameSize(width, height);
     const bounds = popupBounds(width, this.viewHolder.height());
     this.popupManager.setBounds(bounds.left, bounds.right, bounds.height);
     const extent = (panel: BemComponent | null) => (panel ? { visible: panel.visible() && panel.displayObject().isConnected, height: panel.height() } : null);
