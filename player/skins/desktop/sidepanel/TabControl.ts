@@ -89,7 +89,7 @@ export class TabControl extends ElementView {
     this.background.setStyle('left', '0');
     this.background.setStyle('top', stripHeight + 'px');
     this.pageArea = this.ownChild(new ElementView('page_area'));
-    this.pageArea.setStyle('position', 'relative');
+    this.pageArea.setStyle('position', 'absolute');
     this.pageArea.setStyle('overflow', 'hidden');
     this.background.addChild(this.pageArea);
     this.addChild(this.tabList);
