@@ -98,4 +98,21 @@ test.describe('phone skin', () => {
     await expect(top.locator('.slide_info')).toHaveText('3/4');
     expect(errors).toEqual([]);
   });
+
+  test('the video toggle shows the narration video on a slide its track covers', async ({ page }) => {
+    const narrated = { ...paused(fixture), narration: { video: [{ start: [1, 0, 0], end: [1, 0, 0], sources: [{ url: '/player/core/media/fixtures/clip.webm', type: 'video/webm' }], width: 320, height: 180 }] } };
+    const errors = await openFixture(page, narrated);
+    const toggle = page.locator('.universal_mini > .top_panel button.video_toggle');
+    await expect(toggle).toBeDisabled();
+    await page.locator(NEXT).tap();
+    await expect.poll(() => slideIndex(page)).toBe(1);
+    await expect(toggle).toBeEnabled();
+    await toggle.tap();
+    await expect(page.locator('#playerView')).toHaveCSS('opacity', '0');
+    await expect(toggle).toHaveClass(/show_slide/);
+    await tapAgain(page, '.universal_mini > .top_panel button.video_toggle');
+    await expect(page.locator('#playerView')).toHaveCSS('opacity', '1');
+    expect(errors).toEqual([]);
+  });
 });
+

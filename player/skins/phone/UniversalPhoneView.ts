@@ -81,7 +81,13 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
     if (s.topPanel.visible) {
       const top = this.ownChild(new PhoneTopPanel(s.topPanel, scale, messages.getMessage('PB_ACCESSIBILITY_MENU_BUTTON_LABEL', null, 'Menu'), messages.getMessage('PB_ACCESSIBILITY_VIDEO_BUTTON_LABEL', null, 'Video')));
       this.topPanel = top;
-      this.subscribe(top.clickEvent() as unknown as EventDispatcher, () => this.showSlideInstead());
+      // A tap on the panel shows the slide again, except the video toggle's own tap (a touch device
+      // recognises it on the toggle and on the panel around it).
+      this.subscribe(top.clickEvent() as unknown as EventDispatcher, (_panel: unknown, event?: Event) => {
+        const toggle = top.videoToggle?.displayObject();
+        if (toggle && event?.target instanceof Node && toggle.contains(event.target)) return;
+        this.showSlideInstead();
+      });
       this.subscribe(top.menuClickEvent(), () => this.openMenu());
       this.subscribe(top.videoToggleClickEvent(), () => {
         this.videoRequested = !this.videoRequested;
