@@ -259,7 +259,7 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
     this.interactionNavigation = null;
     const interaction = slide?.type() === 'interaction' ? (this.playback.interactionPlayer() as HostedPlayer | null) : null;
     if (interaction && typeof interaction.playerController === 'function') {
-      const presentationNavigation = this.ownChild(new PresentationNavigationController(this.restricted, this.settings.playbackPanel));
+      const presentationNavigation = new PresentationNavigationController(this.restricted, this.settings.playbackPanel);
       const presentationOnly = (slide as unknown as { navigationType?(): number }).navigationType?.() === 2;
       this.interactionNavigation = this.ownChild(new CombinedNavigationController(interaction.playerController() as InteractionNavigation, presentationNavigation, presentationOnly));
       this.interactionNavigation.ownChild(presentationNavigation);
