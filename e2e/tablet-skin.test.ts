@@ -169,3 +169,22 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     });
   });
 }
+
+test('on a quiz slide the drawing tools are off and the skin keeps its panels', async ({ page }, info) => {
+  test.skip(info.project.name !== 'tablet', 'the tablet skin serves tablets');
+  const quiz = skinFixture('quiz-presentation.json');
+  quiz.settings.navigation.type = 'free';
+  // The stand-in quiz player.
+  await page.route('**/player/core/externals/fixtures/**', (route) => route.fulfill({
+    path: path.join(process.cwd(), new URL(route.request().url()).pathname), contentType: 'text/javascript',
+  }));
+  const errors = await openFixture(page, quiz);
+  await expect(page.locator('.universal-tablet .universal-control-panel')).toBeVisible();
+  await expect(topButton(page, 'markerTools')).toBeEnabled();
+  await gotoSlide(page, 2);
+  await expect.poll(() => page.evaluate(() => !!(window as any).skinTestPlayer.view().playbackController().quizPlayer())).toBe(true);
+  await expect(topButton(page, 'markerTools')).toBeDisabled();
+  await expect(page.locator('.universal-tablet .universal-top-panel')).toBeVisible();
+  await shot(page, 'quiz-slide');
+  expect(errors).toEqual([]);
+});

@@ -53,6 +53,7 @@ ${r} ${info}__show-bio { margin-top: 8px; height: 32px; border: 0; border-radius
 
 ${r} ${top} { position: relative; flex: 0 0 auto; height: 42px; display: flex; flex-direction: row; align-items: center; background: __panel_background__; color: __panel_text__; padding: 0 6px; box-sizing: border-box; }
 ${r} ${top}__container { display: flex; flex-direction: row; align-items: center; height: 100%; }
+${r} ${top}__container[role="menubar"] { flex: 0 1 auto; min-width: 0; overflow-x: auto; overflow-y: hidden; scrollbar-width: none; }
 ${r} ${top}__container_position_left { order: 0; margin-right: auto; }
 ${r} ${top}__container_position_right { order: 2; margin-left: auto; }
 ${r} .logo-container { order: 1; flex: 0 0 auto; margin: 6px; display: flex; align-items: center; }
