@@ -204,4 +204,14 @@ describe('the phone view around the slides', () => {
     await until(() => p.currentSlideIndex() === 2 && !next.classList.contains('locked'), 3000, 'the next slide');
     expect(next.disabled).toBe(false);
   });
+
+  it('with a multilevel outline a message names a slide by its outline number', async () => {
+    const { core, view } = await phone((d) => {
+      d.slides[1].nestingLevel = 1;
+      d.slides[2].nestingLevel = 1;
+    });
+    const presentation = core.presentation() as any;
+    expect([0, 1, 2, 3].map((i) => view.slideLabel(presentation, i))).toEqual(['1', '1.1', '1.2', '2']);
+  });
 });
+
