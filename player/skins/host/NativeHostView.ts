@@ -63,6 +63,11 @@ export class NativeHostView extends UniversalMiniView implements SkinView {
     this.bridges.host.setCurrentSlideIndex?.(slide && slide.visible() ? slide.visibleIndex() : -1);
   }
 
+  /** The slide type goes to the bridge this view was given. */
+  protected override hostBridge(): { setCurrentSlideType?(type: string): void } | null {
+    return this.bridges?.host ?? super.hostBridge();
+  }
+
   override updateFittedState(): void {
     const fitted = this.isFitted();
     if (fitted === this.lastFitted) return;

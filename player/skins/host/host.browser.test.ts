@@ -45,8 +45,6 @@ async function hostView() {
   const settings = readSkinData(presentation.settings().skin(), true);
   settings.skin.controlPanel.hasVideoNarration = true;
   const bridge = recorder();
-  // The host's setCurrentSlideType goes through the page's bridge object.
-  (window as any).ZUDuzizo = bridge.bridges.host;
   view = new NativeHostView(core as unknown as MobilePlayer, settings, presentation.settings().i18n(), flags, bridge.bridges);
   document.body.appendChild(view.displayObject());
   view.layout(390, 700);
@@ -54,10 +52,6 @@ async function hostView() {
   await until(() => playback(core).currentSlideIndex() >= 0, 8000, 'the first slide');
   return { core, view, ...bridge };
 }
-
-afterEach(() => {
-  delete (window as any).ZUDuzizo;
-});
 
 const switches = (calls: string[]) => calls.filter((c) => /^(setCurrentSlideType|showNarration|hideNarration|setCurrentSlideIndex)/.test(c));
 
