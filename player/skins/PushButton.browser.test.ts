@@ -8,6 +8,27 @@ function click(button: PushButton): void {
 }
 
 describe('PushButton', () => {
+  it('focused, Enter and Space press it (while enabled) and go no further', () => {
+    const b = new PushButton(true, 'next', false, false);
+    document.body.appendChild(b.displayObject());
+    const clicks: unknown[] = [];
+    b.clickEvent().addHandler((c) => clicks.push(c));
+    const key = (k: string) => b.displayObject().dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+    const reached: string[] = [];
+    const onDocument = (event: KeyboardEvent) => reached.push(event.key);
+    document.addEventListener('keydown', onDocument);
+    key('Enter');
+    key(' ');
+    key('a');
+    document.removeEventListener('keydown', onDocument);
+    expect([clicks.length, reached]).toEqual([2, ['a']]);
+    b.setEnabled(false);
+    key('Enter');
+    expect(clicks.length).toBe(2);
+    b.displayObject().remove();
+    b.dispose();
+  });
+
   it('is a BUTTON of type "button" inside the component, tab index -1 on the button and 0 outside', () => {
     const b = new PushButton(false, 'btn_ok', false, false);
     const button = b.baseElement();

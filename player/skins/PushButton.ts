@@ -21,6 +21,14 @@ export class PushButton extends Component {
     if (touch) this.button.classList.add('mobile');
     this.displayObject().tabIndex = 0;
     this.button.setAttribute('tabindex', '-1');
+    // The focus stops on the outer element: Enter and Space there press the button (and are not the
+    // player's shortcuts), as on a button.
+    this.listen(this.displayObject(), 'keydown', (event: KeyboardEvent) => {
+      if (event.target !== this.displayObject() || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      event.stopPropagation();
+      this.handleClick(event);
+    });
   }
 
   protected override createBaseElement(className: string): HTMLElement {
