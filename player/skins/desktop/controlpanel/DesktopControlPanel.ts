@@ -35,6 +35,14 @@ interface Controller extends DesktopRestrictedPlayback {
   scenarioPlayer(): unknown;
 }
 
+/** What the panel uses of an embedded quiz player that may bring its own control panel. */
+interface HostedQuiz {
+  id?(): string;
+  skin?(): { controlPanel?(): { displayObject(): HTMLElement } | null } | null;
+  showOutlineEvent?(): EventDispatcher<[{ pressed: boolean; relativeElement: Element }]>;
+  outlinePopupClosed?(): void;
+}
+
 type InteractionPlayer = { playerController(): InteractionNavigation; setExternalNavigationController?(c: NavigationController): void };
 
 const EXTERNAL_TYPES = ['quiz', 'interaction', 'scenario'];
@@ -66,6 +74,11 @@ export class DesktopControlPanel extends ElementView {
   private readonly captionsToggled = new EventDispatcher<[boolean]>(this);
   private readonly fullScreenRequest = new EventDispatcher<[]>(this);
   private scale = 1;
+  private quiz: HostedQuiz | null = null;
+  private quizSubscription: number | null = null;
+  private quizOutline: { panel: OutlinePanel; popup: OutlinePopup } | null = null;
+  private hosted: HTMLElement | null = null;
+  private readonly messages: MessageTable;
 
   constructor(
     private readonly settings: PlayerSettings,
@@ -76,6 +89,7 @@ export class DesktopControlPanel extends ElementView {
     messages: MessageTable,
   ) {
     super('control_panel', 'NAV');
+    this.messages = messages;
     this.setRole('navigation');
     this.base.style.position = 'absolute';
     this.base.style.transformOrigin = '0 0';
@@ -195,8 +209,8 @@ export class DesktopControlPanel extends ElementView {
       }
       this.addChild(left);
       this.updatePlayState();
-      this.subscribe(popups.closedEvent(), () => this.onPopupsClosed());
     }
+    this.subscribe(popups.closedEvent(), () => this.onPopupsClosed());
     // 4.
     if (cp.visible) this.subscribe(c.clock().timestampChangeEvent(), () => this.onTimestampChange());
     // 5.
@@ -406,7 +420,45 @@ export class DesktopControlPanel extends ElementView {
       this.prev, this.next, this.combined, slide?.navigationType?.());
   }
 
+  /** An embedded quiz player's own control panel is hosted from its slide change to the next. */
+  private hostQuiz(): HostedQuiz | null {
+    this.hosted?.remove();
+    this.hosted = null;
+    this.removeAttribute('id');
+    if (this.quiz) {
+      this.quiz.outlinePopupClosed?.();
+      if (this.quizSubscription !== null) this.unsubscribe(this.quizSubscription);
+      this.quizSubscription = null;
+      if (this.quizOutline) {
+        this.popups.removePopup(this.quizOutline.popup);
+        this.releaseChildren(this.quizOutline.panel, this.quizOutline.popup);
+        this.quizOutline = null;
+      }
+    }
+    const quiz = (this.controller.quizPlayer() ?? null) as HostedQuiz | null;
+    this.quiz = quiz;
+    if (!quiz) return null;
+    const panel = quiz.skin?.()?.controlPanel?.() ?? null;
+    if (panel) {
+      this.hosted = panel.displayObject();
+      if (quiz.id) this.setAttribute('id', quiz.id());
+    }
+    const event = quiz.showOutlineEvent?.();
+    if (event) {
+      this.quizSubscription = this.subscribe(event, (request: { pressed: boolean; relativeElement: Element }) => {
+        if (!this.quizOutline) {
+          this.quizOutline = this.makeOutline(request.relativeElement, this.messages);
+          this.quizOutline.panel.relayout();
+        }
+        this.popups.showPopupAt(request.pressed, request.relativeElement, true);
+      });
+    }
+    if (this.hosted) this.addChild(this.hosted);
+    return quiz;
+  }
+
   private onSlideChange(): void {
+    this.hostQuiz();
     if (this.combined) {
       this.releaseChildren(this.combined);
       this.combined = null;
@@ -436,6 +488,7 @@ export class DesktopControlPanel extends ElementView {
 
   private onPopupsClosed(): void {
     this.outlineBtn?.setSelected(false);
+    if (this.quizOutline) this.quiz?.outlinePopupClosed?.();
     if (this.volumeButton) {
       this.volumeButton.setSelected(false);
       this.volumeButton.setPressed(false);

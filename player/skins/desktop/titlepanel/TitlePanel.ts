@@ -35,6 +35,14 @@ const TOOL_LABELS: Record<DrawingMode, { label: string; fallback: string }> = {
   eraser: { label: 'PB_DRAWING_TOOLS_ERASER', fallback: 'Eraser' },
 };
 
+/** What the panel uses of an embedded quiz player that may bring its own top panel. */
+interface HostedQuiz {
+  id?(): string;
+  skin?(): { topPanel?(): { displayObject(): HTMLElement } | null } | null;
+  showResourcesPopupEvent?(): EventDispatcher<[{ pressed: boolean; relativeElement: Element }]>;
+  resourcesPopupClosed?(): void;
+}
+
 /** A menu bar button whose popup it opens; selected while the popup is open. */
 class PopupToggleButton extends PushButton {
   constructor(className: string, label: string) {
@@ -68,6 +76,9 @@ export class TitlePanel extends ElementView {
   private readonly toolChanged = new EventDispatcher<[DrawingMode]>(this);
   private readonly toolsOpened = new EventDispatcher<[]>(this);
   private readonly eraseAll = new EventDispatcher<[]>(this);
+  private quiz: HostedQuiz | null = null;
+  private quizSubscription: number | null = null;
+  private hosted: HTMLElement | null = null;
 
   constructor(
     settings: TopPanelSettings | null,
@@ -299,14 +310,47 @@ export class TitlePanel extends ElementView {
   }
 
   private onPopupsClosed(): void {
+    this.quiz?.resourcesPopupClosed?.();
     for (const button of this.buttons.values()) button.setSelected(false);
     this.openPresenter = null;
     this.openNotes = null;
   }
 
+  /** An embedded quiz player's own top panel is hosted from its slide change to the next. */
+  private hostQuiz(): void {
+    if (this.quiz) {
+      if (this.quizSubscription !== null) this.unsubscribe(this.quizSubscription);
+      this.quizSubscription = null;
+      this.quiz.resourcesPopupClosed?.();
+    }
+    this.hosted?.remove();
+    this.hosted = null;
+    this.removeAttribute('id');
+    const quiz = ((this.controller as unknown as { quizPlayer?(): unknown }).quizPlayer?.() ?? null) as HostedQuiz | null;
+    this.quiz = quiz;
+    const panel = quiz?.skin?.()?.topPanel?.() ?? null;
+    this.setModifier('interaction-mode', !!panel);
+    if (quiz && panel) {
+      this.hosted = panel.displayObject();
+      this.addChild(this.hosted);
+      if (quiz.id) this.setAttribute('id', quiz.id());
+    }
+    const event = quiz?.showResourcesPopupEvent?.();
+    if (event) {
+      this.quizSubscription = this.subscribe(event, (request: { pressed: boolean; relativeElement: Element }) => {
+        const content = this.popupContent('attachments');
+        if (!content) return;
+        const popup = this.popups.createPopup(request.relativeElement, content.view, content.className);
+        this.popups.showPopupAt(request.pressed, request.relativeElement, false, 0);
+        setTimeout(() => popup.displayObject().focus(), 0);
+      });
+    }
+  }
+
   private onSlideChange(): void {
     const slide = this.currentSlide();
     if (!slide) return;
+    this.hostQuiz();
     const notes = slide.notes();
     const hasNotes = !!notes && notes.text().trim() !== '';
     this.buttons.get('notes')?.setEnabled(hasNotes);

@@ -1,0 +1,74 @@
+// The desktop title and control panels on the real player in Chromium over the skins' fixture
+// presentation: an embedded quiz player's own top panel and control panel are hosted from the slide change
+// that brings the quiz to the next one, and the quiz's outline request opens the outline above its element.
+import { afterEach, describe, expect, it } from 'vitest';
+import fixture from '../fixtures/skin-presentation.json';
+import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { ElementView } from '../../core/components/ElementView';
+import { createTestPlayer, disposeTestPlayers, playback, until } from '../../core/media/testing/playerHarness';
+import { MessageTable } from '../MessageTable';
+import { PlayerSettings } from '../settings/PlayerSettings';
+import { PopupManager } from '../kit/universal/PopupManager';
+import { DesktopControlPanel } from './controlpanel/DesktopControlPanel';
+import { TitlePanel } from './titlepanel/TitlePanel';
+import type { DesktopRestrictedPlayback } from './desktopPlayer';
+
+const made: Array<{ dispose(): void }> = [];
+afterEach(() => {
+  for (const view of made.splice(0)) view.dispose();
+  disposeTestPlayers();
+});
+
+function fakeQuiz() {
+  const calls: string[] = [];
+  const top = new ElementView('quiz_top_panel');
+  const control = new ElementView('quiz_control_panel');
+  const showOutline = new EventDispatcher<[{ pressed: boolean; relativeElement: Element }]>();
+  return {
+    calls, top, control, showOutline,
+    id: () => 'quiz-7',
+    skin: () => ({ topPanel: () => top, controlPanel: () => control }),
+    showOutlineEvent: () => showOutline,
+    outlinePopupClosed: () => calls.push('outline closed'),
+    resourcesPopupClosed: () => calls.push('resources closed'),
+  };
+}
+
+describe('desktop panels around an embedded quiz player', () => {
+  it('host the quiz\'s own panels from its slide change to the next, and open the outline it asks for', async () => {
+    const core = createTestPlayer(JSON.parse(JSON.stringify(fixture)));
+    const controller = core.view().restrictedPlaybackController() as unknown as DesktopRestrictedPlayback & { quizPlayer(): unknown };
+    const quiz = fakeQuiz();
+    let current: unknown = null;
+    controller.quizPlayer = () => current;
+    const layer = new ElementView('popupsLayer');
+    document.body.appendChild(layer.displayObject());
+    const popups = new PopupManager(layer);
+    const settings = new PlayerSettings();
+    Object.assign(settings.skin.topPanel, { visible: true, buttons: ['notes'] });
+    Object.assign(settings.skin.controlPanel, { visible: true, previous: true, next: true });
+    const messages = new MessageTable({});
+    const title = new TitlePanel(settings.skin.topPanel, settings.outline, core.presentation() as never, controller, popups, 250, true, messages);
+    const control = new DesktopControlPanel(settings, core.presentation() as never, controller, null, popups, messages);
+    made.push(title, control, popups, layer);
+    for (const view of [title, control]) document.body.appendChild(view.displayObject());
+    const p = playback(core);
+    p.play();
+    await until(() => p.currentSlideIndex() === 0, 8000, 'the first slide');
+    current = quiz;
+    p.gotoSlide(1);
+    await until(() => p.currentSlideIndex() === 1, 8000, 'the second slide');
+    const [t, c] = [title.displayObject(), control.displayObject()];
+    expect([t.classList.contains('interaction-mode'), t.contains(quiz.top.displayObject()), t.id]).toEqual([true, true, 'quiz-7']);
+    expect([c.contains(quiz.control.displayObject()), c.id, c.classList.contains('interaction-mode')]).toEqual([true, 'quiz-7', true]);
+    quiz.showOutline.dispatch({ pressed: true, relativeElement: quiz.control.displayObject() });
+    await until(() => !!layer.displayObject().querySelector('.outline_popup'), 2000, 'the outline popup');
+    current = null;
+    p.gotoSlide(2);
+    await until(() => p.currentSlideIndex() === 2, 8000, 'the third slide');
+    expect([t.classList.contains('interaction-mode'), t.contains(quiz.top.displayObject()), t.id]).toEqual([false, false, '']);
+    expect([c.contains(quiz.control.displayObject()), c.id, c.classList.contains('interaction-mode')]).toEqual([false, '', false]);
+    expect(quiz.calls).toContain('outline closed');
+    expect(quiz.calls).toContain('resources closed');
+  });
+});
