@@ -88,8 +88,17 @@ test.describe('phone skin', () => {
     await page.screenshot({ path: test.info().outputPath('landscape-panels.png') });
     await page.touchscreen.tap(200, 150);
     await expect(top).toHaveCSS('opacity', '0');
-    // The landscape panel's own next button.
+    // The landscape panel's own buttons: each answers its own taps.
     await page.locator('.landscape_bottom_panel button.next_button').tap();
+    await expect.poll(() => slideIndex(page)).toBe(2);
+    await page.locator('.landscape_bottom_panel button.prev_button').tap();
+    await expect.poll(() => slideIndex(page)).toBe(1);
+    await page.locator('.landscape_bottom_panel button.menu_button').tap();
+    await expect(page.locator('.menu_layer')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('landscape-menu.png') });
+    await page.locator('.menu_layer .top_panel button.close_button').tap();
+    await expect(page.locator('.menu_layer')).toBeHidden();
+    await tapAgain(page, '.landscape_bottom_panel button.next_button');
     await expect.poll(() => slideIndex(page)).toBe(2);
 
     await page.setViewportSize(portrait);

@@ -6,23 +6,23 @@ const r = '.universal_mini';
 export function phonePanelRules(): string {
   return `
 ${r} > #__player_view_id__ { position: absolute; left: 0; top: 0; }
-${r} .top_panel, ${r} .bottom_panel, ${r} .landscape_bottom_panel { position: absolute; z-index: 10; background: __panel_background__; color: __panel_text__; transition: opacity 0.25s; box-sizing: border-box; }
-${r} .top_panel { left: 0; top: 0; height: 44px; }
-${r} .top_panel .slide_info { position: absolute; left: 56px; right: 56px; top: 0; line-height: 44px; text-align: center; font-weight: 600; }
-${r} .top_panel .menu { position: absolute; right: 0; top: 0; }
-${r} .top_panel .video_toggle { position: absolute; left: 0; top: 0; }
-${r} .component_base.menu_button, ${r} .component_base.prev_button, ${r} .component_base.next_button, ${r} .component_base.play_button, ${r} .component_base.close_button, ${r} .component_base.search_icon, ${r} .component_base.show_video, ${r} .component_base.show_slide { display: block; width: 44px; height: 44px; padding: 0; border: 0; background-color: transparent; background-repeat: no-repeat; background-position: center; color: __panel_text__; }
+${r} > .top_panel, ${r} > .bottom_panel, ${r} > .landscape_bottom_panel, ${r} .menu_layer > .top_panel, ${r} .menu_layer > .bottom_panel { position: absolute; z-index: 10; background: __panel_background__; color: __panel_text__; transition: opacity 0.25s; box-sizing: border-box; }
+${r} > .top_panel { left: 0; top: 0; height: 44px; }
+${r} > .top_panel .slide_info { position: absolute; left: 56px; right: 56px; top: 0; line-height: 44px; text-align: center; font-weight: 600; }
+${r} > .top_panel .menu { position: absolute; right: 0; top: 0; }
+${r} > .top_panel .video_toggle { position: absolute; left: 0; top: 0; }
+${r} .component_base.menu_button, ${r} .component_base.prev_button, ${r} .component_base.next_button, ${r} .component_base.play_button, ${r} .component_base.close_button, ${r} .component_base.search_icon, ${r} .component_base.show_video, ${r} .component_base.show_slide { position: relative; display: block; width: 44px; height: 44px; padding: 0; border: 0; background-color: transparent; background-repeat: no-repeat; background-position: center; color: __panel_text__; }
 ${r} .component_base.show_video::after { content: "\\25B6\\FE0E"; font-size: 14px; }
 ${r} .component_base.show_slide::after { content: "\\25A0\\FE0E"; font-size: 14px; }
 ${r} .component_base.disabled, ${r} .component_base:disabled { opacity: 0.35; }
-${r} .bottom_panel { left: 0; bottom: 0; height: 50px; }
-${r} .bottom_panel .prev { position: absolute; left: 8px; top: 3px; }
-${r} .bottom_panel .play { position: absolute; left: 50%; top: 3px; margin-left: -22px; }
-${r} .bottom_panel .next { position: absolute; right: 8px; top: 3px; }
-${r} .bottom_panel .progress { position: absolute; left: 0; top: 0; height: 3px; width: 0; background: __listItem_label_pressed__; }
-${r} .landscape_bottom_panel { display: none; }
-${r}.landscape .landscape_bottom_panel { display: flex; flex-direction: column; justify-content: space-around; align-items: center; bottom: 0; width: 56px; }
-${r}.landscape .bottom_panel { height: 3px; background: transparent; }
+${r} > .bottom_panel { left: 0; bottom: 0; height: 50px; }
+${r} > .bottom_panel .prev { position: absolute; left: 8px; top: 3px; }
+${r} > .bottom_panel .play { position: absolute; left: 50%; top: 3px; margin-left: -22px; }
+${r} > .bottom_panel .next { position: absolute; right: 8px; top: 3px; }
+${r} > .bottom_panel .progress { position: absolute; left: 0; top: 0; height: 3px; width: 0; background: __listItem_label_pressed__; }
+${r} > .landscape_bottom_panel { display: none; }
+${r}.landscape > .landscape_bottom_panel { display: flex; flex-direction: column; justify-content: space-around; align-items: center; bottom: 0; width: 56px; }
+${r}.landscape > .bottom_panel { height: 3px; background: transparent; }
 ${r} .narration_video_view { position: absolute; left: -100%; top: 0; transition: opacity 0.25s; }
 ${r} > #__player_view_id__ .preloader, ${r} .narration_video_view .preloader { position: absolute; left: 50%; top: 50%; width: 36px; height: 36px; margin: -18px 0 0 -18px; border-radius: 50%; border: 3px solid __panel_text__; border-top-color: transparent; animation: phone-spin 0.9s linear infinite; }
 @keyframes phone-spin { to { transform: rotate(360deg); } }
