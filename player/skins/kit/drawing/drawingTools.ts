@@ -81,15 +81,39 @@ export interface DrawingSurface {
   slidePoint(event: Event): Point;
 }
 
-/** Drives the pen or the highlighter from presses on the hit rectangle and moves on the window. */
-export class DrawingInputTracker extends ComponentBase {
-  tool: DrawingTool | null = null;
-  private activeFlag = false;
+/** A stroke of one tool: page-wide moves from the press to the release, which ends the stroke. */
+abstract class StrokeFollower extends ComponentBase {
   private moving = false;
 
-  constructor(private readonly surface: DrawingSurface, private readonly started: EventDispatcher, private readonly ended: EventDispatcher) {
+  constructor(protected readonly surface: DrawingSurface, protected readonly started: EventDispatcher, protected readonly ended: EventDispatcher) {
     super();
   }
+
+  protected abstract onMove(event: Event): void;
+
+  protected followMoves(): void {
+    if (this.moving) return;
+    this.moving = true;
+    this.listen(this.surface.window, PointerEventNames.move, this.onMove, this);
+  }
+
+  protected onRelease(): void {
+    if (!this.moving) return;
+    this.stopMoving();
+    this.ended.dispatch();
+  }
+
+  protected stopMoving(): void {
+    if (!this.moving) return;
+    this.moving = false;
+    this.unlisten(this.surface.window, PointerEventNames.move, this.onMove, this);
+  }
+}
+
+/** Drives the pen or the highlighter from presses on the hit rectangle and moves on the window. */
+export class DrawingInputTracker extends StrokeFollower {
+  tool: DrawingTool | null = null;
+  private activeFlag = false;
 
   activate(): void {
     if (this.activeFlag) return;
@@ -121,30 +145,15 @@ export class DrawingInputTracker extends ComponentBase {
     this.started.dispatch();
     const p = this.surface.slidePoint(event);
     this.tool.begin(p.x, p.y);
-    if (!this.moving) {
-      this.moving = true;
-      this.listen(this.surface.window, PointerEventNames.move, this.onMove, this);
-    }
+    this.followMoves();
     if (event.cancelable) event.preventDefault();
     event.stopPropagation();
   }
 
-  private onMove(event: Event): void {
+  protected onMove(event: Event): void {
     const p = this.surface.slidePoint(event);
     this.tool?.extend(p.x, p.y);
     if (event.cancelable) event.preventDefault();
-  }
-
-  private onRelease(): void {
-    if (!this.moving) return;
-    this.stopMoving();
-    this.ended.dispatch();
-  }
-
-  private stopMoving(): void {
-    if (!this.moving) return;
-    this.moving = false;
-    this.unlisten(this.surface.window, PointerEventNames.move, this.onMove, this);
   }
 }
 
@@ -153,15 +162,10 @@ export class DrawingInputTracker extends ComponentBase {
  * test is the document's element at each point: the SVG intersection list answers by bounding boxes in
  * the web views that offer it, which would erase strokes the pointer only passes near.
  */
-export class EraserTool extends ComponentBase {
+export class EraserTool extends StrokeFollower {
   private activeFlag = false;
-  private moving = false;
   private last: Point = { x: 0, y: 0 };
   private readonly shapeListeners = new Map<Element, () => void>();
-
-  constructor(private readonly surface: DrawingSurface, private readonly started: EventDispatcher, private readonly ended: EventDispatcher) {
-    super();
-  }
 
   active(): boolean {
     return this.activeFlag;
@@ -211,14 +215,11 @@ export class EraserTool extends ComponentBase {
     this.started.dispatch();
     if (event.cancelable) event.preventDefault();
     event.stopPropagation();
-    if (!this.moving) {
-      this.moving = true;
-      this.listen(this.surface.window, PointerEventNames.move, this.onMove, this);
-    }
+    this.followMoves();
     this.last = clientPointOf(event);
   }
 
-  private onMove(event: Event): void {
+  protected onMove(event: Event): void {
     const p = clientPointOf(event);
     const doc = this.surface.window.document;
     for (const probe of eraserProbes(this.last, p)) this.erase(doc.elementFromPoint(probe.x, probe.y));
@@ -226,17 +227,6 @@ export class EraserTool extends ComponentBase {
     if (event.cancelable) event.preventDefault();
   }
 
-  private onRelease(): void {
-    if (!this.moving) return;
-    this.stopMoving();
-    this.ended.dispatch();
-  }
-
-  private stopMoving(): void {
-    if (!this.moving) return;
-    this.moving = false;
-    this.unlisten(this.surface.window, PointerEventNames.move, this.onMove, this);
-  }
 
   /** Removes the shape drawn by the element; a highlighter polygon takes its whole stroke along. */
   erase(element: Element | null): void {
