@@ -81,6 +81,9 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       const side = page.locator('.universal-side-panel');
       await expect(page.locator('.universal-tablet .universal-top-panel')).toBeVisible();
       await expect(side).toBeHidden();
+      // The side panel stands at the left, before the content area; the logo moved to it from the top panel.
+      expect(await page.evaluate(() => Array.from(document.querySelector('.universal-layout')!.children).map((e) => e.className.split(' ')[0]))).toEqual(['universal-side-panel', 'universal-content-area']);
+      await expect(page.locator('.universal-top-panel .logo-container')).toHaveCount(0);
       await topButton(page, 'show-panel').tap();
       await expect(side).toBeVisible();
       await expect(topButton(page, 'show-panel')).toHaveAttribute('aria-pressed', 'true');
