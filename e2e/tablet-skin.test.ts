@@ -102,8 +102,12 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       await expect(side.locator('.presenter-info__links a')).toHaveText(['E-mail']);
       await expect(side.locator('.presenter-info__show-bio')).toBeHidden();
       await expect(notes).toHaveText('Notes of Second');
+      // Captions on: the slide's notes under the slide.
+      await page.locator('.universal-control-panel__button_cc').tap();
+      await expect(page.locator('.universal-content-area__cc')).toHaveText('Notes of Second');
       await gotoSlide(page, 2);
       await expect(notes).toBeHidden();
+      await expect(page.locator('.universal-content-area__cc')).toHaveText('');
       await expect(topButton(page, 'notes')).toBeDisabled();
       await topButton(page, 'show-panel').tap();
       await expect(side).toBeHidden();

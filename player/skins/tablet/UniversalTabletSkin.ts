@@ -21,7 +21,7 @@ import { DragTracker } from './DragTracker';
 import { normalizeTabletSettings } from './normalizeTabletSettings';
 import { QuizPanelSwitcher } from './QuizPanelSwitcher';
 import { dragFraction, narrationPlacement, narrationWindowSize, popupBounds, popupMaxHeight, progressBarVisible } from './tabletLayout';
-import { currentPresenter, type TabletController } from './tabletPlayer';
+import { currentPresenter, currentSlideOf, type TabletController } from './tabletPlayer';
 import { UniversalSidePanel } from './UniversalSidePanel';
 import { UniversalTopPanel } from './UniversalTopPanel';
 
@@ -194,7 +194,10 @@ export class UniversalTabletSkin extends UniversalSkinBase {
         autoStart: presentation.settings().playback().autoStart(),
       }));
       this.contentArea.addChild(panel);
-      this.subscribe(panel.captionsToggledEvent, (on: boolean) => this.captions.setVisible(on), this);
+      this.subscribe(panel.captionsToggledEvent, (on: boolean) => {
+        this.captions.setVisible(on);
+        this.showCaptions();
+      }, this);
       this.controlPanel = panel;
       this.ownChild(new QuizPanelSwitcher(playback, this.topPanel?.displayObject() ?? null, panel.displayObject()));
     }
@@ -328,7 +331,15 @@ export class UniversalTabletSkin extends UniversalSkinBase {
     layer.setScale(s, s);
   }
 
+  /** The captions area shows the current slide's notes as plain text while captions are on. */
+  private showCaptions(): void {
+    if (!this.captions.visible()) return;
+    const notes = currentSlideOf(this.controller)?.notes?.();
+    this.captions.setText(notes ? notes.text().trim() : '');
+  }
+
   private onSlideChange(): void {
+    this.showCaptions();
     const container = this.markerContainer;
     if (container) {
       const remembered: DrawingMode = this.currentLayer ? this.currentLayer.mode() : 'nothing';

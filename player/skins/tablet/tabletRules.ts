@@ -16,7 +16,7 @@ ${r} .universal-layout { position: absolute; left: 0; top: 0; right: 0; bottom: 
 ${r} .universal-content-area { position: relative; flex: 1 1 auto; min-width: 0; display: flex; flex-direction: column; }
 ${r} .universal-presentation-view { position: relative; flex: 1 1 auto; min-height: 0; overflow: hidden; }
 ${r} .universal-presentation-view > #__player_view_id__ { position: absolute; left: 0; top: 0; }
-${r} .universal-content-area__cc { flex: 0 0 auto; min-height: 32px; background: __panel_background__; color: __panel_text__; }
+${r} .universal-content-area__cc { flex: 0 0 auto; min-height: 32px; max-height: 25%; overflow: auto; padding: 6px 12px; box-sizing: border-box; background: __panel_background__; color: __panel_text__; text-align: center; unicode-bidi: plaintext; }
 ${r} .video-narration-view { position: absolute; top: 0; z-index: 5; touch-action: none; box-shadow: 0 2px 8px rgba(0,0,0,0.5); }
 ${r} .preloader { position: absolute; left: 50%; top: 50%; width: 40px; height: 40px; margin: -20px 0 0 -20px; border-radius: 50%; border: 4px solid __panel_text__; border-top-color: transparent; z-index: 6; animation: preloader-turn 1s linear infinite; }
 @keyframes preloader-turn { to { transform: rotate(360deg); } }
