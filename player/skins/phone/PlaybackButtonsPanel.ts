@@ -37,9 +37,9 @@ export class PlaybackButtonsPanel extends PhonePanel {
       this.addChild(b);
       return b;
     };
-    this.prevButton = button(settings.previous, 'prev prev_button', messages.getMessage('PB_ACCESSIBILITY_PREVIOUS_BUTTON_LABEL', null, 'Previous'));
+    this.prevButton = button(settings.previous, 'prev prev_button', messages.getMessage('PB_CONTROL_PANEL_PREV', null, 'Previous'));
     this.playButton = button(settings.playPause, 'play play_button', messages.getMessage('PB_ACCESSIBILITY_PLAY_BUTTON_LABEL', null, 'Play'));
-    this.nextButton = button(settings.next, 'next next_button', messages.getMessage('PB_ACCESSIBILITY_NEXT_BUTTON_LABEL', null, 'Next'));
+    this.nextButton = button(settings.next, 'next next_button', messages.getMessage('PB_CONTROL_PANEL_NEXT', null, 'Next'));
     if (this.nextButton) this.nextButton.preventTapDefault = true;
     if (this.prevButton) this.prevButton.preventTapDefault = true;
     if (this.prevButton && !this.nextButton) this.prevButton.displayObject().style.right = '0';
