@@ -174,3 +174,34 @@ test.describe('desktop skin over the whole window', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('desktop skin with a narration video', () => {
+  test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
+
+  test('the video shows in the side panel; its maximize button swaps it with the slide, and back', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const description = skinFixture('skin-presentation.json');
+    description.narration = { audio: [], video: [{ start: [0, 0, 0], end: [1, 0, 0], width: 160, height: 120, sources: [{ url: '/player/core/media/fixtures/clip.webm', type: 'video/webm' }] }] };
+    const errors = await openFixture(page, description);
+    const side = page.locator('.universal.desktop .side_panel');
+    const video = page.locator('.universal.desktop .video_container');
+    await expect(video).toBeVisible();
+    // Full: the video at the top of the side panel (under the logo), the slide beside the panel.
+    const [panelBox, videoBox] = [await side.boundingBox(), await video.boundingBox()];
+    expect(Math.abs(videoBox!.x - panelBox!.x)).toBeLessThan(2);
+    expect(videoBox!.width).toBeCloseTo(panelBox!.width, 0);
+    expect(Math.abs(videoBox!.height - videoBox!.width * 120 / 160)).toBeLessThan(1);
+    await page.screenshot({ path: test.info().outputPath('desktop-video.png') });
+    // The maximize button: the video takes the main place and the slide moves into the side panel.
+    await video.hover();
+    await video.locator('button.maximized').click();
+    const slideInPanel = () => page.evaluate(() => !!(window as any).skinTestPlayer.view().displayObject().closest('.side_panel'));
+    await expect.poll(slideInPanel).toBe(true);
+    const big = (await video.boundingBox())!;
+    expect(big.width).toBeGreaterThan(panelBox!.width * 2);
+    await page.screenshot({ path: test.info().outputPath('desktop-video-maximized.png') });
+    await page.locator('.universal.desktop .side_panel button.maximized').click();
+    await expect.poll(slideInPanel).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

@@ -283,23 +283,27 @@ export class ContentArea extends ElementView {
 
   /** The slide view as the side panel hosts it in the video modes. */
   private slideMedia() {
+    if (this.slideMediaView) return this.slideMediaView;
     const view = this.view;
     const ratio = this.presentation.slideWidth() / this.presentation.slideHeight();
-    return {
+    const size = { width: 0, height: 0 };
+    const resize = (w: number, h: number) => {
+      size.width = Math.round(w);
+      size.height = Math.round(h);
+      view.resize(size.width, size.height);
+    };
+    this.slideMediaView = {
       kind: 'slide' as const,
       displayObject: () => view.displayObject(),
-      width: () => view.width(),
-      height: () => view.height(),
-      fitInto: (w: number, h: number) => {
-        if (w / h > ratio) view.resize(Math.round(w), Math.round(h));
-        else view.resize(Math.round(w), Math.round(w / ratio));
-      },
-      move: (x: number, y: number) => {
-        view.displayObject().style.left = x + 'px';
-        view.displayObject().style.top = y + 'px';
-      },
+      width: () => size.width,
+      height: () => size.height,
+      // Wider than the slide: the view letterboxes it; else the slide takes the width.
+      fitInto: (w: number, h: number) => (w / h > ratio ? resize(w, h) : resize(w, w / ratio)),
     };
+    return this.slideMediaView;
   }
+
+  private slideMediaView: { kind: 'slide'; displayObject(): HTMLElement; width(): number; height(): number; fitInto(w: number, h: number): void } | null = null;
 
   private onTrackStateChange(track: VideoNarrationTrack): void {
     const state = String(track.playbackState());
