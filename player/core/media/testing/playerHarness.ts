@@ -28,6 +28,7 @@ export interface TestPlayback {
 }
 
 const players: PlayerCore[] = [];
+const loaders: SlideLoader[] = [];
 const stopListening: Array<() => void> = [];
 
 /** The real player with the services of its chunks (media, keyboard, password form, external players). */
@@ -35,6 +36,7 @@ export function createTestPlayer(description: unknown): PlayerCore {
   for (const register of [registerMedia, registerKeyboard, registerPassword, registerExternals]) register();
   const presentation = readDescription(description);
   const loader = new SlideLoader(presentation);
+  loaders.push(loader);
   const core = new PlayerCore(presentation as never, { playerViewId: 'playerView' }, { slideLoader: () => loader as never });
   document.body.appendChild(core.view().displayObject());
   players.push(core);
@@ -52,6 +54,9 @@ export function collectReports(): string[] {
 
 /** Stops every player made by the test, its media and listeners, and empties the page. */
 export function disposeTestPlayers(): void {
+  // A finished test's loader must not go on loading: the next player of the same presentation would miss
+  // the slides its scripts hand over.
+  for (const loader of loaders.splice(0)) loader.setEnabled(false);
   for (const core of players.splice(0)) {
     try {
       playback(core).clock().stop();
