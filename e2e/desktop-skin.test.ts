@@ -178,7 +178,7 @@ test.describe('desktop skin over the whole window', () => {
 test.describe('desktop skin with a narration video', () => {
   test.skip(() => test.info().project.name !== 'desktop', 'desktop context only');
 
-  test('the video shows in the side panel; its maximize button swaps it with the slide, and back', async ({ page }) => {
+  test('the video shows in the side panel; its maximize button swaps it with the slide, a press on it pauses with a sign, and back', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const description = skinFixture('skin-presentation.json');
     description.narration = { audio: [], video: [{ start: [0, 0, 0], end: [1, 0, 0], width: 160, height: 120, sources: [{ url: '/player/core/media/fixtures/clip.webm', type: 'video/webm' }] }] };
@@ -199,7 +199,16 @@ test.describe('desktop skin with a narration video', () => {
     await expect.poll(slideInPanel).toBe(true);
     const big = (await video.boundingBox())!;
     expect(big.width).toBeGreaterThan(panelBox!.width * 2);
+    // A press on the maximized video pauses (and then plays) the presentation; each change shows its sign.
+    const started = () => page.evaluate(() => (window as any).skinTestPlayer.view().playbackController().clock().started());
+    await expect.poll(started).toBe(true);
+    await page.mouse.click(big.x + big.width / 2, big.y + big.height / 2);
+    await expect.poll(started).toBe(false);
+    await expect(video.locator('.play_indicator.pause')).toBeAttached();
     await page.screenshot({ path: test.info().outputPath('desktop-video-maximized.png') });
+    await expect(video.locator('.play_indicator')).toHaveCount(0);
+    await page.mouse.click(big.x + big.width / 2, big.y + big.height / 2);
+    await expect.poll(started).toBe(true);
     await page.locator('.universal.desktop .side_panel button.maximized').click();
     await expect.poll(slideInPanel).toBe(false);
     expect(errors).toEqual([]);

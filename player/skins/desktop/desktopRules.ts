@@ -98,6 +98,8 @@ ${r} .markerPanelItem.disabled { opacity: 0.4; cursor: default; }
 ${r} .markerPanelItem.pen { background-image: ${iconUrl(icons, 17)}; }
 ${r} .markerPanelItem.highlighter { background-image: ${iconUrl(icons, 18)}; }
 ${r} .markerPanel .separator { height: 1px; margin: 4px 0; background: __text__; opacity: 0.3; }
+${r} .video_container .play_indicator { z-index: 3; transform-origin: 50% 50%; }
+${r} .video_container .play_indicator img { width: 100%; height: 100%; display: block; }
 `;
 
 export class DesktopPanelsStylesheet extends TemplateStylesheet {

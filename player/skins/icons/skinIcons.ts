@@ -16,6 +16,8 @@ function table(scale: number, colour: string): Record<string, string> {
     no_presenter: svgIcon(64 * s, 64 * s, `<g transform="scale(${s})"><circle cx="32" cy="32" r="32" fill="${GREY}"/><circle cx="32" cy="25" r="11" fill="${LIGHT}"/><path d="M12 54c2-11 10-16 20-16s18 5 20 16a30 30 0 0 1-40 0z" fill="${LIGHT}"/></g>`),
     outline_icon: svgIcon(20 * s, 20 * s, `<g transform="scale(${s})" fill="${colour}"><rect x="2" y="3" width="3" height="3"/><rect x="7" y="3.5" width="11" height="2"/><rect x="2" y="8.5" width="3" height="3"/><rect x="7" y="9" width="11" height="2"/><rect x="2" y="14" width="3" height="3"/><rect x="7" y="14.5" width="11" height="2"/></g>`),
     notes_icon: svgIcon(20 * s, 20 * s, `<g transform="scale(${s})"><path d="M4 2h9l4 4v12H4z" fill="none" stroke="${colour}" stroke-width="1.6"/><path d="M7 9h7M7 12h7M7 15h5" stroke="${colour}" stroke-width="1.4"/></g>`),
+    'btn_play_big.svg': svgIcon(104, 76, '<rect width="104" height="76" rx="14" fill="#000000" fill-opacity="0.55"/><path d="M42 20l26 18-26 18z" fill="#FFFFFF"/>'),
+    'btn_pause_big.svg': svgIcon(104, 76, '<rect width="104" height="76" rx="14" fill="#000000" fill-opacity="0.55"/><rect x="38" y="20" width="9" height="36" fill="#FFFFFF"/><rect x="57" y="20" width="9" height="36" fill="#FFFFFF"/>'),
     attachment_icon: svgIcon(20 * s, 20 * s, `<g transform="scale(${s})"><path d="M13 6l-6 6a2 2 0 0 0 3 3l7-7a4 4 0 0 0-6-6l-7 7a6 6 0 0 0 8 8l5-5" fill="none" stroke="${colour}" stroke-width="1.6" stroke-linecap="round"/></g>`),
   };
 }

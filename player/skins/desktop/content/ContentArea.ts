@@ -18,6 +18,7 @@ import {
 import { VideoNarrationContainer } from './VideoNarrationContainer';
 import { ClosedCaptionsPanel } from './ClosedCaptionsPanel';
 import { SlideDrawings } from './SlideDrawings';
+import { PlayIndicator } from './PlayIndicator';
 import type { DrawingMode } from '../../kit/drawing/strokeGeometry';
 import { LaunchScreen } from '../../launch/LaunchScreen';
 import { LaunchScreenController } from '../../launch/LaunchScreenController';
@@ -43,6 +44,10 @@ export class ContentArea extends ElementView {
   private launchDismissed: EventDispatcher<[]> | null = null;
   private captions: ClosedCaptionsPanel | null = null;
   private readonly drawings: SlideDrawings;
+  private readonly indicator: PlayIndicator;
+  private startComplete = false;
+  private videoBinding: (() => void) | null = null;
+  private bindTimer: ReturnType<typeof setTimeout> | null = null;
   private captionsShown = false;
   private mainBox: Rect | null = null;
 
@@ -57,6 +62,7 @@ export class ContentArea extends ElementView {
     slideElement.style.position = 'absolute';
     this.drawings = this.ownChild(new SlideDrawings(slideElement, this.presentation.slideWidth(), this.presentation.slideHeight(),
       () => this.playback.currentSlideIndex(), this.playback.clock()));
+    this.indicator = this.ownChild(new PlayIndicator(icons));
     this.subscribe(this.view.resizeEvent(), (width: number, _height: number, x: number, y: number) => this.drawings.setSlideArea(width, x, y));
     // 2.
     const side = settings.skin.sidePanel;
@@ -245,6 +251,35 @@ export class ContentArea extends ElementView {
       this.video.resize(Math.round(p.video.width), Math.round(p.video.height));
     }
     if (panel && p.sidePanel) panel.setTransform(p.sidePanel.x, p.sidePanel.scale, 1);
+    if (this.bindTimer !== null) clearTimeout(this.bindTimer);
+    this.bindTimer = setTimeout(() => {
+      this.bindTimer = null;
+      this.bindVideoClick();
+    }, 0);
+  }
+
+  /** In "MaximizedVideo" a press on the video plays or pauses, and each change shows its sign. */
+  bindVideoClick(): void {
+    this.videoBinding?.();
+    this.videoBinding = null;
+    if (this.mode !== 'MaximizedVideo') return;
+    const element = this.video.displayObject();
+    const restricted = this.view.restrictedPlaybackController();
+    const clock = this.playback.clock();
+    const press = () => (clock.started() ? restricted.pause() : restricted.play());
+    element.addEventListener('mousedown', press);
+    let stateHandler: (() => void) | null = null;
+    if (this.startComplete) {
+      this.indicator.reset();
+      stateHandler = () => {
+        if (!this.seeking) this.indicator.onState(clock.state(), element, this.video.width(), this.video.height());
+      };
+      clock.stateChangeEvent().addHandler(stateHandler);
+    }
+    this.videoBinding = () => {
+      element.removeEventListener('mousedown', press);
+      if (stateHandler) clock.stateChangeEvent().removeHandler(stateHandler);
+    };
   }
 
   /** The captions show the current slide's notes over the bottom of the slide or the maximized video. */
@@ -317,6 +352,12 @@ export class ContentArea extends ElementView {
     }
   }
 
+  protected override onDispose(): void {
+    this.videoBinding?.();
+    if (this.bindTimer !== null) clearTimeout(this.bindTimer);
+    super.onDispose();
+  }
+
   private onInitialSlideShown(_index: number, _autoStart: boolean, delayed: boolean): void {
     if (delayed) {
       const dismissedEvent = new EventDispatcher<[]>(this);
@@ -328,9 +369,13 @@ export class ContentArea extends ElementView {
         controller.dismissedEvent().removeHandler(once);
         this.sidePanel?.setEnabled(true);
         dismissedEvent.dispatch();
+        this.startComplete = true;
+        this.bindVideoClick();
       };
       controller.dismissedEvent().addHandler(once);
       controller.show(null);
+    } else {
+      this.startComplete = true;
     }
     this.sidePanel?.arrange(true);
   }

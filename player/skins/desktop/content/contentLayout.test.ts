@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { indicatorFrame, indicatorSign } from './PlayIndicator';
 import { contentPlacement, effectiveMode, sidePanelSpan, slideChangeTarget, toggledMaximizedMode, type ContentPlacementFacts, type SlideChangeFacts } from './contentLayout';
 
 const change = (over: Partial<SlideChangeFacts>): SlideChangeFacts => ({
@@ -51,5 +52,18 @@ describe('content area layout modes', () => {
 
   it('the side panel spans the overlaps beside the content and keeps its video in step', () => {
     expect(sidePanelSpan(700, 600, 31, 30, 0.8)).toEqual({ height: 661, verticalShift: -1, videoOffset: -31 + 0.5 * 0.2, centringOffset: 50 });
+  });
+});
+
+describe('play indicator', () => {
+  it.each([
+    [null, 'started', 'play'], ['paused', 'started', 'play'], ['started', 'paused', 'pause'], ['buffering', 'started', null],
+    ['started', 'suspended', null], ['suspended', 'started', null], ['paused', 'rewinding', null], ['paused', 'paused', null],
+  ] as const)('from %s to %s shows %s', (previous, next, sign) => {
+    expect(indicatorSign(previous, next)).toBe(sign);
+  });
+
+  it('fades from opacity 1 at half size to 0 at full size in 500 ms', () => {
+    expect([indicatorFrame(0), indicatorFrame(250), indicatorFrame(600)]).toEqual([{ opacity: 1, scale: 0.5 }, { opacity: 0.5, scale: 0.75 }, { opacity: 0, scale: 1 }]);
   });
 });
