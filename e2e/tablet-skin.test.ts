@@ -129,6 +129,9 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       await expect(popup).toHaveCount(0);
       await expect(presenter).toHaveAttribute('aria-pressed', 'false');
 
+      await topButton(page, 'notes').tap();
+      await expect(page.locator('.notes_popup .notes_text')).toHaveText('Notes of Welcomesecond line');
+      await expect.poll(() => page.locator('.notes_popup .component_container.notes_panel').evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(20);
       await topButton(page, 'attachments').tap();
       const items = page.locator('.attachments_popup .attachItem');
       await expect(items).toHaveCount(3);
@@ -163,6 +166,14 @@ for (const orientation of ['portrait', 'landscape'] as const) {
       await gotoSlide(page, 1);
       await expect.poll(() => penStrokes(page)).toEqual([]);
       await expect(page.locator('.markerToolContainer')).toHaveClass(/\bline\b/);
+      // Two switches in a row: only the last slide's layer comes in, once.
+      await page.evaluate(() => {
+        const playback = (window as any).skinTestPlayer.view().playbackController();
+        playback.gotoSlide(2);
+        playback.gotoSlide(3);
+      });
+      await expect.poll(() => slideIndex(page)).toBe(3);
+      await expect.poll(() => penStrokes(page)).toEqual([]);
       await gotoSlide(page, 0);
       await expect.poll(() => penStrokes(page)).toEqual([3]);
       await chooseTool(page, 'Eraser');
