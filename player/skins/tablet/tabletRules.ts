@@ -102,6 +102,8 @@ ${r} .presenterinfo_panel { width: 266px; font-size: 13px; }
 ${r} .presenterinfo_panel .presenterPhoto { margin: 12px 0 0 12px; }
 ${r} .presenterinfo_panel a { color: __listItem_label_over__; }
 ${r} .presenterinfo_panel .bioScrollPane { overflow: hidden; }
+${r} .presenterinfo_panel .bioContent p, ${r} ${info}__bio p, ${r} .notes_text p, ${r} .notes-text p { margin: 0 0 0.5em; }
+${r} .presenterinfo_panel .bioContent > :last-child, ${r} ${info}__bio > :last-child { margin-bottom: 0; }
 ${r} .presenterinfo_panel .mask { position: absolute; left: 0; right: 0; bottom: 0; height: 24px; background: linear-gradient(to bottom, rgba(0,0,0,0), __popup_background__); pointer-events: none; }
 ${r} .markerPanel { width: 210px; padding: 4px 0; }
 ${r} .markerPanelItem { padding: 12px 16px 12px 44px; min-height: 20px; background: no-repeat 12px center; cursor: default; }
