@@ -206,3 +206,29 @@ test('on a quiz slide the drawing tools are off and the skin keeps its panels', 
   await shot(page, 'quiz-slide');
   expect(errors).toEqual([]);
 });
+
+test('a 640 × 360 narration video shows a 160-high window at the right; a drag takes it to the left edge', async ({ page }, info) => {
+  test.skip(info.project.name !== 'tablet', 'the tablet skin serves tablets');
+  const d = fixture();
+  d.narration = { video: [{ start: [0, 0, 0], end: [1, 0, 0], width: 640, height: 360, sources: [{ url: '/player/core/media/fixtures/clip.webm', type: 'video/webm' }] }] };
+  const errors = await openSkinFixture(page, d);
+  // A narrated start waits for a tap on touch devices.
+  const launch = page.locator('.launch-screen');
+  if (await launch.isVisible().catch(() => false)) await launch.tap();
+  const window = page.locator('.video-narration-view');
+  await expect(window).toBeVisible({ timeout: 10_000 });
+  const holder = (await page.locator('.universal-presentation-view').boundingBox())!;
+  const box = (await window.boundingBox())!;
+  expect(box.height).toBeCloseTo(160, 0);
+  expect(box.width).toBeCloseTo(284.44, 0);
+  expect(box.x + box.width).toBeCloseTo(holder.x + holder.width, 0);
+  expect(box.y).toBeCloseTo(holder.y, 0);
+  await shot(page, 'narration');
+  const cdp = await page.context().newCDPSession(page);
+  const grab: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+  await touchDrag(cdp, [grab, [grab[0] - 400, grab[1] + 60], [grab[0] - holder.width - 200, grab[1] + 60]]);
+  const moved = (await window.boundingBox())!;
+  expect(moved.x).toBeCloseTo(holder.x, 0);
+  expect(moved.y).toBeCloseTo(holder.y + 60, 0);
+  expect(errors).toEqual([]);
+});
