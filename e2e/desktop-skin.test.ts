@@ -182,10 +182,14 @@ test.describe('desktop skin with a narration video', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const description = skinFixture('skin-presentation.json');
     description.narration = { audio: [], video: [{ start: [0, 0, 0], end: [1, 0, 0], width: 160, height: 120, sources: [{ url: '/player/core/media/fixtures/clip.webm', type: 'video/webm' }] }] };
+    test.setTimeout(60_000);
     const errors = await openFixture(page, description);
     const side = page.locator('.universal.desktop .side_panel');
     const video = page.locator('.universal.desktop .video_container');
     await expect(video).toBeVisible();
+    // The narration video plays with the clock (it may hold the clock while it loads).
+    const started = () => page.evaluate(() => (window as any).skinTestPlayer.view().playbackController().clock().started());
+    await expect.poll(started, { timeout: 20_000 }).toBe(true);
     // Full: the video at the top of the side panel (under the logo), the slide beside the panel.
     const [panelBox, videoBox] = [await side.boundingBox(), await video.boundingBox()];
     expect(Math.abs(videoBox!.x - panelBox!.x)).toBeLessThan(2);
@@ -196,12 +200,11 @@ test.describe('desktop skin with a narration video', () => {
     await video.hover();
     await video.locator('button.maximized').click();
     const slideInPanel = () => page.evaluate(() => !!(window as any).skinTestPlayer.view().displayObject().closest('.side_panel'));
-    await expect.poll(slideInPanel).toBe(true);
+    await expect.poll(slideInPanel, { timeout: 10_000 }).toBe(true);
     const big = (await video.boundingBox())!;
     expect(big.width).toBeGreaterThan(panelBox!.width * 2);
     // A press on the maximized video pauses (and then plays) the presentation; each change shows its sign.
-    const started = () => page.evaluate(() => (window as any).skinTestPlayer.view().playbackController().clock().started());
-    await expect.poll(started).toBe(true);
+    await expect.poll(started, { timeout: 20_000 }).toBe(true);
     await page.mouse.click(big.x + big.width / 2, big.y + big.height / 2);
     await expect.poll(started).toBe(false);
     await expect(video.locator('.play_indicator.pause')).toBeAttached();

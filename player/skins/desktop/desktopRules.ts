@@ -100,6 +100,8 @@ ${r} .markerPanelItem.highlighter { background-image: ${iconUrl(icons, 18)}; }
 ${r} .markerPanel .separator { height: 1px; margin: 4px 0; background: __text__; opacity: 0.3; }
 ${r} .video_container .play_indicator { z-index: 3; transform-origin: 50% 50%; }
 ${r} .video_container .play_indicator img { width: 100%; height: 100%; display: block; }
+${r} .content_area .preloader { position: absolute; left: 50%; top: 50%; width: 36px; height: 36px; margin: -18px 0 0 -18px; border-radius: 50%; border: 4px solid rgba(255, 255, 255, 0.25); border-top-color: __listItem_label_over__; box-sizing: border-box; z-index: 6; animation: desktop-preloader-turn 0.9s linear infinite; }
+@keyframes desktop-preloader-turn { to { transform: rotate(360deg); } }
 `;
 
 export class DesktopPanelsStylesheet extends TemplateStylesheet {

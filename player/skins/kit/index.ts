@@ -4,6 +4,7 @@
 // chunk the root chunks depend on, so they share one copy of it; it registers nothing itself. Roots import
 // its modules directly.
 export * from './controls/AutoHideScrollBar';
+export * from './controls/DelayedPreloaderView';
 export * from './controls/FittedLabel';
 export * from './controls/FittedTextLabel';
 export * from './controls/HtmlTextTruncator';

@@ -16,7 +16,7 @@ import { DrawingLayer } from '../kit/drawing/DrawingLayer';
 import { DrawingModes, type DrawingMode } from '../kit/drawing/strokeGeometry';
 import { PopupManager } from '../kit/universal/PopupManager';
 import { UniversalSkinBase } from '../kit/universal/UniversalSkinBase';
-import { DelayedPreloaderView } from './DelayedPreloaderView';
+import { DelayedPreloaderView } from '../kit/controls/DelayedPreloaderView';
 import { DragTracker } from './DragTracker';
 import { normalizeTabletSettings } from './normalizeTabletSettings';
 import { QuizPanelSwitcher } from './QuizPanelSwitcher';

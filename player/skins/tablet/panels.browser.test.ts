@@ -14,7 +14,7 @@ import { MessageTable } from '../MessageTable';
 import { SkinIconSet } from '../SkinView';
 import { PlayerSettings, TopPanelSettings } from '../settings';
 import { PopupManager } from '../kit/universal/PopupManager';
-import { DelayedPreloaderView } from './DelayedPreloaderView';
+import { DelayedPreloaderView } from '../kit/controls/DelayedPreloaderView';
 import { UniversalSidePanel } from './UniversalSidePanel';
 import { UniversalTopPanel } from './UniversalTopPanel';
 import type { TabletController } from './tabletPlayer';

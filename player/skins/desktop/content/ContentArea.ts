@@ -19,6 +19,7 @@ import { VideoNarrationContainer } from './VideoNarrationContainer';
 import { ClosedCaptionsPanel } from './ClosedCaptionsPanel';
 import { SlideDrawings } from './SlideDrawings';
 import { PlayIndicator } from './PlayIndicator';
+import { DelayedPreloaderView } from '../../kit/controls/DelayedPreloaderView';
 import type { DrawingMode } from '../../kit/drawing/strokeGeometry';
 import { LaunchScreen } from '../../launch/LaunchScreen';
 import { LaunchScreenController } from '../../launch/LaunchScreenController';
@@ -45,6 +46,8 @@ export class ContentArea extends ElementView {
   private captions: ClosedCaptionsPanel | null = null;
   private readonly drawings: SlideDrawings;
   private readonly indicator: PlayIndicator;
+  private readonly preloader: DelayedPreloaderView;
+  private readonly videoPreloader: DelayedPreloaderView;
   private startComplete = false;
   private videoBinding: (() => void) | null = null;
   private bindTimer: ReturnType<typeof setTimeout> | null = null;
@@ -63,6 +66,8 @@ export class ContentArea extends ElementView {
     this.drawings = this.ownChild(new SlideDrawings(slideElement, this.presentation.slideWidth(), this.presentation.slideHeight(),
       () => this.playback.currentSlideIndex(), this.playback.clock()));
     this.indicator = this.ownChild(new PlayIndicator(icons));
+    this.preloader = this.ownChild(new DelayedPreloaderView('preloader'));
+    slideElement.appendChild(this.preloader.displayObject());
     this.subscribe(this.view.resizeEvent(), (width: number, _height: number, x: number, y: number) => this.drawings.setSlideArea(width, x, y));
     // 2.
     const side = settings.skin.sidePanel;
@@ -90,6 +95,11 @@ export class ContentArea extends ElementView {
     }
     // 5.
     this.mode = this.sidePanel ? 'Full' : 'NoSidebar';
+    this.videoPreloader = this.ownChild(new DelayedPreloaderView('preloader'));
+    this.video.addChild(this.videoPreloader);
+    // 7.
+    this.updatePreloaders();
+    this.subscribe(this.playback.clock().bufferingChangeEvent(), () => this.updatePreloaders());
     // 6.
     this.subscribe(player.initialSlideShownEvent(), this.onInitialSlideShown, this);
   }
@@ -258,6 +268,15 @@ export class ContentArea extends ElementView {
     }, 0);
   }
 
+  /** The slide's preloader while the clock buffers (not for the video), the video's while its video waits. */
+  private updatePreloaders(): void {
+    const waiting = !!this.player.videoNarrationController().videoWaiting?.() && this.video.visible();
+    if (this.playback.clock().buffering() && !waiting) this.preloader.show();
+    else this.preloader.hide();
+    if (waiting) this.videoPreloader.show();
+    else this.videoPreloader.hide();
+  }
+
   /** In "MaximizedVideo" a press on the video plays or pauses, and each change shows its sign. */
   bindVideoClick(): void {
     this.videoBinding?.();
@@ -370,12 +389,14 @@ export class ContentArea extends ElementView {
         this.sidePanel?.setEnabled(true);
         dismissedEvent.dispatch();
         this.startComplete = true;
+        this.updatePreloaders();
         this.bindVideoClick();
       };
       controller.dismissedEvent().addHandler(once);
       controller.show(null);
     } else {
       this.startComplete = true;
+      this.updatePreloaders();
     }
     this.sidePanel?.arrange(true);
   }

@@ -1,6 +1,6 @@
 // A preloader that shows only for waits longer than 800 ms and, once shown, stays at least 500 ms.
-import { BemComponent } from '../../core/components/BemComponent';
-import { EventDispatcher } from '../../core/events/EventDispatcher';
+import { BemComponent } from '../../../core/components/BemComponent';
+import { EventDispatcher } from '../../../core/events/EventDispatcher';
 
 export const SHOW_DELAY_MS = 800;
 export const MIN_SHOWN_MS = 500;
