@@ -39,7 +39,7 @@ export function cssTransitionFactories(): Array<[string, TransitionEffectFactory
     ...bySide('Cover', EIGHT, (d) => (c) => new CoverTransitionEffect(c, d, false)),
     ...bySide('Uncover', EIGHT, (d) => (c) => new CoverTransitionEffect(c, d, true)),
     ...bySide('Push', EIGHT, (d) => (c) => new PushTransitionEffect(c, d, false)),
-    // the flagged push names the side the outgoing slide leaves towards by the direction's mirror
+    // the flagged push: the outgoing slide leads away from the named side, the incoming one follows from it
     ...bySide('Pull', FOUR, (d) => (c) => new PushTransitionEffect(c, d, true)),
     ['Swivel', (c) => new TwoPhaseTransitionEffect(c)],
     ['ZoomIn', (c) => new DualRendererTransitionEffect(c, 0, false)],
