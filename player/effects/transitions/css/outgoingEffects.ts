@@ -43,20 +43,41 @@ export class UnscaledOutgoingTransitionEffect extends TransitionEffect {
   }
 }
 
-/**
- * Shrink: the outgoing picture shrinks and fades towards the edge (or corner) opposite the direction's
- * side, as if the incoming slide came from there and pushed it away.
- */
-export class DirectionalOutgoingTransitionEffect extends TransitionEffect {
-  private outgoing: HTMLCanvasElement | null = null;
+/** The outgoing picture over the live incoming slide, taken away as the subclass draws it. */
+abstract class OutgoingCaptureTransitionEffect extends TransitionEffect {
+  protected outgoing: HTMLCanvasElement | null = null;
 
-  constructor(config: TransitionEffectConfig, readonly direction: number) {
+  constructor(config: TransitionEffectConfig) {
     super(config);
     this.captureLayers(false, true);
   }
 
   protected override initialize(): void {
     this.outgoing = outgoingPictureOverIncoming(this);
+  }
+}
+
+/** An outgoing-picture effect that takes the picture away through a mask changing with progress. */
+abstract class MaskedOutgoingTransitionEffect extends OutgoingCaptureTransitionEffect {
+  protected override render(p: number): void {
+    if (this.outgoing) setMask(this.outgoing, this.mask(p));
+  }
+
+  /** The mask at progress p: transparent where the incoming slide shows. */
+  protected abstract mask(p: number): string;
+}
+
+/**
+ * Shrink: the outgoing picture shrinks and fades towards the edge (or corner) opposite the direction's
+ * side, as if the incoming slide came from there and pushed it away.
+ */
+export class DirectionalOutgoingTransitionEffect extends OutgoingCaptureTransitionEffect {
+  constructor(config: TransitionEffectConfig, readonly direction: number) {
+    super(config);
+  }
+
+  protected override initialize(): void {
+    super.initialize();
     const [x, y] = entryOffset(this.direction);
     if (this.outgoing) this.outgoing.style.transformOrigin = `${50 - 50 * x}% ${50 - 50 * y}%`;
   }
@@ -69,48 +90,19 @@ export class DirectionalOutgoingTransitionEffect extends TransitionEffect {
 }
 
 /** Wipe: a soft edge sweeps from the side (0 top, 1 right, 2 left, 3 bottom), taking the outgoing picture away. */
-export class FourDirectionOutgoingTransitionEffect extends TransitionEffect {
-  private outgoing: HTMLCanvasElement | null = null;
-
+export class FourDirectionOutgoingTransitionEffect extends MaskedOutgoingTransitionEffect {
   constructor(config: TransitionEffectConfig, readonly direction: number) {
     super(config);
-    this.captureLayers(false, true);
   }
 
-  protected override initialize(): void {
-    this.outgoing = outgoingPictureOverIncoming(this);
-  }
-
-  protected override render(p: number): void {
-    if (!this.outgoing) return;
+  protected mask(p: number): string {
     const { angle, from, to } = wipeMask(this.direction, p, SOFT_EDGE);
-    setMask(this.outgoing, `linear-gradient(${angle}deg, transparent ${from * 100}%, #000 ${to * 100}%)`);
+    return `linear-gradient(${angle}deg, transparent ${from * 100}%, #000 ${to * 100}%)`;
   }
-}
-
-/** The outgoing picture over the live incoming slide, taken away through a mask that turns with progress. */
-abstract class OutgoingCaptureTransitionEffect extends TransitionEffect {
-  private outgoing: HTMLCanvasElement | null = null;
-
-  constructor(config: TransitionEffectConfig) {
-    super(config);
-    this.captureLayers(false, true);
-  }
-
-  protected override initialize(): void {
-    this.outgoing = outgoingPictureOverIncoming(this);
-  }
-
-  protected override render(p: number): void {
-    if (this.outgoing) setMask(this.outgoing, this.mask(p));
-  }
-
-  /** The mask at progress p: transparent where the incoming slide shows. */
-  protected abstract mask(p: number): string;
 }
 
 /** Clock: a hand turning clockwise from twelve o'clock takes the outgoing picture away. */
-export class ClockTransitionEffect extends OutgoingCaptureTransitionEffect {
+export class ClockTransitionEffect extends MaskedOutgoingTransitionEffect {
   protected mask(p: number): string {
     const turned = 360 * p;
     return `conic-gradient(from 0deg, transparent ${turned}deg, #000 ${turned}deg)`;
@@ -118,7 +110,7 @@ export class ClockTransitionEffect extends OutgoingCaptureTransitionEffect {
 }
 
 /** Wedge: two hands turning both ways from twelve o'clock take the outgoing picture away, meeting at six. */
-export class WedgeTransitionEffect extends OutgoingCaptureTransitionEffect {
+export class WedgeTransitionEffect extends MaskedOutgoingTransitionEffect {
   protected mask(p: number): string {
     const half = 180 * p;
     return `conic-gradient(from 0deg, transparent ${half}deg, #000 ${half}deg, #000 ${360 - half}deg, transparent ${360 - half}deg)`;
