@@ -57,6 +57,8 @@ afterEach(() => {
   for (const core of players.splice(0)) {
     const clock = core.view().playbackController().clock() as unknown as { stop(): void };
     clock.stop();
+    // The next player of the same presentation must get the slides its scripts hand over.
+    (core.slideLoader() as unknown as { setEnabled?(flag: boolean): void }).setEnabled?.(false);
   }
   clearSkinRegistry();
   document.body.innerHTML = '';

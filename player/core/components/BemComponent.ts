@@ -366,11 +366,14 @@ export class BemComponent extends ComponentBase {
   private wireTouch(): void {
     const tap = this.ownChild(new TapRecognizer());
     const tracker = this.ownChild(new TouchTracker(this.element, [tap], { input: 'touch' }));
-    tap.tapEvent.addHandler((_x, _y, event) => {
+    const onTap = (_x: number, _y: number, event: Event) => {
       this.clearHover();
       if (this.preventClickDefault && event.cancelable) event.preventDefault();
       if (this.enabledFlag) this.handleClick(event);
-    });
+    };
+    // Every tap on a control is a click: two quick taps on "next" go two slides on.
+    tap.tapEvent.addHandler(onTap);
+    tap.doubleTapEvent.addHandler(onTap);
     tap.pressEvent.addHandler(() => {
       if (this.enabledFlag) this.showHover();
     });

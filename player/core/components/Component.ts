@@ -54,11 +54,14 @@ export class Component extends ComponentBase {
       const tap = this.ownChild(new TapRecognizer());
       const tracker = this.ownChild(new TouchTracker(this.outer, [tap], { input: 'touch' }));
       this.tracker = tracker;
-      tap.tapEvent.addHandler((_x, _y, event) => {
+      const onTap = (_x: number, _y: number, event: Event) => {
         this.clearHover();
         if (this.preventTapDefault && event.cancelable) event.preventDefault();
         if (this.enabledFlag) this.handleClick(event);
-      });
+      };
+      // Every tap on a control is a click: two quick taps on "next" go two slides on.
+      tap.tapEvent.addHandler(onTap);
+      tap.doubleTapEvent.addHandler(onTap);
       tap.releaseEvent.addHandler(() => this.clearHover());
       tap.pressEvent.addHandler(() => {
         if (this.enabledFlag) this.showHover();

@@ -119,6 +119,24 @@ function touchEvent(type: string, points: [number, number][], target: EventTarge
   return event;
 }
 
+describe('taps on controls', () => {
+  it.each([
+    ['BemComponent', () => new BemComponent({ block: 'next', touchInput: true })],
+    ['Component', () => new Component('next', { touchInput: true })],
+  ])('a %s counts two quick taps as two clicks', (_, make) => {
+    const control = make();
+    document.body.appendChild(control.displayObject());
+    let clicks = 0;
+    (control.clickEvent() as { addHandler(h: () => void): void }).addHandler(() => void clicks++);
+    for (let i = 0; i < 2; i++) {
+      touchEvent('touchstart', [[5, 5]], control.displayObject());
+      touchEvent('touchend', [[5, 5]], control.displayObject(), []);
+    }
+    expect(clicks).toBe(2);
+    control.displayObject().remove();
+  });
+});
+
 describe('TouchTracker', () => {
   function taker(phases: TouchPhase[]): GestureRecognizer & { seen: TouchPhase[] } {
     const seen: TouchPhase[] = [];
