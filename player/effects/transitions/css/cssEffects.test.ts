@@ -137,6 +137,23 @@ describe('the CSS and canvas family', () => {
   });
 });
 
+describe('stacking', () => {
+  it('a raised frame goes above every frame raised before it, whatever their order in the page', () => {
+    const { a, b } = framePair();
+    const z = (frame: BackgroundLayer) => Number(frame.element.style.zIndex || 0);
+    b.raise();
+    a.raise();
+    expect(z(a)).toBeGreaterThan(z(b));
+    b.raise();
+    expect(z(b)).toBeGreaterThan(z(a));
+    const before = z(b);
+    b.raise();
+    expect(z(b)).toBe(before);
+    b.reset();
+    expect(b.element.style.zIndex).toBe('');
+  });
+});
+
 describe('settled drawings', () => {
   it('the cut shows the incoming slide from 0.3 on; reversed, the slide being left vanishes past 0.7', () => {
     const { a, b } = framePair();
