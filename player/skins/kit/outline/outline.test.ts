@@ -84,8 +84,9 @@ describe('outline rows', () => {
     expect(visibleItems(items).map((i) => i.id)).toEqual([0, 1, 2, 3]);
   });
 
-  it('gives no row to an entry more than one level below its parent, and flattens levels without multilevel', () => {
-    expect(buildItems(entries([0, 2]), new Map(), options).items.map((i) => i.id)).toEqual([0]);
+  it('hangs an entry more than one level below its parent one level below it, and flattens levels without multilevel', () => {
+    const deep = buildItems(entries([0, 2, 3, 0]), new Map(), options).items;
+    expect(deep.map((i) => [i.id, i.level, i.prefix])).toEqual([[0, 0, '1.\u00a0'], [1, 1, '1.1.\u00a0'], [2, 2, '1.1.1.\u00a0'], [3, 0, '2.\u00a0']]);
     const flat = buildItems(entries([0, 1, 2]), new Map(), { ...options, multilevel: false });
     expect(flat.items.map((i) => [i.level, i.prefix])).toEqual([[0, '1.\u00a0'], [0, '2.\u00a0'], [0, '3.\u00a0']]);
     expect(flat.treeMode).toBe(false);

@@ -132,6 +132,13 @@ export function buildItems(entries: readonly OutlineEntry[], states: ReadonlyMap
     }
     entry.setLevel(entry.questionIndex !== null ? 1 : 0);
   }
+  // A row never hangs more than one level below the row above it (levels 0, 2 read as 0, 1), so no
+  // slide is left without a row.
+  let previous = -1;
+  for (const entry of entries) {
+    if (entry.level > previous + 1) entry.setLevel(previous + 1);
+    previous = entry.level;
+  }
   const items: OutlineItem[] = [];
   const build = (p: number, number: string, nested: boolean) => {
     const entry = entries[p];
