@@ -10,4 +10,7 @@ export const RANDOM_TRANSITION_GROUPS: ReadonlyArray<readonly string[]> = [
   ['Circle', 'Clock', 'Wedge', 'BlindsHorizontal', 'BlindsVertical', 'Checkerboard', 'Dissolve', 'RandomBarsHorizontal', 'RandomBarsVertical'],
   ['ZoomIn', 'ZoomOut', 'Swivel', 'GalleryFromRight', 'GalleryFromLeft', 'ConveyorFromRight', 'ConveyorFromLeft', 'FallOver', 'FlyThrough', 'SwitchLeft', 'SwitchRight'],
   ['Fade', 'FadeThroughBlack', 'FadeThroughWhite'],
+  // The WebGL family (each plays the cross-fade where the web view has no WebGL).
+  ['RowRotationLeft', 'RowRotationRight', 'PageTurnLeft', 'PageTurnRight', 'DiagonalRollLeft', 'DiagonalRollRight', 'FlipHorizontal', 'FlipVertical'],
+  ['PageCurlDoubleLeft', 'PageCurlDoubleRight', 'PageCurlSingleLeft', 'PageCurlSingleRight', 'RippleCenter', 'Curtains', 'FlexFly', 'Pieces', 'FlyAwayLeft', 'FlyAwayRight'],
 ];
