@@ -27,7 +27,9 @@ ${r} .side_panel .tab_list [role=tab]:focus-visible { outline: 2px solid __listI
 ${r} .side_panel .tab_list .skin_icon img { width: 14px; height: 14px; display: block; }
 ${r} .side_panel .tab_list button.tab { background: none; border: 0; color: inherit; font: inherit; padding: 0; cursor: pointer; white-space: nowrap; }
 ${r} .side_panel .tabs .bg { background: __panel_background__; border-radius: 6px; }
-${r} .side_panel .slide-item-view__title, ${r} .side_panel .notes_text, ${r} .side_panel .presenter_info { unicode-bidi: plaintext; text-align: start; }
+${r} .slide-item-view__title, ${r} .notes_text, ${r} .presenter_info, ${r} .closedCaptions { unicode-bidi: plaintext; text-align: start; }
+${r} .popup_window .slide-item-view { box-sizing: border-box; padding: 4px 8px; cursor: pointer; }
+${r} .popup_window.outline_popup .popup_body, ${r} .popup_window.outlineTitle_popup .popup_body { padding: 6px; }
 ${r} .side_panel .slide-item-view { box-sizing: border-box; padding: 4px 6px; cursor: pointer; border-radius: 4px; }
 ${r} .side_panel .slide-item-view:hover { background: __side_panel_hover_background__; }
 ${r} .side_panel .slide-item-view_selected, ${r} .side_panel .slide-item-view.selected { color: __listItem_label_over__; }
