@@ -30,6 +30,19 @@ import type { SkinStartup } from '../skinPlayer';
 /** The name of the skin's layouts on the page's performance timeline. */
 export const LAYOUT_MEASURE = 'desktop-skin-layout';
 
+interface NumberedSlides {
+  count(): number;
+  slideAt(i: number): { visible(): boolean; visibleIndex(): number; nestingLevel(): number };
+}
+
+/** A slide's number in the messages: its outline number (such as 2.1) with a multilevel outline, else its visible position from 1. */
+export function messageSlideLabel(slides: NumberedSlides, slideIndex: number, multilevel: boolean): string | null {
+  if (slideIndex < 0 || slideIndex >= slides.count()) return null;
+  const slide = slides.slideAt(slideIndex);
+  if (multilevel) return outlineNumbers(slides)[slide.visibleIndex()] ?? null;
+  return String(slide.visibleIndex() + 1);
+}
+
 /** Moves a top-panel logo to a visible side panel (done once, before anything reads the settings). */
 export function normalizeSettings(settings: PlayerSettings): PlayerSettings {
   const top = settings.skin.topPanel;
@@ -244,12 +257,7 @@ export class UniversalDesktopSkin extends SkinViewBase implements SkinView {
 
   /** The number the restriction messages give a slide: its outline number with a multilevel outline. */
   override slideLabel(presentation: Presentation, slideIndex: number): string {
-    const slides = presentation.slides();
-    if (this.settings.outline.multilevel && slideIndex >= 0 && slideIndex < slides.count()) {
-      const number = outlineNumbers(slides)[slides.slideAt(slideIndex).visibleIndex()];
-      if (number) return number;
-    }
-    return super.slideLabel(presentation, slideIndex);
+    return messageSlideLabel(presentation.slides(), slideIndex, !!this.settings.outline.multilevel) ?? super.slideLabel(presentation, slideIndex);
   }
 
   private onInitialSlideShown(_index: number, _autoStart: boolean, delayed: boolean): void {

@@ -3,7 +3,7 @@ import { contentSize, desktopLayout, needsFit, optimalSize, type DesktopLayoutFa
 import { minimumWidth, outlineButtonMaxWidth, volumeAfterWheel, volumeAtDrag, volumeAtPress, volumeSliderPlacement } from './controlpanel/controlPanelLayout';
 import { SeekScheduler } from './controlpanel/SeekScheduler';
 import { layoutCommandMode } from './layoutCommands';
-import { normalizeSettings } from './UniversalDesktopSkin';
+import { messageSlideLabel, normalizeSettings } from './UniversalDesktopSkin';
 import { PlayerSettings } from '../settings';
 
 const facts = (over: Partial<DesktopLayoutFacts>): DesktopLayoutFacts => ({
@@ -140,5 +140,24 @@ describe('layout commands', () => {
     settings.skin.sidePanel.visible = true;
     normalizeSettings(settings);
     expect([settings.skin.topPanel.logo, settings.skin.sidePanel.logo]).toEqual([false, true]);
+  });
+});
+
+describe('slide numbers in the restriction messages', () => {
+  const slides = (levels: number[], hidden: number[] = []) => {
+    let visible = 0;
+    const list = levels.map((level, i) => {
+      const shown = !hidden.includes(i);
+      const visibleIndex = shown ? visible++ : -1;
+      return { visible: () => shown, visibleIndex: () => visibleIndex, nestingLevel: () => level };
+    });
+    return { count: () => list.length, slideAt: (i: number) => list[i] };
+  };
+
+  it('the visible position from 1, or the outline number with a multilevel outline', () => {
+    const s = slides([0, 0, 1, 1, 0], [1]);
+    expect([messageSlideLabel(s, 4, false), messageSlideLabel(s, 3, false)]).toEqual(['4', '3']);
+    expect([messageSlideLabel(s, 2, true), messageSlideLabel(s, 3, true), messageSlideLabel(s, 4, true)]).toEqual(['1.1', '1.2', '2']);
+    expect(messageSlideLabel(s, 9, true)).toBeNull();
   });
 });
