@@ -11,6 +11,7 @@ import { PlayerSettings } from '../settings/PlayerSettings';
 import { PopupManager } from '../kit/universal/PopupManager';
 import { DesktopControlPanel } from './controlpanel/DesktopControlPanel';
 import { TitlePanel } from './titlepanel/TitlePanel';
+import { VolumeControl } from './controlpanel/VolumeControl';
 import type { DesktopRestrictedPlayback } from './desktopPlayer';
 
 const made: Array<{ dispose(): void }> = [];
@@ -70,5 +71,32 @@ describe('desktop panels around an embedded quiz player', () => {
     expect([c.contains(quiz.control.displayObject()), c.id, c.classList.contains('interaction-mode')]).toEqual([false, '', false]);
     expect(quiz.calls).toContain('outline closed');
     expect(quiz.calls).toContain('resources closed');
+  });
+});
+
+describe('desktop volume control', () => {
+  it('a press sets the value from the slider\'s height, the wheel steps it, and moving it while muted unmutes', () => {
+    const control = new VolumeControl('volume_control');
+    made.push(control);
+    document.body.appendChild(control.displayObject());
+    control.displayObject().style.cssText = 'position:fixed;left:0;top:0;width:39px;height:120px';
+    const volumes: number[] = [];
+    const mutes: boolean[] = [];
+    control.volumeChangedEvent().addHandler((v) => volumes.push(v));
+    control.muteToggledEvent().addHandler((m) => mutes.push(m));
+    control.setVolume(0.5);
+    const thumb = control.displayObject().querySelector('.thumb') as HTMLElement;
+    expect(thumb.style.top).toBe('29px');
+    const slider = control.slider.displayObject();
+    const top = slider.getBoundingClientRect().top;
+    control.setMuted(true);
+    expect(slider.classList.contains('muted')).toBe(true);
+    slider.dispatchEvent(new MouseEvent('mousedown', { clientX: 10, clientY: top + 13, bubbles: true }));
+    document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    expect(volumes[0]).toBeCloseTo(0.8, 6);
+    expect([mutes, control.muted(), slider.classList.contains('muted')]).toEqual([[false], false, false]);
+    control.setVolume(0.9);
+    for (let i = 0; i < 3; i++) slider.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, bubbles: true, cancelable: true }));
+    expect(control.volume()).toBe(1);
   });
 });

@@ -31,7 +31,8 @@ export class VolumeSlider extends ElementView {
     this.listen(this.base, 'wheel', (event: WheelEvent) => {
       event.preventDefault();
       const legacy = event as WheelEvent & { wheelDelta?: number };
-      this.setProgress(volumeAfterWheel(this.value ?? 0, legacy.wheelDelta ?? -event.deltaY, event.detail));
+      // The standard delta first (negative is up), then the older wheelDelta (positive is up).
+      this.setProgress(volumeAfterWheel(this.value ?? 0, event.deltaY ? -event.deltaY : legacy.wheelDelta, event.detail));
       this.changed.dispatch(this.value!);
     });
   }
