@@ -132,6 +132,22 @@ test.describe('desktop skin over the whole window', () => {
     expect(await root.evaluate((element) => getComputedStyle(element).borderTopLeftRadius)).toBe('0px');
   });
 
+  test('the full-screen button fills the window with the skin, and a second click returns to the card', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const errors = await openFixture(page, skinFixture('skin-presentation.json'));
+    const root = page.locator('.universal.desktop');
+    const button = root.locator('.control_panel button.fullscreen');
+    await button.click();
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true);
+    const size = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+    await expect.poll(() => root.boundingBox()).toEqual({ x: 0, y: 0, ...size });
+    await expect(button).toHaveClass(/selected/);
+    await button.click();
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false);
+    await expect.poll(async () => (await root.boundingBox())!.y).toBe(16);
+    expect(errors).toEqual([]);
+  });
+
   test('a resize re-lays every panel out; the frames of a resize are measured', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     const errors = await openFixture(page, skinFixture('skin-presentation.json'));
