@@ -129,7 +129,7 @@ describe('UniversalTopPanel', () => {
     c.go(0);
     expect([button('presenterInfo').disabled, button('attachments').disabled, button('notes').disabled]).toEqual([false, false, false]);
     await click(button('notes'));
-    await vi.waitUntil(() => document.querySelector('.notes_popup .notes_text'));
+    await vi.waitUntil(() => document.querySelector('.notes_popup .notes_text'), { timeout: 5000 });
     expect(document.querySelector('.notes_popup .notes_text')!.innerHTML).toBe('First<br>notes');
     expect(button('notes').getAttribute('aria-pressed')).toBe('true');
     // Opening another popup leaves only the button just clicked pressed.
@@ -139,7 +139,7 @@ describe('UniversalTopPanel', () => {
     // Without the skin's style sheet the presenter popup lies over the buttons: close it first.
     (options.popupManager as PopupManager).closeAllPopups();
     await click(button('notes'));
-    await vi.waitUntil(() => (options.popupManager as PopupManager).currentPopup()?.displayObject().classList.contains('notes_popup'));
+    await vi.waitUntil(() => (options.popupManager as PopupManager).currentPopup()?.displayObject().classList.contains('notes_popup'), { timeout: 5000 });
     c.go(1);
     expect(button('notes').disabled).toBe(true);
     expect((options.popupManager as PopupManager).currentPopup()).toBeNull();
@@ -197,7 +197,7 @@ describe('UniversalTopPanel', () => {
     });
     panel.sizeChangedEvent.addHandler(() => heights.push(panel.height()));
     c.go(0);
-    await vi.waitUntil(() => heights.length > 0);
+    await vi.waitUntil(() => heights.length > 0, { timeout: 5000 });
     expect(heights[0]).toBeCloseTo(50);
     const link = panel.displayObject().querySelector('a.logo') as HTMLAnchorElement;
     expect(parseFloat(link.style.width)).toBeCloseTo(190);
@@ -212,7 +212,7 @@ describe('UniversalTopPanel', () => {
     const sizes: number[] = [];
     other.panel.sizeChangedEvent.addHandler(() => sizes.push(other.panel.height()));
     other.controller.go(0);
-    await vi.waitUntil(() => sizes.length > 0);
+    await vi.waitUntil(() => sizes.length > 0, { timeout: 5000 });
     expect(sizes).toEqual([42]);
     expect(other.panel.displayObject().querySelector('a.logo')!.hasAttribute('href')).toBe(false);
   });

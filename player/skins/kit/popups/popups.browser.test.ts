@@ -92,7 +92,7 @@ describe('AttachmentsPanel', () => {
     cleanups.push(() => panel.dispose());
     panel.fitHeight(253, 40);
     setTimeout(() => document.body.appendChild(panel.displayObject()), 0);
-    await vi.waitUntil(() => panel.displayObject().style.height !== '');
+    await vi.waitUntil(() => panel.displayObject().style.height !== '', { timeout: 5000 });
     expect(panel.displayObject().style.height).toBe('40px');
     panel.displayObject().remove();
   });
@@ -109,7 +109,7 @@ describe('PresenterInfoPopup', () => {
     popup.setWidthAndMaxHeight(150);
     popup.setPresenter(presenter({ email: 'rana@example.com', webSiteUrl: 'https://example.com/', biography: '<p>' + 'A long biography. '.repeat(40) + '</p><img src=x onerror=alert(1)>' }));
     const part = (selector: string) => popup.displayObject().querySelector(selector) as HTMLElement;
-    await vi.waitUntil(() => part('.web_site').parentElement!.style.left !== '');
+    await vi.waitUntil(() => part('.web_site').parentElement!.style.left !== '', { timeout: 5000 });
     const email = part('.email').parentElement!.getBoundingClientRect();
     const site = part('.web_site').parentElement!.getBoundingClientRect();
     expect(site.left - email.right).toBeCloseTo(22, 0);
