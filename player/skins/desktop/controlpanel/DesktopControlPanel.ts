@@ -15,7 +15,7 @@ import type { PopupManager } from '../../kit/universal/PopupManager';
 import { CombinedNavigationController, PresentationNavigationController, applyNavigationRestrictions, type InteractionNavigation, type NavigationController, type NavigationPlayback } from '../../kit/controlpanel/navigation';
 import { ProgressBar } from '../../kit/controlpanel/ProgressBar';
 import { formatTime, slidesLabel } from '../../kit/controlpanel/progress';
-import { barReading, relatedSlideEnd, type BarSlides } from '../../kit/controlpanel/barReading';
+import { relatedSlideEnd, showBarReading, type BarSlides } from '../../kit/controlpanel/barReading';
 import type { DesktopRestrictedPlayback, DesktopSound } from '../desktopPlayer';
 import { minimumWidth, outlineButtonMaxWidth } from './controlPanelLayout';
 import { SeekScheduler } from './SeekScheduler';
@@ -389,13 +389,7 @@ export class DesktopControlPanel extends ElementView {
     this.updateNavigationButtons();
     const bar = this.bar;
     if (!bar) return;
-    const slides = this.presentation.slides();
-    const timestamp = this.controller.clock().timestamp();
-    if (timestamp.stepIndex() === -1 && bar.timeLabelWritten()) return;
-    const reading = barReading(this.mode, slides as unknown as BarSlides, this.currentSlide(), timestamp, this.totalText);
-    if (!reading) return;
-    bar.setProgress(reading.progress);
-    bar.setTimeLabel(reading.label);
+    showBarReading(bar, this.mode, this.presentation.slides() as unknown as BarSlides, this.currentSlide(), this.controller.clock().timestamp(), this.totalText);
   }
 
   private updatePlayState(): void {

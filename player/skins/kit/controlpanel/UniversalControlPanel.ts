@@ -16,7 +16,7 @@ import type { OutlineController, OutlineSlides } from '../outline/OutlineTree';
 import { CombinedNavigationController, PresentationNavigationController, applyNavigationRestrictions, type InteractionNavigation, type NavigationController, type NavigationPlayback } from './navigation';
 import { ProgressBar } from './ProgressBar';
 import { formatTime, slidesLabel } from './progress';
-import { barReading, relatedSlideEnd } from './barReading';
+import { relatedSlideEnd, showBarReading } from './barReading';
 
 const BLOCK = 'universal-control-panel';
 const OUTLINE_WIDTH = 265;
@@ -324,13 +324,7 @@ export class UniversalControlPanel extends BemComponent {
     this.updateNavigationButtons();
     const bar = this.bar;
     if (!bar) return;
-    const clock = this.controller.clock();
-    const timestamp = clock.timestamp();
-    if (timestamp.stepIndex() === -1 && bar.timeLabelWritten()) return;
-    const reading = barReading(this.mode, this.slides, this.currentSlide(), timestamp, this.totalText);
-    if (!reading) return;
-    bar.setProgress(reading.progress);
-    bar.setTimeLabel(reading.label);
+    showBarReading(bar, this.mode, this.slides, this.currentSlide(), this.controller.clock().timestamp(), this.totalText);
   }
 
   private updatePlayState(): void {

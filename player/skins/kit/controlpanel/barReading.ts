@@ -42,6 +42,25 @@ export function barReading(mode: string, slides: BarSlides, slide: BarSlide | nu
   return { progress: presentationProgress(t, slides.totalDuration()), label: presentationTimeLabel(t, totalText) };
 }
 
+/** What `showBarReading` writes to: the progress bar. */
+export interface ReadingBar {
+  timeLabelWritten(): boolean;
+  setProgress(p: number): void;
+  setTimeLabel(text: string): void;
+}
+
+/**
+ * Shows the reading on the bar. While a transition plays (step -1) the bar stands still once it has
+ * shown a time.
+ */
+export function showBarReading(bar: ReadingBar, mode: string, slides: BarSlides, slide: BarSlide | null, timestamp: BarTimestamp, totalText: string): void {
+  if (timestamp.stepIndex() === -1 && bar.timeLabelWritten()) return;
+  const reading = barReading(mode, slides, slide, timestamp, totalText);
+  if (!reading) return;
+  bar.setProgress(reading.progress);
+  bar.setTimeLabel(reading.label);
+}
+
 /** Where a seek the rules refuse for a related slide leaves the playhead: the end of that slide's last step. */
 export function relatedSlideEnd(slides: BarSlides, refusal: NavigationRestriction | null): BarTimestamp | null {
   const related = refusal?.restrictionReason().relatedSlideIndex();

@@ -63,6 +63,8 @@ export class OutlineTree extends VirtualListView<OutlineItem> {
   private readonly entryCache = new Map<OutlineSlide, OutlineEntry>();
   private states = new Map<string, OutlineItemState>();
   private items: OutlineItem[] = [];
+  /** The first row of each slide (its own row; a quiz's question rows follow it). */
+  private rowBySlide = new Map<number, OutlineItem>();
   private selectedIndex = 0;
   private selectedItem: OutlineItem | null = null;
   private quizPlayer: QuizPlayer | null = null;
@@ -150,6 +152,8 @@ export class OutlineTree extends VirtualListView<OutlineItem> {
     this.setRole(this.treeMode ? 'tree' : 'listbox');
     for (const item of this.items) this.unsubscribeState(item.state);
     this.items = built.items;
+    this.rowBySlide = new Map();
+    for (const item of this.items) if (!this.rowBySlide.has(item.slideIndex())) this.rowBySlide.set(item.slideIndex(), item);
     this.states = new Map(this.items.map((item) => [item.key(), item.state]));
     for (const item of this.items) item.state.expandedChangedEvent.addHandler(this.refilter, this);
     this.selectedItem = null;
@@ -167,7 +171,7 @@ export class OutlineTree extends VirtualListView<OutlineItem> {
     if (query !== '') {
       shown = [];
       for (const result of SlideTextSearch(this.slides, query, false)) {
-        const item = this.items.find((i) => i.slideIndex() === result.slide.index());
+        const item = this.rowBySlide.get(result.slide.index());
         if (!item) continue;
         item.state.searchLocation = result.location;
         shown.push(item);
@@ -233,7 +237,7 @@ export class OutlineTree extends VirtualListView<OutlineItem> {
   }
 
   private onVisited(index: number): void {
-    const item = this.items.find((i) => i.slideIndex() === index);
+    const item = this.rowBySlide.get(index);
     if (item && !item.state.viewed) item.state.setViewed(true);
   }
 
@@ -277,7 +281,7 @@ export class OutlineTree extends VirtualListView<OutlineItem> {
 
   /** The row view of the slide, when it is rendered now. */
   rowOfSlide(index: number): SlideItemView | null {
-    const item = this.items.find((i) => i.slideIndex() === index && i.questionIndex() === null);
+    const item = this.rowBySlide.get(index);
     return item ? (this.renderedRow(item) as SlideItemView | null) : null;
   }
 
