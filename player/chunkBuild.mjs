@@ -7,8 +7,10 @@
 //    on); the others then depend on that chunk, which is loaded first.
 // 3. The facts the player needs before loading a chunk (transitionNames, skinKinds, services) are read
 //    from its index, bundled for Node with everything else shaken out.
-// 4. The player script is built with the namespaces that chunks import put into the page's module table
+// 4. The player script is built with the modules that chunks import put into the page's module table
 //    (window.__playerModules) and the chunk list (names, dependencies, facts) written into chunkManifest.ts.
+//    A module goes into the table with the exports chunks import from it only (a chunk that imports its
+//    whole namespace gets all of them), so the rest is still shaken out.
 // 5. Each chunk is built to data/<name>.js: an import of a module that the player script or another chunk
 //    holds reads that module's namespace from the table; at the end the chunk adds the namespaces that
 //    later chunks import and reports its index namespace, whose register() the player then calls.
@@ -51,7 +53,7 @@ const absolute = (root, key) => JSON.stringify(path.join(root, key));
  * Resolves imports of modules held elsewhere (`holders`: key to the name of the bundle holding it) to
  * the module table; records in `used` which of them were imported.
  */
-function sharedModulesPlugin(root, holders, self, used) {
+function sharedModulesPlugin(root, holders, self, used, external = false) {
   return {
     name: 'player-shared-modules',
     setup(build) {
@@ -69,7 +71,7 @@ function sharedModulesPlugin(root, holders, self, used) {
         const holder = holders.get(key);
         if (holder !== undefined && holder !== self) {
           used.add(key);
-          return { path: key, namespace: SHARED };
+          return external ? { path: SHARED + ':' + key, external: true } : { path: key, namespace: SHARED };
         }
         return { path: resolved.path, sideEffects: resolved.sideEffects };
       });
@@ -79,6 +81,44 @@ function sharedModulesPlugin(root, holders, self, used) {
       }));
     },
   };
+}
+
+const ALL = '*';
+const IMPORT = new RegExp(`import\\s*([^;"]*?)\\s*(?:from\\s*)?"${SHARED}:([^"]+)"`, 'g');
+
+/**
+ * The exports of modules held elsewhere that a chunk's code reads, by module key (ALL for a namespace
+ * import): the chunk is bundled as an ES module with those modules left as imports, which name exactly
+ * what is used.
+ */
+async function importedNames(root, chunk, holders, options) {
+  const result = await esbuild.build({
+    ...options,
+    format: 'esm',
+    minify: false,
+    minifyWhitespace: true,
+    stdin: { contents: `import * as index from ${absolute(root, chunk.entry)};\nexport default index;\n`, resolveDir: root, sourcefile: `${chunk.name}.js` },
+    write: false,
+    absWorkingDir: root,
+    plugins: [sharedModulesPlugin(root, holders, chunk.name, new Set(), true)],
+  });
+  const names = new Map();
+  for (const match of result.outputFiles[0].text.matchAll(IMPORT)) {
+    const [, clause, key] = match;
+    const set = names.get(key) ?? new Set();
+    names.set(key, set);
+    const braces = clause.match(/\{([^}]*)\}/);
+    const outside = clause.replace(/\{[^}]*\}/, '');
+    if (/\*\s*as\s/.test(outside)) set.add(ALL);
+    else if (/^\s*[\w$]+/.test(outside)) set.add('default');
+    if (braces) {
+      for (const item of braces[1].split(',')) {
+        const name = item.trim().split(/\s+as\s+/)[0].replace(/^"|"$/g, '');
+        if (name) set.add(name);
+      }
+    }
+  }
+  return names;
 }
 
 /** Every module counts as free of side effects: only what the facts need is kept. */
@@ -142,7 +182,8 @@ function dependencyOrder(chunks, deps) {
 
 /**
  * Builds data/player.js from `entry` and every chunk of `chunks` to data/<name>.js. Returns the chunk list
- * as the player knows it and the module keys each bundle holds.
+ * as the player knows it, the module keys the player script holds and (with `metafile` in the options) the
+ * player script's metafile.
  */
 export async function buildPlayerBundles({ root, dist, entry, chunks, manifestModule, options }) {
   for (const chunk of chunks) {
@@ -205,6 +246,16 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
   }
   const order = dependencyOrder(chunks, deps);
 
+  // The exports each shared module must offer: the union of what the chunks that import it read.
+  const wanted = new Map();
+  for (const chunk of chunks) {
+    for (const [key, names] of await importedNames(root, chunk, holders, options)) {
+      const set = wanted.get(key) ?? new Set();
+      for (const name of names) set.add(name);
+      wanted.set(key, set);
+    }
+  }
+
   // 3. The facts.
   const manifest = [];
   for (const name of order) {
@@ -224,12 +275,12 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
       );
     },
   };
-  await esbuild.build({
+  const player = await esbuild.build({
     ...options,
-    stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null), resolveDir: root, sourcefile: 'player.js' },
+    stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted), resolveDir: root, sourcefile: 'player.js' },
     outfile: path.join(dist, 'data/player.js'),
     absWorkingDir: root,
-    plugins: [manifestPlugin],
+    plugins: [manifestPlugin, tableExportsPlugin(root, wanted)],
   });
 
   // 5. The chunks.
@@ -243,22 +294,42 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
     await esbuild.build({
       ...options,
       stdin: {
-        contents: tableEntry(root, [...exposed].sort(), `import * as index from ${absolute(root, chunk.entry)};\n`, name),
+        contents: tableEntry(root, [...exposed].sort(), `import * as index from ${absolute(root, chunk.entry)};\n`, name, wanted),
         resolveDir: root,
         sourcefile: `${name}.js`,
       },
       outfile: path.join(dist, `data/${name}.js`),
       absWorkingDir: root,
-      plugins: [sharedModulesPlugin(root, holders, name, new Set())],
+      plugins: [tableExportsPlugin(root, wanted), sharedModulesPlugin(root, holders, name, new Set())],
     });
   }
-  return { manifest, coreModules: coreKeys };
+  return { manifest, coreModules: coreKeys, playerMetafile: player.metafile ?? null };
 }
 
-/** The entry code of a bundle: its own entry, then the namespaces others import put into the table. */
-function tableEntry(root, keys, head, chunkName) {
+const TABLE_EXPORTS = 'player-table-exports';
+
+/** A table entry's module: the shared module with only the exports that chunks import from it. */
+function tableExportsPlugin(root, wanted) {
+  return {
+    name: 'player-table-exports',
+    setup(build) {
+      build.onResolve({ filter: /.*/, namespace: TABLE_EXPORTS }, (args) => ({ path: args.path }));
+      build.onResolve({ filter: new RegExp(`^${TABLE_EXPORTS}:`) }, (args) => ({ path: args.path.slice(TABLE_EXPORTS.length + 1), namespace: TABLE_EXPORTS }));
+      build.onLoad({ filter: /.*/, namespace: TABLE_EXPORTS }, (args) => {
+        const names = [...(wanted.get(args.path) ?? [])].filter((name) => name !== ALL).sort();
+        return { contents: `export { ${names.join(', ')} } from ${absolute(root, args.path)};\n`, loader: 'js', resolveDir: root };
+      });
+    },
+  };
+}
+
+/** The entry code of a bundle: its own entry, then the modules others import put into the table. */
+function tableEntry(root, keys, head, chunkName, wanted) {
   let code = head;
-  keys.forEach((key, i) => (code += `import * as m${i} from ${absolute(root, key)};\n`));
+  keys.forEach((key, i) => {
+    const whole = wanted.get(key)?.has(ALL) ?? true;
+    code += `import * as m${i} from ${whole ? absolute(root, key) : JSON.stringify(TABLE_EXPORTS + ':' + key)};\n`;
+  });
   const table = `self.${MODULE_TABLE}`;
   if (chunkName === null) {
     code += `import { moduleTable } from ${absolute(root, 'player/core/chunks/moduleTable.ts')};\n`;

@@ -45,6 +45,8 @@ describe('chunk build', () => {
     const count = (file: string, text: string) => readFileSync(path.join(dist, 'data', file), 'utf8').split(text).length - 1;
     expect(['player.js', 'base.js', 'root.js'].map((f) => count(f, '"shape "'))).toEqual([1, 0, 0]);
     expect(['player.js', 'base.js', 'root.js'].map((f) => count(f, '.made++'))).toEqual([0, 1, 0]);
+    // The table offers what chunks import, not the whole module.
+    expect(count('player.js', '"retired shape"')).toBe(0);
 
     run('player.js');
     const table = (globalThis as unknown as Record<string, ModuleTable & { test: any }>)[MODULE_TABLE_NAME];
