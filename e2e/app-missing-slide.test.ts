@@ -1,7 +1,9 @@
 // A slide file that cannot be loaded: the switch to it fails at once and the player stays usable; where
 // no slide at all can be loaded the viewer gets a message, not a black screen.
 import { test, expect, type Page } from '@playwright/test';
+import { strFromU8, strToU8, unzlibSync, zlibSync } from 'fflate';
 import { expectSlide, openApp, press, shownSlides, slideElement } from './appHelpers';
+import { changeInlineScripts } from './pagePolicy';
 
 async function missing(page: Page, ...files: string[]): Promise<void> {
   for (const file of files) {
@@ -78,4 +80,30 @@ test('a switch asked for before the first slide is on screen never leaves a blac
   await expectSlide(page, 3, 10_000);
   await press(slideElement(page, 3, 'img15'), info); // home
   await expectSlide(page, 0);
+});
+
+test('slide 2 with animation data the description gets wrong fails like a missing slide file', async ({ page }, info) => {
+  // A slide's animation is read when the slide is loaded: the player opens, and the switch to slide 2 fails
+  // at once with the reader's message naming the slide and the field.
+  await page.route('**/index.html*', async (route) => {
+    const response = await route.fetch();
+    const html = changeInlineScripts(await response.text(), (script) => script.replace(/var presInfo = "([^"]*)";/, (_all, text: string) => {
+      const description = JSON.parse(strFromU8(unzlibSync(Buffer.from(text, 'base64'))));
+      description.slides[1].animation.q[0].e[0].y = 'explode';
+      return `var presInfo = "${Buffer.from(zlibSync(strToU8(JSON.stringify(description)), { level: 9 })).toString('base64')}";`;
+    }));
+    await route.fulfill({ response, body: html });
+  });
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  const errors = await openApp(page, info);
+  await expectSlide(page, 0);
+  await press(slideElement(page, 0, 'img2'), info); // next, to slide 2
+  const reason = 'slide 1 failed to load: The presentation description is not valid: slides[1].animation.q[0].e[0].y must be one of';
+  await expect.poll(() => log.find((text) => text.includes(reason)), { timeout: 2000 }).toBeTruthy();
+  await page.waitForTimeout(700);
+  expect(await shownSlides(page)).toEqual([0]);
+  await press(slideElement(page, 0, 'txt19'), info); // "Skip" to slide 3
+  await expectSlide(page, 2);
+  expect(errors).toEqual([]);
 });

@@ -46,7 +46,7 @@ export async function buildProgram({ root, dist, minify }) {
   const { readDescription, encodeDescription } = await importForNode(root, 'player/core/description/index.ts');
   let presentation;
   try {
-    presentation = readDescription(source);
+    presentation = readDescription(source, { whole: true });
   } catch (error) {
     throw new Error(`${path.relative(root, sourcePath)}: ${error.message}`);
   }

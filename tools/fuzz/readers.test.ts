@@ -97,11 +97,23 @@ describe('readers hold their invariants on generated input', () => {
       }),
     );
     check('description reader', inputs, (value) => {
+      let slides;
       try {
-        readDescription(value);
+        slides = readDescription(value).slides();
       } catch (error) {
         expect(error).toBeInstanceOf(DescriptionError);
+        return;
       }
+      // Each plain slide's details, read as its load reads them: refused with a DescriptionError or read;
+      // the build's whole read refuses the description with the first refusal.
+      let first: Error | null = null;
+      for (let i = 0; i < slides.count(); i++) {
+        const fault = slides.slideAt(i).deferredError();
+        if (fault) expect(fault).toBeInstanceOf(DescriptionError);
+        first ??= fault;
+      }
+      if (first) expect(() => readDescription(value, { whole: true })).toThrow(first.message);
+      else readDescription(value, { whole: true });
     });
   });
 

@@ -25,6 +25,7 @@ describe('presentationNeeds', () => {
     ['media for a transition sound', (d) => (d.slides[1].transition.sound = sound), true, ['media']],
     ['media for a slide video', (d) => (d.slides[0].videos = [{ ...sound, elementId: 'v1' }]), true, ['media']],
     ['media for narration', (d) => (d.narration = { audio: [track] }), true, ['media']],
+    ['media for an embedded video', (d) => (d.slides[1].embeddedVideos = [{ id: 'clip', videoId: 'dQw4w9WgXcQ', width: 10, height: 10 }]), true, ['media']],
     ['media for a timed slide object', (d) => (d.slides[0].timedObjects = [{ id: 'later', timeout: 1, width: 10, height: 10 }]), true, ['media']],
     ['the external players for a quiz slide', (d) => Object.assign(d.slides[1], { type: 'quiz', playerScript: 'data/q.js' }), true, ['externals']],
     ['the password form for a locked presentation', (d) => (d.settings = { password: hash }), true, ['password']],

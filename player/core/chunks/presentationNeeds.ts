@@ -26,8 +26,8 @@ function hasMedia(presentation: Presentation): boolean {
     const videos = (slide as { videos?(): Counted }).videos;
     if (typeof videos === 'function' && videos.call(slide).count() > 0) return true;
     // The media chunk also places the slide objects (embedded videos, Flash placeholders, timed objects).
-    const plain = slide as { embeddedVideos?(): unknown[]; flashMovies?(): unknown[]; timedObjects?(): unknown[] };
-    if ((plain.embeddedVideos?.().length ?? 0) + (plain.flashMovies?.().length ?? 0) + (plain.timedObjects?.().length ?? 0) > 0) return true;
+    // Asked without reading the slide's details, which wait for the slide's load.
+    if ((slide as { hasObjects?(): boolean }).hasObjects?.()) return true;
   }
   return false;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import startPresentation from '../../presentation/start-presentation.json';
 import { PlainSlide } from '../model';
-import { DescriptionError } from './DescriptionError';
 import { readDescription } from './readDescription';
+import { detailsRefusal } from './testing/detailsRefusal';
 import { minimalDescription } from './testing/minimalDescription';
 
 const animation = () => ({
@@ -22,15 +22,7 @@ function withAnimation(change: (a: any) => void): any {
   return d;
 }
 
-function refusal(change: (a: any) => void): string {
-  try {
-    readDescription(withAnimation(change));
-  } catch (error) {
-    expect(error).toBeInstanceOf(DescriptionError);
-    return (error as Error).message;
-  }
-  throw new Error('the description was accepted');
-}
+const refusal = (change: (a: any) => void): string => detailsRefusal(withAnimation(change));
 
 describe('animation data in the description', () => {
   it('keeps valid animation data on the plain slide', () => {

@@ -103,6 +103,22 @@ describe('readDescription', () => {
     expect(readDescription(d).settings().password()).toBe(setting);
   });
 
+  it('leaves a plain slide\'s details (trigger objects, morph shapes, animation, objects) to its first use', () => {
+    const d: any = minimalDescription();
+    const reads: string[] = [];
+    for (const key of ['triggerObjectIds', 'morphShapes', 'animation', 'embeddedVideos', 'flashMovies', 'timedObjects']) {
+      Object.defineProperty(d.slides[1], key, { enumerable: true, get: () => (reads.push(key), undefined) });
+    }
+    const slides = readDescription(d).slides();
+    expect(reads).toEqual(['embeddedVideos', 'flashMovies', 'timedObjects']); // only looked at, for hasObjects
+    reads.length = 0;
+    const slide = slides.slideAt(1) as PlainSlide;
+    expect([slide.hasObjects(), slide.deferredError(), slide.animationData(), slide.morphShapes(), slide.triggerObjectIds()]).toEqual([false, null, null, [], []]);
+    expect(reads).toEqual(['triggerObjectIds', 'morphShapes', 'animation', 'embeddedVideos', 'flashMovies', 'timedObjects']);
+    slide.timedObjects();
+    expect(reads.length).toBe(6); // read once
+  });
+
   it('refuses what is not an object', () => {
     expect(() => readDescription([1])).toThrow('the description must be an object');
   });

@@ -8,7 +8,8 @@ import {
   PresentationSettings, Presenter, Presenters, QuizSlide, Reference, References, Resources, ScenarioSlide,
   SlideAction, SlideBranching, SlideCollection, SlideMediaCollection, SlideMediaItem, PlayRange, SlideNavigationLocks,
   SlideNotes, SlideShow, SlideTimeline, SlideTransition, Timestamp, VideoNarrationTrack,
-  type FontInfo, type KeyboardAction, type Slide, type SlideFields, type SlideMediaKind, type SlideSource, type ICompany,
+  type FontInfo, type KeyboardAction, type Slide, type SlideFields, type PlainSlideFields, type PlainSlideDetails,
+  type ExternalSlideFields, type InteractionSlideFields, type GradedSlideFields, type QuizSlideFields, type SlideMediaKind, type SlideSource, type ICompany,
   MAIN_SLIDE_SHOW_ID,
 } from '../model';
 import { DESCRIPTION_FORMAT } from './format';
@@ -38,8 +39,20 @@ interface Context {
   company: ICompany | null;
 }
 
-/** Builds the Presentation from a parsed description; throws a DescriptionError when it is malformed. */
-export function readDescription(value: unknown): Presentation {
+export interface ReadOptions {
+  /**
+   * Reads every plain slide's details at once (see readPlainSlideDetails) instead of when the slide is
+   * first loaded, so that a fault anywhere refuses the description: the build checks the source so.
+   */
+  whole?: boolean;
+}
+
+/**
+ * Builds the Presentation from a parsed description; throws a DescriptionError when it is malformed.
+ * A plain slide's details (trigger objects, morph shapes, animation, slide objects) are read when the
+ * slide is first loaded: a fault there is that slide's `deferredError`, and the loader fails its load.
+ */
+export function readDescription(value: unknown, options: ReadOptions = {}): Presentation {
   const d = object(value, '');
   if (d.format !== DESCRIPTION_FORMAT) fail('format', `must be ${DESCRIPTION_FORMAT}`);
   const uniqueId = string(d, 'uniqueId', '');
@@ -60,6 +73,12 @@ export function readDescription(value: unknown): Presentation {
     const root = slides.slideAt(i).rootId();
     if (roots.has(root)) fail(join(join('slides', i), 'hash'), 'must differ from the other slides');
     roots.add(root);
+  }
+  if (options.whole) {
+    for (let i = 0; i < slides.count(); i++) {
+      const error = slides.slideAt(i).deferredError();
+      if (error) throw error;
+    }
   }
 
   const shows = new Map<string, SlideShow>();
@@ -193,16 +212,16 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     boolean(t, 'stopSounds', tp, false),
   );
   const notesRecord = optionalObject(s, 'notes', path);
-  const np = join(path, 'notes');
-  const notes = notesRecord ? new SlideNotes(string(notesRecord, 'text', np), string(notesRecord, 'html', np, '')) : null;
+  const notes = notesRecord ? new SlideNotes(string(notesRecord, 'text', join(path, 'notes')), string(notesRecord, 'html', join(path, 'notes'), '')) : null;
   let presenter: Presenter | null = null;
   if (s.presenter !== undefined && s.presenter !== null) {
     const i = checkNumber(s.presenter, join(path, 'presenter'), { integer: true, min: 0, max: Math.max(0, ctx.presenters.length - 1) });
     if (!ctx.presenters[i]) fail(join(path, 'presenter'), 'must name one of the presenters');
     presenter = ctx.presenters[i];
   }
-  const branchingRecord = optionalObject(s, 'branching', path) ?? {};
+  const branchingRecord = optionalObject(s, 'branching', path);
   const bp = join(path, 'branching');
+  const branching = branchingRecord ? new SlideBranching(readAction(branchingRecord, 'next', bp, ctx), readAction(branchingRecord, 'previous', bp, ctx)) : new SlideBranching();
   const locks = array(s, 'locks', path).map((l, i) => {
     if (typeof l !== 'string') fail(join(join(path, 'locks'), i), 'must be a text');
     return l;
@@ -212,10 +231,12 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     const command = object(c, cp);
     return new MetaCommand(string(command, 'name', cp), command.params ?? null);
   }));
+  // Written out member by member: the spread of the kinds' members below costs a helper call per
+  // member and slide in the shipped script (its targets lack object spread).
   const base: SlideFields = {
     hash,
     title: string(s, 'title', path, ''),
-    text: string(s, 'text', path, '').replace(/\r\n/g, '\n'),
+    text: readText(s, path),
     visible: boolean(s, 'visible', path, true),
     notes,
     presenter,
@@ -225,7 +246,7 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     transition,
     advanceOnClick: boolean(s, 'advanceOnClick', path, true),
     advancesAutomatically: boolean(s, 'advancesAutomatically', path, false),
-    branching: new SlideBranching(readAction(branchingRecord, 'next', bp, ctx), readAction(branchingRecord, 'previous', bp, ctx)),
+    branching,
     navigationLocks: new SlideNavigationLocks(locks),
     needsUserGesture: boolean(s, 'needsUserGesture', path, false),
     metaCommands,
@@ -233,47 +254,60 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     source: readSource(s, path),
   };
   if (type === 'slide') {
-    const triggerObjectIds = array(s, 'triggerObjectIds', path).map((id, i) => {
-      if (typeof id !== 'string') fail(join(join(path, 'triggerObjectIds'), i), 'must be a text');
-      return id;
-    });
-    return new PlainSlide({
-      ...base,
-      videos: readMediaList(s, 'videos', path, 'video', ctx.slideCount),
-      triggerObjectIds,
-      morphShapes: readMorphShapes(s, path),
-      animation: readAnimation(s.animation, join(path, 'animation'), triggerObjectIds),
-      objects: readSlideObjects(s, path),
-    });
+    const plain = base as PlainSlideFields;
+    plain.videos = readMediaList(s, 'videos', path, 'video', ctx.slideCount);
+    plain.details = () => readPlainSlideDetails(s, path);
+    plain.hasObjects = hasItems(s.embeddedVideos) || hasItems(s.flashMovies) || hasItems(s.timedObjects);
+    return new PlainSlide(plain);
   }
-  const external = {
-    ...base,
-    playerScript: optionalString(s, 'playerScript', path),
-    playerData: s.playerData ?? null,
-    backgroundImage: optionalString(s, 'backgroundImage', path),
-    allowsLeavingUnfinished: boolean(s, 'allowsLeavingUnfinished', path, false),
-  };
+  const external = base as ExternalSlideFields;
+  external.playerScript = optionalString(s, 'playerScript', path);
+  external.playerData = s.playerData ?? null;
+  external.backgroundImage = optionalString(s, 'backgroundImage', path);
+  external.allowsLeavingUnfinished = boolean(s, 'allowsLeavingUnfinished', path, false);
   if (type === 'interaction') {
-    return new InteractionSlide({
-      ...external,
-      interactionType: string(s, 'interactionType', path),
-      navigationType: number(s, 'navigationType', path, { integer: true, min: 0 }, 0),
-    });
+    const interaction = external as InteractionSlideFields;
+    interaction.interactionType = string(s, 'interactionType', path);
+    interaction.navigationType = number(s, 'navigationType', path, { integer: true, min: 0 }, 0);
+    return new InteractionSlide(interaction);
   }
-  const graded = {
-    ...external,
-    continueCondition: oneOf(s, 'continueCondition', path, CONTINUE_CONDITIONS, 'atAnyTime'),
-    passedAction: readAction(s, 'passedAction', path, ctx),
-    failedAction: readAction(s, 'failedAction', path, ctx),
-  };
+  const graded = external as GradedSlideFields;
+  graded.continueCondition = oneOf(s, 'continueCondition', path, CONTINUE_CONDITIONS, 'atAnyTime');
+  graded.passedAction = readAction(s, 'passedAction', path, ctx);
+  graded.failedAction = readAction(s, 'failedAction', path, ctx);
   if (type === 'quiz') {
-    return new QuizSlide({
-      ...graded,
-      restartOnFailure: boolean(s, 'restartOnFailure', path, false),
-      needsTopPanel: boolean(s, 'needsTopPanel', path, false),
-    });
+    const quiz = graded as QuizSlideFields;
+    quiz.restartOnFailure = boolean(s, 'restartOnFailure', path, false);
+    quiz.needsTopPanel = boolean(s, 'needsTopPanel', path, false);
+    return new QuizSlide(quiz);
   }
   return new ScenarioSlide(graded);
+}
+
+function readText(s: Json, path: string): string {
+  const text = string(s, 'text', path, '');
+  return text.indexOf('\r') < 0 ? text : text.replace(/\r\n/g, '\n');
+}
+
+function hasItems(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/**
+ * The parts of a plain slide that only its showing needs, read when the slide is first loaded: the
+ * record is the parsed description's own, left as it was, so the same checks run on it then.
+ */
+function readPlainSlideDetails(s: Json, path: string): PlainSlideDetails {
+  const triggerObjectIds = array(s, 'triggerObjectIds', path).map((id, i) => {
+    if (typeof id !== 'string') fail(join(join(path, 'triggerObjectIds'), i), 'must be a text');
+    return id;
+  });
+  return {
+    triggerObjectIds,
+    morphShapes: readMorphShapes(s, path),
+    animation: readAnimation(s.animation, join(path, 'animation'), triggerObjectIds),
+    objects: readSlideObjects(s, path),
+  };
 }
 
 function readLink(parent: Json, key: string, path: string): Hyperlink | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import morphFixture from '../../effects/transitions/morph/fixtures/morph.json';
 import { readDescription } from './readDescription';
-import { DescriptionError } from './DescriptionError';
+import { detailsRefusal } from './testing/detailsRefusal';
 import { minimalDescription } from './testing/minimalDescription';
 import type { PlainSlide } from '../model';
 
@@ -37,13 +37,6 @@ describe('morph shapes in the description', () => {
     ['a rotation of Infinity', [{ ...goodShape(), rotation: Infinity }], 'slides[0].morphShapes[0].rotation must be a number'],
     ['a geometry with a text', [{ ...goodShape(), geometry: [0, 'x'] }], 'slides[0].morphShapes[0].geometry[1] must be a number'],
   ])('refuses %s, naming the field', (_, shapes, message) => {
-    let error: unknown;
-    try {
-      readDescription(withShapes(shapes));
-    } catch (e) {
-      error = e;
-    }
-    expect(error).toBeInstanceOf(DescriptionError);
-    expect((error as Error).message).toContain(message);
+    expect(detailsRefusal(withShapes(shapes))).toContain(message);
   });
 });

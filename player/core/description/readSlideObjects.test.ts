@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlainSlide } from '../model';
-import { DescriptionError } from './DescriptionError';
 import { readDescription } from './readDescription';
+import { detailsRefusal } from './testing/detailsRefusal';
 import { minimalDescription } from './testing/minimalDescription';
 
 const VIDEO = { id: 'clip1', videoId: 'dQw4w9WgXcQ', width: 320, height: 180 };
@@ -14,15 +14,7 @@ function withObjects(objects: Record<string, unknown>) {
   return d;
 }
 
-function refusal(objects: Record<string, unknown>): string {
-  try {
-    readDescription(withObjects(objects));
-  } catch (error) {
-    expect(error).toBeInstanceOf(DescriptionError);
-    return (error as Error).message;
-  }
-  throw new Error('the description was accepted');
-}
+const refusal = (objects: Record<string, unknown>): string => detailsRefusal(withObjects(objects));
 
 describe('slide objects in the description', () => {
   it('become the plain slide\'s embedded videos, Flash movies and timed objects', () => {

@@ -185,6 +185,9 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
   private buildSteps(slide: S, index: number): LoadTask<SlideLoadContext>[] | string {
     const source = slide.source();
     if (!source) return "slide src can't be null";
+    // The slide's details are read now: a fault there fails the load like a broken slide file.
+    const fault = slide.deferredError?.();
+    if (fault) return fault.message;
     const kind = slideScriptKind(slide.type());
     const steps: LoadTask<SlideLoadContext>[] = [];
     if (source.kind === 'script') {

@@ -16,10 +16,11 @@ const FIXTURES = '/player/core/loader/fixtures/';
 
 class LoadableSlide extends PlaybackSlide {
   private loaded = false;
-  constructor(index: number, private readonly src: SlideSource | null) {
+  constructor(index: number, private readonly src: SlideSource | null, private readonly fault: Error | null = null) {
     super(index, { steps: [{ d: 1 }] });
   }
   source() { return this.src; }
+  deferredError() { return this.fault; }
   setLoaded(loaded: boolean) { this.loaded = loaded; }
   isLoaded() { return this.loaded; }
 }
@@ -29,8 +30,8 @@ function frame() {
   return { slide: () => element, content: () => element, background: () => element, setVisible() {}, hide() {}, reset() {}, raise() {} };
 }
 
-function player(files: string[]) {
-  const slides = files.map((file, i) => new LoadableSlide(i, { kind: 'script', script: FIXTURES + file }));
+function player(files: string[], faults: Record<number, Error> = {}) {
+  const slides = files.map((file, i) => new LoadableSlide(i, { kind: 'script', script: FIXTURES + file }, faults[i] ?? null));
   const collection = { count: () => slides.length, slideAt: (i: number) => slides[i] };
   const presentation = {
     uniqueId: () => ID,
@@ -68,12 +69,18 @@ const until = async (condition: () => boolean, ms = 3000) => {
   expect(condition()).toBe(true);
 };
 
-describe('a missing slide file', () => {
+const DETAILS_FAULT = 'The presentation description is not valid: slides[1].animation.q[0].e[0].y must be one of "positionX"';
+
+describe('a slide that cannot be loaded', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('fails its load at once and leaves the player usable', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { loader, controller, clock, failures } = player(['slide-ok.js', 'no-such-slide.js', 'slide-three.js']);
+  it.each([
+    ['a missing slide file', ['slide-ok.js', 'no-such-slide.js', 'slide-three.js'], {}, 'no-such-slide.js'],
+    // Its details (animation, morph shapes, objects) are read when it is loaded: a fault there fails it the same way.
+    ['a slide whose details the description gets wrong', ['slide-ok.js', 'slide-two.js', 'slide-three.js'], { 1: new Error(DETAILS_FAULT) }, DETAILS_FAULT],
+  ])('%s fails its load at once and leaves the player usable', async (_name, files, faults, reason) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { loader, controller, clock, failures } = player(files, faults);
     controller.gotoSlide(0);
     await until(() => controller.currentSlideIndex() === 0);
 
@@ -83,6 +90,8 @@ describe('a missing slide file', () => {
     expect(performance.now() - asked).toBeLessThan(1000);
     await until(() => failures.length > 0);
     expect(failures[0][0]).toBe(1);
+    expect(loader.records()[1].failureReason()).toContain(reason);
+    expect(warnings.mock.calls.map((call) => String(call[0])).find((text) => text.startsWith('slide 1 failed to load: '))).toContain(reason);
     // The switch was given up: slide 1 is still shown and the clock is not left buffering.
     expect(controller.currentSlideIndex()).toBe(0);
     expect(clock.buffering()).toBe(false);

@@ -11,6 +11,8 @@ export interface LoaderSlide {
   /** The slide's content source; null when the description gives none. */
   source(): SlideSource | null;
   setLoaded(loaded: boolean): void;
+  /** Reads the parts of the slide left for its load; the error that refused them, or null. */
+  deferredError?(): Error | null;
   isLoaded(): boolean;
   /** Interaction slides: the type that selects the registered interaction player creator. */
   interactionType?(): string;

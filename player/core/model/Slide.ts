@@ -220,6 +220,14 @@ export abstract class Slide {
     return this.fields.needsUserGesture;
   }
 
+  /**
+   * Reads the parts of the slide that are read only when it is first needed (a plain slide's details)
+   * and gives the error that refused them, or null. The loader asks before it loads the slide.
+   */
+  deferredError(): Error | null {
+    return null;
+  }
+
   persistState(_player: unknown = null): SlideStateRecord {
     return { visited: this.wasVisited };
   }
@@ -244,8 +252,11 @@ function stepPosition(slideIndex: number, timeline: SlideTimeline, time: number)
 /** Used by the collection's own time-to-timestamp. */
 export { stepPosition };
 
-export interface PlainSlideFields extends SlideFields {
-  videos: SlideMediaCollection;
+/**
+ * The parts of a plain slide that only its own showing needs. The description reader leaves them to be
+ * read when the slide is first loaded, so that a long presentation starts as soon as a short one.
+ */
+export interface PlainSlideDetails {
   triggerObjectIds: readonly string[];
   /** Morph shape records, read by the morph transition. */
   morphShapes: readonly ShapeInfo[];
@@ -255,9 +266,45 @@ export interface PlainSlideFields extends SlideFields {
   objects?: SlideObjects;
 }
 
+export interface PlainSlideFields extends SlideFields {
+  videos: SlideMediaCollection;
+  /** The details, or the reader that gives them when they are first asked for (it throws when they are malformed). */
+  details: PlainSlideDetails | (() => PlainSlideDetails);
+  /** Whether the slide has objects to place over it; known before a reader of the details has run. */
+  hasObjects?: boolean;
+}
+
+const NO_DETAILS: PlainSlideDetails = Object.freeze({ triggerObjectIds: [], morphShapes: [], animation: null, objects: NO_SLIDE_OBJECTS });
+
+function objectCount(objects: SlideObjects | undefined): number {
+  return objects ? objects.embeddedVideos.length + objects.flashMovies.length + objects.timedObjects.length : 0;
+}
+
 export class PlainSlide extends Slide {
+  private read: PlainSlideDetails | null = null;
+  private readError: Error | null = null;
+
   constructor(protected override readonly fields: PlainSlideFields) {
     super(SlideType.SLIDE, fields);
+  }
+
+  /** The details, read at the first call; malformed ones leave the slide without them (see `deferredError`). */
+  private details(): PlainSlideDetails {
+    if (this.read) return this.read;
+    const given = this.fields.details;
+    if (typeof given !== 'function') return (this.read = given);
+    try {
+      this.read = given();
+    } catch (error) {
+      this.readError = error instanceof Error ? error : new Error(String(error));
+      this.read = NO_DETAILS;
+    }
+    return this.read;
+  }
+
+  override deferredError(): Error | null {
+    this.details();
+    return this.readError;
   }
 
   videos(): SlideMediaCollection {
@@ -265,27 +312,33 @@ export class PlainSlide extends Slide {
   }
 
   triggerObjectIds(): readonly string[] {
-    return this.fields.triggerObjectIds;
+    return this.details().triggerObjectIds;
   }
 
   morphShapes(): readonly ShapeInfo[] {
-    return this.fields.morphShapes;
+    return this.details().morphShapes;
   }
 
   animationData(): unknown {
-    return this.fields.animation;
+    return this.details().animation;
+  }
+
+  /** Whether embedded videos, Flash movies or timed objects lie over the slide (the details are not read for it). */
+  hasObjects(): boolean {
+    const given = this.fields.details;
+    return typeof given === 'function' ? this.fields.hasObjects === true : objectCount(given.objects) > 0;
   }
 
   embeddedVideos(): readonly EmbeddedVideoObject[] {
-    return (this.fields.objects ?? NO_SLIDE_OBJECTS).embeddedVideos;
+    return (this.details().objects ?? NO_SLIDE_OBJECTS).embeddedVideos;
   }
 
   flashMovies(): readonly FlashMovieObject[] {
-    return (this.fields.objects ?? NO_SLIDE_OBJECTS).flashMovies;
+    return (this.details().objects ?? NO_SLIDE_OBJECTS).flashMovies;
   }
 
   timedObjects(): readonly TimedSlideObject[] {
-    return (this.fields.objects ?? NO_SLIDE_OBJECTS).timedObjects;
+    return (this.details().objects ?? NO_SLIDE_OBJECTS).timedObjects;
   }
 }
 

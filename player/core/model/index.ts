@@ -19,7 +19,7 @@ export { SlideShow, SlideShowCursor } from './SlideShow';
 export { SlideNotes, SlideAction, SlideBranching, SlideNavigationLocks, MetaCommand, MetaCommandList } from './slideParts';
 export { Slide, PlainSlide, QuizSlide, ScenarioSlide, InteractionSlide } from './Slide';
 export type {
-  SlideSource, SlideFields, PlainSlideFields, QuizSlideFields, GradedSlideFields, InteractionSlideFields,
+  SlideSource, SlideFields, PlainSlideFields, PlainSlideDetails, QuizSlideFields, GradedSlideFields, InteractionSlideFields,
   ExternalSlideFields, SlideStateRecord,
 } from './Slide';
 export { SlideCollection } from './SlideCollection';

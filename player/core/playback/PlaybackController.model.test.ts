@@ -34,8 +34,8 @@ function plainSlide(steps: Array<[number, boolean]>, transition: SlideTransition
     timeline: new SlideTimeline(steps.map(([duration, advancesAutomatically]) => ({ duration, advancesAutomatically }))),
     transition, advanceOnClick: true, advancesAutomatically: false, branching: new SlideBranching(),
     navigationLocks: new SlideNavigationLocks(), needsUserGesture: false, metaCommands: new MetaCommandList([]),
-    sounds: new SlideMediaCollection([]), source: null, videos: new SlideMediaCollection([]), triggerObjectIds: [],
-    morphShapes: [], animation: null,
+    sounds: new SlideMediaCollection([]), source: null, videos: new SlideMediaCollection([]),
+    details: { triggerObjectIds: [], morphShapes: [], animation: null },
   });
 }
 

@@ -13,8 +13,8 @@ function plainSlide(index: number): PlainSlide {
     nestingLevel: 0, timeline: new SlideTimeline([{ duration: 2, advancesAutomatically: false }]),
     transition: new SlideTransition('', 0), advanceOnClick: true, advancesAutomatically: false, branching: new SlideBranching(),
     navigationLocks: new SlideNavigationLocks(), needsUserGesture: false, metaCommands: new MetaCommandList([]),
-    sounds: new SlideMediaCollection([]), source: null, videos: new SlideMediaCollection([]), triggerObjectIds: [],
-    morphShapes: [], animation: null,
+    sounds: new SlideMediaCollection([]), source: null, videos: new SlideMediaCollection([]),
+    details: { triggerObjectIds: [], morphShapes: [], animation: null },
   });
 }
 

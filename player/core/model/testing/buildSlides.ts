@@ -34,9 +34,7 @@ export function plainSlide(setup: TestSlide, hash = 'h'): PlainSlide {
     sounds: new SlideMediaCollection(),
     source: null,
     videos: new SlideMediaCollection(),
-    triggerObjectIds: [],
-    morphShapes: [],
-    animation: null,
+    details: { triggerObjectIds: [], morphShapes: [], animation: null },
   });
 }
 
