@@ -14,7 +14,6 @@ import { MessageTable } from '../MessageTable';
 import { SkinIconSet } from '../SkinView';
 import { PlayerSettings, TopPanelSettings } from '../settings';
 import { PopupManager } from '../kit/universal/PopupManager';
-import { DelayedPreloaderView } from '../kit/controls/DelayedPreloaderView';
 import { UniversalSidePanel } from './UniversalSidePanel';
 import { UniversalTopPanel } from './UniversalTopPanel';
 import type { TabletController } from './tabletPlayer';
@@ -274,35 +273,5 @@ describe('UniversalSidePanel', () => {
     c.go(2);
     expect(info.style.display).toBe('none');
     expect(text.style.display).toBe('none');
-  });
-});
-
-describe('DelayedPreloaderView', () => {
-  it('a wait of 0.5 s shows nothing; one of 1 s shows from 0.8 s to 1.3 s', () => {
-    vi.useFakeTimers();
-    let now = 0;
-    const preloader = new DelayedPreloaderView('preloader', () => now);
-    const shown: string[] = [];
-    preloader.shownEvent.addHandler(() => shown.push('shown ' + now));
-    preloader.hiddenEvent.addHandler(() => shown.push('hidden ' + now));
-    const advance = (ms: number) => {
-      for (let t = 0; t < ms; t += 50) {
-        now += 50;
-        vi.advanceTimersByTime(50);
-      }
-    };
-    preloader.show();
-    advance(500);
-    preloader.hide();
-    advance(1000);
-    expect(shown).toEqual([]);
-    preloader.show();
-    advance(1000);
-    preloader.hide();
-    expect(preloader.visible()).toBe(true);
-    advance(300);
-    expect(shown).toEqual([`shown ${1500 + 800}`, `hidden ${1500 + 1300}`]);
-    expect(preloader.visible()).toBe(false);
-    preloader.dispose();
   });
 });

@@ -1,4 +1,6 @@
-// A preloader that shows only for waits longer than 800 ms and, once shown, stays at least 500 ms.
+// A preloader that shows only for waits longer than 800 ms and, once shown, stays at least 500 ms; a wait
+// that starts again while it still stays keeps it shown. The phone's narration video, the tablet's
+// presentation view and the desktop's slide and narration video show one.
 import { BemComponent } from '../../../core/components/BemComponent';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
 
@@ -28,6 +30,7 @@ export class DelayedPreloaderView extends BemComponent {
     if (this.wanted) return;
     this.wanted = true;
     this.clearTimers();
+    if (this.visible()) return;
     this.showTimer = setTimeout(() => {
       this.showTimer = null;
       this.shownAt = this.now();

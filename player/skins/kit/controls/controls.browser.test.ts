@@ -1,8 +1,9 @@
-// Labels that fit their text and the panels' scroll bars, laid out in Chromium.
-import { afterEach, describe, expect, it } from 'vitest';
+// Labels that fit their text, the panels' scroll bars and the delayed preloader, in Chromium.
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ElementView } from '../../../core/components/ElementView';
 import { AutoHideScrollBar } from './AutoHideScrollBar';
+import { DelayedPreloaderView } from './DelayedPreloaderView';
 import { FittedLabel } from './FittedLabel';
 import { FittedTextLabel } from './FittedTextLabel';
 import { ScrollContainer } from './ScrollContainer';
@@ -12,7 +13,10 @@ import { register as registerPurifier } from '../../../core/safety/purifier';
 registerPurifier();
 
 const cleanups: (() => void)[] = [];
-afterEach(() => cleanups.splice(0).reverse().forEach((c) => c()));
+afterEach(() => {
+  cleanups.splice(0).reverse().forEach((c) => c());
+  vi.useRealTimers();
+});
 
 function host(css: string): HTMLElement {
   const el = document.createElement('div');
@@ -211,5 +215,67 @@ describe('scroll bar input', () => {
     const thumb = indicator.displayObject().firstElementChild as HTMLElement;
     expect(Number(/scaleY\(([\d.]+)\)/.exec(thumb.style.transform)![1])).toBeCloseTo(200 / total, 4);
     expect(indicator.opacity()).toBe(1);
+  });
+});
+
+describe('DelayedPreloaderView', () => {
+  /** A preloader on fake timers and a clock of its own, with its shown and hidden events as "shown 800". */
+  function preloader() {
+    vi.useFakeTimers();
+    const clock = { now: 0 };
+    const view = new DelayedPreloaderView('preloader', () => clock.now);
+    cleanups.push(() => view.dispose());
+    const events: string[] = [];
+    view.shownEvent.addHandler(() => events.push('shown ' + clock.now));
+    view.hiddenEvent.addHandler(() => events.push('hidden ' + clock.now));
+    const advance = (ms: number) => {
+      for (let t = 0; t < ms; t += 50) {
+        clock.now += 50;
+        vi.advanceTimersByTime(50);
+      }
+    };
+    return { view, events, advance };
+  }
+
+  it('a wait of 0.5 s shows nothing; one of 1 s shows from 0.8 s to 1.3 s', () => {
+    const { view, events, advance } = preloader();
+    expect(view.displayObject().className).toBe('preloader');
+    expect(view.visible()).toBe(false);
+    view.show();
+    advance(500);
+    view.hide();
+    advance(1000);
+    expect(events).toEqual([]);
+    view.show();
+    advance(1000);
+    view.hide();
+    expect(view.visible()).toBe(true);
+    advance(300);
+    expect(events).toEqual([`shown ${1500 + 800}`, `hidden ${1500 + 1300}`]);
+    expect(view.visible()).toBe(false);
+  });
+
+  it('a wait that starts again while it still stays keeps it shown, once; a hide after the least time is at once', () => {
+    const { view, events, advance } = preloader();
+    view.show();
+    advance(900);
+    view.hide();
+    advance(100);
+    view.show();
+    expect(view.visible()).toBe(true);
+    advance(1000);
+    expect(view.visible()).toBe(true);
+    view.hide();
+    expect(view.visible()).toBe(false);
+    expect(events).toEqual(['shown 800', 'hidden 2000']);
+  });
+
+  it('a dispose during a wait leaves nothing to fire', () => {
+    const { view, events, advance } = preloader();
+    view.show();
+    view.dispose();
+    advance(1000);
+    expect(events).toEqual([]);
+    expect(view.visible()).toBe(false);
   });
 });
