@@ -1,7 +1,8 @@
 // Turns the presentation description into the model and the player object, and announces both:
 // presentationReadyEvent with the Presentation, then playerReadyEvent with the player.
 import { EventDispatcher, type PreventableAction } from './events/EventDispatcher';
-import { loadDescription } from './description/loadDescription';
+import { readDescription } from './description/readDescription';
+import { decodeDescriptionTextNatively } from './description/nativeDecode';
 import { SlideLoader } from './loader/SlideLoader';
 import type { Presentation } from './model';
 
@@ -55,12 +56,26 @@ export class PresentationLoader {
   }
 
   /**
-   * Text is decoded (base64, zlib, JSON) and read; an object is read directly. A broken description throws
-   * a DescriptionError before either event fires. Both events fire in this order: inside this call, or,
-   * when `prepare` gave something to wait for, once it has settled.
+   * Text is decoded (base64, zlib, JSON) by the browser and then read; an object is read directly. A
+   * broken description fires neither event: text that is not base64 or not a zlib stream, and an object
+   * that is not a description, throw a DescriptionError here; a stream that does not inflate to a
+   * description is told to `onLateFailure`. Both events fire in this order: inside this call for an
+   * object, else once the text is decoded and what `prepare` gave to wait for has settled.
    */
   load(description: unknown, playerViewId: string): void {
-    const presentation = loadDescription(description);
+    if (typeof description !== 'string') {
+      this.build(readDescription(description), playerViewId);
+      return;
+    }
+    decodeDescriptionTextNatively(description)
+      .then((decoded) => this.build(readDescription(decoded), playerViewId))
+      .catch((error) => {
+        if (!this.options.onLateFailure) throw error;
+        this.options.onLateFailure(error);
+      });
+  }
+
+  private build(presentation: Presentation, playerViewId: string): void {
     const slideLoader = this.createSlideLoader(presentation);
     const finish = (): void => {
       const context: PresentationLoadContext = { slideLoader: () => slideLoader };

@@ -283,11 +283,13 @@ describe('broken descriptions', () => {
     ['not zlib', btoa('just some text, not a zlib stream'), 'The description is not a zlib stream.'],
     ['not JSON', bytesToBase64(zlibSync(strToU8('{"format":1,"slides":['), { level: 9 })), 'The description is not JSON'],
     ['not a valid description', encodeDescription({ ...minimalDescription(), slides: [] }), 'slides must hold at least one slide'],
-  ])('%s: a readable message in the page, reported, nothing thrown', (_name, presInfo, reason) => {
+  ])('%s: a readable message in the page, reported, nothing thrown', async (_name, presInfo, reason) => {
     const { factory, players } = fakeFactory([]);
     const start = createStart({ createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '' });
     const onInit = vi.fn();
     expect(() => start(presInfo, 'content', 'playerView', onInit)).not.toThrow();
+    // A stream is inflated by the browser: what it holds is refused once it is read.
+    await vi.waitFor(() => expect(container.querySelector('[role="alert"]')).not.toBeNull());
     const box = container.querySelector('[role="alert"]')!;
     expect(box.querySelector('.presentation_error_title')!.textContent).toBe(OPEN_FAILURE_TITLE);
     expect(box.querySelector('.presentation_error_reason')!.textContent).toContain(reason);

@@ -2,18 +2,15 @@
 // (RFC 1950, maximum compression) of UTF-8 JSON text.
 import { strFromU8, strToU8, unzlibSync, zlibSync } from 'fflate';
 import { DescriptionError } from './DescriptionError';
+import { checkedBase64, checkZlibHeader } from './descriptionText';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
 /** Character code to its 6-bit value ("=" and anything else 0: the text was checked before). */
 const BASE64_VALUES = new Uint8Array(128);
 for (let i = 0; i < BASE64.length; i++) BASE64_VALUES[BASE64.charCodeAt(i)] = i;
 
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/\s+/g, '');
-  if (clean.length === 0 || clean.length % 4 !== 0 || !BASE64_TEXT.test(clean)) {
-    throw new DescriptionError('base64', 'The description is not base64 text.');
-  }
+  const clean = checkedBase64(text);
   const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((clean.length / 4) * 3 - padding);
   let o = 0;
@@ -36,11 +33,6 @@ export function bytesToBase64(bytes: Uint8Array): string {
     out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
   }
   return out;
-}
-
-/** A zlib stream: header with method 8 (deflate), a valid check value, no preset dictionary. */
-function looksLikeZlib(bytes: Uint8Array): boolean {
-  return bytes.length >= 6 && (bytes[0] & 15) === 8 && (bytes[0] >> 4) <= 7 && ((bytes[0] << 8) | bytes[1]) % 31 === 0 && !(bytes[1] & 32);
 }
 
 /** The Adler-32 checksum of RFC 1950 over the given bytes, as an unsigned 32-bit number. */
@@ -69,7 +61,7 @@ function storedAdler32(bytes: Uint8Array): number {
 /** Decodes description text into the parsed JSON value (not yet checked as a description). */
 export function decodeDescriptionText(text: string): unknown {
   const bytes = base64ToBytes(text);
-  if (!looksLikeZlib(bytes)) throw new DescriptionError('zlib', 'The description is not a zlib stream.');
+  checkZlibHeader(bytes);
   let inflated: Uint8Array;
   try {
     inflated = unzlibSync(bytes);

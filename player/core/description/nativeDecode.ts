@@ -1,0 +1,39 @@
+// Description text decoded by the browser itself: base64 by atob, the zlib stream (its Adler-32 checksum
+// checked) by DecompressionStream, so that none of the script's own inflating code runs before slide 1.
+// What the browser refuses, or cannot do, is decoded once more by the codec (fflate, evaluated only
+// then), which refuses it with its exact message or, where only the browser stumbled, reads it.
+import { checkedBase64, checkZlibHeader } from './descriptionText';
+
+function latin1Bytes(binary: string): Uint8Array {
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function inflated(bytes: Uint8Array): Promise<ArrayBuffer> | null {
+  if (typeof DecompressionStream !== 'function' || typeof Response !== 'function' || typeof TextDecoder !== 'function') return null;
+  try {
+    const stream = new DecompressionStream('deflate');
+    const writer = stream.writable.getWriter();
+    // A broken stream rejects these as well as the reading; the reading tells.
+    writer.write(bytes as Uint8Array<ArrayBuffer>).catch(() => undefined);
+    writer.close().catch(() => undefined);
+    return new Response(stream.readable).arrayBuffer();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The parsed JSON value of description text (not yet checked as a description). Text that is not base64
+ * or has no zlib header is refused at once (a thrown DescriptionError); a stream that does not inflate or
+ * inflates to other than JSON is refused by the returned promise.
+ */
+export function decodeDescriptionTextNatively(text: string): Promise<unknown> {
+  const bytes = latin1Bytes(atob(checkedBase64(text)));
+  checkZlibHeader(bytes);
+  const byCodec = (): Promise<unknown> => import('./codec').then((codec) => codec.decodeDescriptionText(text));
+  const native = inflated(bytes);
+  if (!native) return byCodec();
+  return native.then((buffer) => JSON.parse(new TextDecoder().decode(buffer)) as unknown).catch(byCodec);
+}
