@@ -10,6 +10,10 @@ const TARGET = ['es2018', 'chrome61', 'safari11'];
 // Safari 11 runs destructuring; esbuild refuses to lower it for Safari before 14.1 only because of a rare
 // edge case of default values in nested patterns, so it is left as written.
 const SUPPORTED = { destructuring: true };
+// Every bundle is evaluated as soon as it arrives and most of its functions run at once: the hint has the
+// engine compile them all while the script streams in, off the page's main thread, instead of one by one
+// at their first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function fill(template, values) {
   let page = template;
@@ -35,6 +39,7 @@ export async function buildProgram({ root, dist, minify }) {
       target: TARGET,
       supported: SUPPORTED,
       minify,
+      banner: { js: COMPILE_HINT },
       sourcemap: false,
       legalComments: 'none',
       logLevel: 'warning',
