@@ -32,7 +32,7 @@ function inflated(bytes: Uint8Array): Promise<ArrayBuffer> | null {
 export function decodeDescriptionTextNatively(text: string): Promise<unknown> {
   const bytes = latin1Bytes(atob(checkedBase64(text)));
   checkZlibHeader(bytes);
-  const byCodec = (): Promise<unknown> => import('./codec').then((codec) => codec.decodeDescriptionText(text));
+  const byCodec = (): Promise<unknown> => import('./codecDecoder').then((codec) => codec.decodeDescriptionText(text));
   const native = inflated(bytes);
   if (!native) return byCodec();
   return native.then((buffer) => JSON.parse(new TextDecoder().decode(buffer)) as unknown).catch(byCodec);
