@@ -49,18 +49,20 @@ export interface NumberRule {
   positive?: boolean;
 }
 
-export function number(parent: Json, key: string, path: string, rule: NumberRule = {}, fallback?: number): number {
+const NO_RULE: NumberRule = {};
+
+export function number(parent: Json, key: string, path: string, rule: NumberRule = NO_RULE, fallback?: number): number {
   const value = parent[key];
   if (value === undefined && fallback !== undefined) return fallback;
   return checkNumber(value, join(path, key), rule);
 }
 
-export function checkNumber(value: unknown, path: string, rule: NumberRule = {}): number {
-  const kind = rule.integer ? 'a whole number' : 'a number';
-  const range = rule.positive ? ' above 0' : rule.min !== undefined && rule.max !== undefined ? ` from ${rule.min} to ${rule.max}`
-    : rule.min !== undefined ? ` of ${rule.min} or more` : '';
+export function checkNumber(value: unknown, path: string, rule: NumberRule = NO_RULE): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || (rule.integer && Math.floor(value) !== value) ||
     (rule.positive && !(value > 0)) || (rule.min !== undefined && value < rule.min) || (rule.max !== undefined && value > rule.max)) {
+    const kind = rule.integer ? 'a whole number' : 'a number';
+    const range = rule.positive ? ' above 0' : rule.min !== undefined && rule.max !== undefined ? ` from ${rule.min} to ${rule.max}`
+      : rule.min !== undefined ? ` of ${rule.min} or more` : '';
     fail(path, `must be ${kind}${range}`);
   }
   return value;

@@ -7,7 +7,7 @@ import {
   MouseNavigationSettings, Narration, NavigationSettings, PlainSlide, PlaybackSettings, Presentation,
   PresentationSettings, Presenter, Presenters, QuizSlide, Reference, References, Resources, ScenarioSlide,
   SlideAction, SlideBranching, SlideCollection, SlideMediaCollection, SlideMediaItem, PlayRange, SlideNavigationLocks,
-  SlideNotes, SlideShow, SlideTimeline, SlideTransition, Timestamp, VideoNarrationTrack,
+  SlideNotes, SlideShow, SlideTimeline, SlideTransition, Timestamp, VideoNarrationTrack, type TimelineStepFields,
   type FontInfo, type KeyboardAction, type Slide, type SlideFields, type PlainSlideFields, type PlainSlideDetails,
   type ExternalSlideFields, type InteractionSlideFields, type GradedSlideFields, type QuizSlideFields, type SlideMediaKind, type SlideSource, type ICompany,
   MAIN_SLIDE_SHOW_ID,
@@ -32,6 +32,13 @@ const REFERENCE_TYPES = ['file', 'url'] as const;
 const ID_TEXT = /^[A-Za-z0-9_-]+$/;
 /** A GUID text, with or without braces. */
 const GUID_TEXT = /^\{?[A-Za-z0-9-]+\}?$/;
+const AT_LEAST_0 = { min: 0 };
+const WHOLE_AT_LEAST_0 = { integer: true, min: 0 };
+// The parts most slides leave out, shared (they never change once made).
+const NO_BRANCHING = new SlideBranching();
+const NO_LOCKS = new SlideNavigationLocks();
+const NO_META_COMMANDS = new MetaCommandList();
+const NO_MEDIA = new SlideMediaCollection();
 
 interface Context {
   slideCount: number;
@@ -172,7 +179,8 @@ function readMedia(value: unknown, path: string, kind: SlideMediaKind, slideCoun
 }
 
 function readMediaList(parent: Json, key: string, path: string, kind: SlideMediaKind, slideCount: number): SlideMediaCollection {
-  return new SlideMediaCollection(array(parent, key, path).map((m, i) => readMedia(m, join(join(path, key), i), kind, slideCount)));
+  const list = array(parent, key, path);
+  return list.length === 0 ? NO_MEDIA : new SlideMediaCollection(list.map((m, i) => readMedia(m, join(join(path, key), i), kind, slideCount)));
 }
 
 function readAction(parent: Json, key: string, path: string, ctx: Context): SlideAction | null {
@@ -198,16 +206,12 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
   if (!ID_TEXT.test(hash)) fail(join(path, 'hash'), 'must be letters, digits, "-" or "_"');
   const steps = array(s, 'steps', path, true);
   if (steps.length === 0) fail(join(path, 'steps'), 'must hold at least one step');
-  const timeline = new SlideTimeline(steps.map((st, i) => {
-    const sp = join(join(path, 'steps'), i);
-    const step = object(st, sp);
-    return { duration: number(step, 'duration', sp, { min: 0 }), advancesAutomatically: boolean(step, 'auto', sp, false) };
-  }));
+  const timeline = new SlideTimeline(steps.map((st, i) => readStep(st, path, i)));
   const t = optionalObject(s, 'transition', path) ?? {};
   const tp = join(path, 'transition');
   const transition = new SlideTransition(
     string(t, 'name', tp, ''),
-    number(t, 'duration', tp, { min: 0 }, 0),
+    number(t, 'duration', tp, AT_LEAST_0, 0),
     t.sound == null ? null : readMedia(t.sound, join(tp, 'sound'), 'sound', ctx.slideCount),
     boolean(t, 'stopSounds', tp, false),
   );
@@ -221,12 +225,13 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
   }
   const branchingRecord = optionalObject(s, 'branching', path);
   const bp = join(path, 'branching');
-  const branching = branchingRecord ? new SlideBranching(readAction(branchingRecord, 'next', bp, ctx), readAction(branchingRecord, 'previous', bp, ctx)) : new SlideBranching();
+  const branching = branchingRecord ? new SlideBranching(readAction(branchingRecord, 'next', bp, ctx), readAction(branchingRecord, 'previous', bp, ctx)) : NO_BRANCHING;
   const locks = array(s, 'locks', path).map((l, i) => {
     if (typeof l !== 'string') fail(join(join(path, 'locks'), i), 'must be a text');
     return l;
   });
-  const metaCommands = new MetaCommandList(array(s, 'metaCommands', path).map((c, i) => {
+  const commandList = array(s, 'metaCommands', path);
+  const metaCommands = commandList.length === 0 ? NO_META_COMMANDS : new MetaCommandList(commandList.map((c, i) => {
     const cp = join(join(path, 'metaCommands'), i);
     const command = object(c, cp);
     return new MetaCommand(string(command, 'name', cp), command.params ?? null);
@@ -241,13 +246,13 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     notes,
     presenter,
     thumbnail: readImage(s, 'thumbnail', path),
-    nestingLevel: number(s, 'nestingLevel', path, { integer: true, min: 0 }, 0),
+    nestingLevel: number(s, 'nestingLevel', path, WHOLE_AT_LEAST_0, 0),
     timeline,
     transition,
     advanceOnClick: boolean(s, 'advanceOnClick', path, true),
     advancesAutomatically: boolean(s, 'advancesAutomatically', path, false),
     branching,
-    navigationLocks: new SlideNavigationLocks(locks),
+    navigationLocks: locks.length === 0 ? NO_LOCKS : new SlideNavigationLocks(locks),
     needsUserGesture: boolean(s, 'needsUserGesture', path, false),
     metaCommands,
     sounds: readMediaList(s, 'sounds', path, 'sound', ctx.slideCount),
@@ -282,6 +287,19 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     return new QuizSlide(quiz);
   }
   return new ScenarioSlide(graded);
+}
+
+/** A step: a plain one is taken as it is, anything else through the checks that name its fault. */
+function readStep(value: unknown, path: string, i: number): TimelineStepFields {
+  const step = value as Json;
+  const duration = step !== null && typeof step === 'object' && !Array.isArray(step) ? step.duration : undefined;
+  const auto = duration === undefined ? undefined : step.auto;
+  if (typeof duration === 'number' && duration >= 0 && duration < Infinity && (auto === undefined || typeof auto === 'boolean')) {
+    return { duration, advancesAutomatically: auto === true };
+  }
+  const sp = join(join(path, 'steps'), i);
+  const checked = object(value, sp);
+  return { duration: number(checked, 'duration', sp, AT_LEAST_0), advancesAutomatically: boolean(checked, 'auto', sp, false) };
 }
 
 function readText(s: Json, path: string): string {
