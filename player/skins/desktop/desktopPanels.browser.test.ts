@@ -1,6 +1,7 @@
 // The desktop title and control panels on the real player in Chromium over the skins' fixture
 // presentation: an embedded quiz player's own top panel and control panel are hosted from the slide change
-// that brings the quiz to the next one, and the quiz's outline request opens the outline above its element.
+// that brings the quiz to the next one, and the quiz's outline request opens the outline above its element;
+// the narration video box's fit.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../fixtures/skin-presentation.json';
 import { EventDispatcher } from '../../core/events/EventDispatcher';
@@ -12,6 +13,7 @@ import { PopupManager } from '../kit/universal/PopupManager';
 import { DesktopControlPanel } from './controlpanel/DesktopControlPanel';
 import { TitlePanel } from './titlepanel/TitlePanel';
 import { VolumeControl } from './controlpanel/VolumeControl';
+import { VideoNarrationContainer } from './content/VideoNarrationContainer';
 import type { DesktopRestrictedPlayback } from './desktopPlayer';
 
 const made: Array<{ dispose(): void }> = [];
@@ -98,5 +100,24 @@ describe('desktop volume control', () => {
     control.setVolume(0.9);
     for (let i = 0; i < 3; i++) slider.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, bubbles: true, cancelable: true }));
     expect(control.volume()).toBe(1);
+  });
+});
+
+describe('the desktop narration box', () => {
+  it('fits the video\'s proportions once its size is known (a wider area letterboxes it), and is placed by a transform', () => {
+    const content = document.createElement('div');
+    const sizes: string[] = [];
+    const box = new VideoNarrationContainer({ view: () => ({ displayObject: () => content, resize: (w: number, h: number) => sizes.push(`${w}x${h}`) }) });
+    made.push(box);
+    expect([box.kind, content.style.transformOrigin, box.displayObject().style.position]).toEqual(['video', '0px 0px', 'absolute']);
+    box.fitInto(240, 200);
+    expect(sizes).toEqual([]);
+    box.setVideoSize(320, 180);
+    box.fitInto(240, 200);
+    box.fitInto(400, 100);
+    box.fitInto(241.4, 300);
+    expect(sizes).toEqual(['240x135', '400x100', '241x136']);
+    box.setTransform(5, 6, 0.5);
+    expect(box.displayObject().style.transform).toBe('translate(5px, 6px) scale(0.5)');
   });
 });

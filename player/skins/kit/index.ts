@@ -1,8 +1,8 @@
 // What the skin roots build on beyond the view without skin: the panels' controls, the tablet base, the
-// popup manager, the drawing tools, the popup contents, the skins' style sheets, and the navigation,
-// progress arithmetic, outline model, slide search and search field that several roots use. It is the
-// chunk the root chunks depend on, so they share one copy of it; it registers nothing itself. Roots import
-// its modules directly.
+// popup manager, the drawing tools, the narration video box, the popup contents, the skins' style sheets,
+// and the navigation, progress arithmetic, outline model, slide search and search field that several
+// roots use. It is the chunk the root chunks depend on, so they share one copy of it; it registers nothing
+// itself. Roots import its modules directly.
 export * from './controls/AutoHideScrollBar';
 export * from './controls/DelayedPreloaderView';
 export * from './controls/FittedLabel';
@@ -25,6 +25,7 @@ export * from './drawing/DrawingToolsMenu';
 export * from './drawing/drawingTools';
 export * from './drawing/strokeGeometry';
 export * from './drawing/SvgShapes';
+export * from './narration/NarrationVideoBox';
 export * from './outline/OutlinePanel';
 export * from './outline/OutlineTree';
 export * from './outline/SearchField';

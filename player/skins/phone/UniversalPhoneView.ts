@@ -15,7 +15,7 @@ import { LaunchVideoPanel } from './LaunchVideoPanel';
 import { MenuLayer } from './menu/MenuLayer';
 import type { HostedPlayer, MobilePlayer } from './mobile/mobilePlayer';
 import { UniversalMiniView } from './mobile/UniversalMiniView';
-import { NarrationVideoView } from './NarrationVideoView';
+import { PhoneNarrationBox } from './PhoneNarrationBox';
 import { LandscapeBottomPanel, PhoneBottomPanel } from './PlaybackButtonsPanel';
 import { PhoneTopPanel } from './PhoneTopPanel';
 import { cssPixels, landscapePanelAction, placeContentArea, slideInfoText, tapPanelsShown } from './phoneRules';
@@ -26,7 +26,7 @@ const SYNTHESISED_CLICK_MS = 800;
 export class UniversalPhoneView extends UniversalMiniView implements SkinView {
   private lastLayoutSize = { width: 0, height: 0 };
   private readonly useLaunchVideoPanel: boolean;
-  readonly narrationView: NarrationVideoView;
+  readonly narrationView: PhoneNarrationBox;
   readonly launchVideoPanel: LaunchVideoPanel | null = null;
   readonly topPanel: PhoneTopPanel | null = null;
   readonly menuLayer: MenuLayer | null = null;
@@ -48,7 +48,7 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
 
     // The narration video.
     const narration = player.videoNarrationController()?.view?.() ?? null;
-    this.narrationView = this.ownChild(new NarrationVideoView(narration, this.useLaunchVideoPanel || flags.androidDefaultBrowser));
+    this.narrationView = this.ownChild(new PhoneNarrationBox(narration, this.useLaunchVideoPanel || flags.androidDefaultBrowser));
     this.narrationView.setVisible(false);
     this.listenCapturing(this.narrationView.displayObject(), 'click', (event: Event) => this.togglePanels(event));
     this.subscribe(this.clockOf().stateChangeEvent(), () => {

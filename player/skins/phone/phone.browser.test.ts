@@ -1,7 +1,7 @@
 // The phone skin on the real player in Chromium over the skins' fixture presentation: the menu pauses a
 // playing presentation and its close resumes it (a menu opened while paused leaves it paused), a slide
 // chosen in the menu closes it and plays that slide, the search keeps its text and results between
-// openings and a tab clears it, and a menu of one page has no tab bar.
+// openings and a tab clears it, and a menu of one page has no tab bar; the narration box's place and hiding.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../fixtures/skin-presentation.json';
 import quizFixture from '../fixtures/quiz-presentation.json';
@@ -14,6 +14,7 @@ import type { MobilePlayer } from './mobile/mobilePlayer';
 import { register as registerHtml } from '../../core/safety/purifier';
 import { PhoneViewStylesheet } from './phoneSheet';
 import { UniversalPhoneView } from './UniversalPhoneView';
+import { PhoneNarrationBox } from './PhoneNarrationBox';
 
 const flags = { ...detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 390, globals: {} }), touchDevice: true, phoneDevice: true, phoneInterfaceScale: 1 };
 let view: UniversalPhoneView | null = null;
@@ -215,3 +216,26 @@ describe('the phone view around the slides', () => {
   });
 });
 
+
+describe('the phone narration box', () => {
+  it('sits centred in the area, 46 px lower in portrait, beside the landscape panel sideways; it hides by display or by opacity', () => {
+    const content = document.createElement('div');
+    const shown = (box: PhoneNarrationBox) => [box.visible(), box.displayObject().style.display, box.displayObject().style.opacity];
+    const box = new PhoneNarrationBox({ displayObject: () => content, resize: () => {} }, false);
+    box.setVideoSize(320, 180);
+    box.fitInto(400, 600);
+    expect([box.x(), box.y(), content.parentElement === box.displayObject()]).toEqual([0, 233, true]);
+    box.displayObject().classList.add('landscape');
+    box.fitInto(800, 400);
+    expect([box.x(), box.y(), box.displayObject().style.width, box.displayObject().style.height]).toEqual([16, 0, '711px', '400px']);
+    box.setVisible(false);
+    expect(shown(box)).toEqual([false, '', '0']);
+    box.setVisible(true);
+    expect(shown(box)).toEqual([true, '', '1']);
+    const byDisplay = new PhoneNarrationBox(null, true);
+    byDisplay.setVisible(false);
+    expect(shown(byDisplay)).toEqual([false, 'none', '']);
+    box.dispose();
+    byDisplay.dispose();
+  });
+});

@@ -47,7 +47,6 @@ export class ContentArea extends ElementView {
   private readonly drawings: SlideDrawings;
   private readonly indicator: PlayIndicator;
   private readonly preloader: DelayedPreloaderView;
-  private readonly videoPreloader: DelayedPreloaderView;
   private startComplete = false;
   private videoBinding: (() => void) | null = null;
   private bindTimer: ReturnType<typeof setTimeout> | null = null;
@@ -95,8 +94,6 @@ export class ContentArea extends ElementView {
     }
     // 5.
     this.mode = this.sidePanel ? 'Full' : 'NoSidebar';
-    this.videoPreloader = this.ownChild(new DelayedPreloaderView('preloader'));
-    this.video.addChild(this.videoPreloader);
     // 7.
     this.updatePreloaders();
     this.subscribe(this.playback.clock().bufferingChangeEvent(), () => this.updatePreloaders());
@@ -273,8 +270,8 @@ export class ContentArea extends ElementView {
     const waiting = !!this.player.videoNarrationController().videoWaiting?.() && this.video.visible();
     if (this.playback.clock().buffering() && !waiting) this.preloader.show();
     else this.preloader.hide();
-    if (waiting) this.videoPreloader.show();
-    else this.videoPreloader.hide();
+    if (waiting) this.video.preloader.show();
+    else this.video.preloader.hide();
   }
 
   /** In "MaximizedVideo" a press on the video plays or pauses, and each change shows its sign. */

@@ -1,50 +1,26 @@
-// The box of the narration video: the narration controller's view at the box's size, fitted to the
-// video's proportions once its size is known.
-import { ElementView } from '../../../core/components/ElementView';
+// The desktop's narration video box: the kit's box, placed by a transform, which the content area sizes
+// itself or the side panel fits to the video's proportions once its size is known.
+import { NarrationVideoBox, type NarrationBoxPlace, type NarrationSize } from '../../kit/narration/NarrationVideoBox';
 import type { NarrationVideo } from '../desktopPlayer';
 
-export class VideoNarrationContainer extends ElementView {
-  private readonly narrationView: { displayObject(): HTMLElement; resize(width: number, height: number): void } | null;
-  private videoSize: { width: number; height: number } | null = null;
-  private fitBox: { width: number; height: number } | null = null;
+export class VideoNarrationContainer extends NarrationVideoBox {
   readonly kind = 'video' as const;
 
   constructor(narration: NarrationVideo) {
-    super('video_container');
+    const view = narration.view?.() ?? null;
+    if (view) view.displayObject().style.transformOrigin = '0 0';
+    super('video_container', view);
     this.base.style.position = 'absolute';
-    this.base.style.transformOrigin = '0 0';
-    this.narrationView = narration.view?.() ?? null;
-    if (this.narrationView) {
-      this.narrationView.displayObject().style.transformOrigin = '0 0';
-      this.addChild(this.narrationView);
-    }
   }
 
-  setVideoSize(width: number, height: number): void {
-    this.videoSize = width > 0 && height > 0 ? { width, height } : null;
-    if (this.fitBox) this.fitInto(this.fitBox.width, this.fitBox.height);
-  }
-
-  /** Takes the width and the height that fits the video's proportions; waits for a known video size. */
-  fitInto(w: number, h: number): void {
-    const video = this.videoSize;
-    if (!video) return;
+  /** The width and the height that fit the video's proportions; nothing while the video's size is not known. */
+  protected override place(area: NarrationSize, video: NarrationSize | null): NarrationBoxPlace | null {
+    if (!video) return null;
     const ratio = video.width / video.height;
-    this.setSize(Math.round(w), Math.round(w / h > ratio ? h : w / ratio));
-    this.fitBox = { width: w, height: h };
-  }
-
-  override resize(width: number, height: number): void {
-    this.setSize(width, height);
-    this.fitBox = null;
+    return { width: Math.round(area.width), height: Math.round(area.width / area.height > ratio ? area.height : area.width / ratio) };
   }
 
   setTransform(x: number, y: number, scale: number): void {
     this.base.style.transform = `translate(${x}px, ${y}px) scale(${scale})`;
-  }
-
-  private setSize(width: number, height: number): void {
-    super.resize(width, height);
-    this.narrationView?.resize(width, height);
   }
 }
