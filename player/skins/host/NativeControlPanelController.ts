@@ -4,7 +4,7 @@ import { ComponentBase } from '../../core/events/ComponentBase';
 import type { EventDispatcher } from '../../core/events/EventDispatcher';
 import type { SlideCollection, Timestamp } from '../../core/model';
 import type { NavigationRestriction } from '../../core/restrictions/NavigationRestriction';
-import { CombinedNavigationController, PresentationNavigationController, type InteractionNavigation, type NavigationController, type NavigationPlayback } from '../kit/controlpanel/navigation';
+import { SlideNavigation, type InteractionNavigationPlayer, type NavigationPlayback } from '../kit/controlpanel/navigation';
 import type { MobileSkinSettings } from '../phone/mobile/MobileSkinSettings';
 import { presentationProgress, slideProgress, type ProgressPlayback } from '../phone/mobile/progress';
 import { ButtonId, type HostViewBridge } from './hostViewBridge';
@@ -57,15 +57,8 @@ export function playPauseEnabled(restriction: NavigationRestriction | null): boo
 
 const playing = (state: string) => state === 'started' || state === 'buffering';
 
-interface InteractionPlayerLike {
-  playerController?(): InteractionNavigation;
-  setExternalNavigationController?(controller: NavigationController): void;
-}
-
 export class NativeControlPanelController extends ComponentBase {
-  private readonly presentationNavigation: PresentationNavigationController;
-  private navigation: NavigationController;
-  private combined: CombinedNavigationController | null = null;
+  private readonly navigation: SlideNavigation;
   private pausedByMenu = false;
   private lastProgress = 0;
   private readonly next: NativeButtonProxy | null;
@@ -84,8 +77,7 @@ export class NativeControlPanelController extends ComponentBase {
     super();
     this.subscribe(controller.slideChangeEvent(), this.onSlideChange, this);
     const playback = settings.playbackPanel;
-    this.presentationNavigation = this.ownChild(new PresentationNavigationController(controller, playback));
-    this.navigation = this.presentationNavigation;
+    this.navigation = this.ownChild(new SlideNavigation(controller, playback));
     this.next = playback.next ? new NativeButtonProxy(ButtonId.NEXT, bridge) : null;
     if (playback.next) this.buttons.push(ButtonId.NEXT);
     this.previous = playback.previous ? new NativeButtonProxy(ButtonId.PREVIOUS, bridge) : null;
@@ -165,16 +157,9 @@ export class NativeControlPanelController extends ComponentBase {
   }
 
   onSlideChange(): void {
-    if (this.combined) this.releaseChildren(this.combined);
-    this.combined = null;
     const { slide, interactionPlayer } = this.current();
-    const player = interactionPlayer as InteractionPlayerLike | null;
-    if (slide && slide.type() === 'interaction' && player && typeof player.playerController === 'function') {
-      this.combined = this.ownChild(new CombinedNavigationController(player.playerController(), this.presentationNavigation, slide.navigationType?.() === 2));
-      this.navigation = this.combined;
-      player.setExternalNavigationController?.(this.combined);
-    } else {
-      this.navigation = this.presentationNavigation;
-    }
+    const player = interactionPlayer as Partial<InteractionNavigationPlayer> | null;
+    const combines = !!slide && slide.type() === 'interaction' && !!player && typeof player.playerController === 'function';
+    this.navigation.followSlide(combines ? player as InteractionNavigationPlayer : null, slide?.navigationType?.());
   }
 }

@@ -6,7 +6,7 @@ import { ElementView } from '../../core/components/ElementView';
 import type { EventDispatcher } from '../../core/events/EventDispatcher';
 import { platform, type PlatformFlags } from '../../core/platform';
 import type { VideoNarrationTrack } from '../../core/model';
-import { CombinedNavigationController, PresentationNavigationController, type InteractionNavigation } from '../kit/controlpanel/navigation';
+import { SlideNavigation, type InteractionNavigationPlayer } from '../kit/controlpanel/navigation';
 import { launchOnHeldStart } from '../launch/launchOnHeldStart';
 import type { PlayerSettings } from '../settings';
 import type { SkinIconSet, SkinView } from '../SkinView';
@@ -37,7 +37,7 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
   private activeVideoTrack: VideoNarrationTrack | null = null;
   private readonly preloader: ElementView;
   private lastTapToggle = -Infinity;
-  private interactionNavigation: CombinedNavigationController | null = null;
+  private readonly interactionNavigation: SlideNavigation;
 
   constructor(player: MobilePlayer, settings: PlayerSettings, i18n: Record<string, string> | null, icons: SkinIconSet, learnMode: boolean, flags: PlatformFlags = platform) {
     super(player, settings, i18n, flags);
@@ -45,6 +45,8 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
     this.useLaunchVideoPanel = !learnMode && iosMajorVersion(nav.platform ?? '', nav.userAgent) > 0 && iosMajorVersion(nav.platform ?? '', nav.userAgent) < 10;
     const scale = this.interfaceScaleValue;
     const messages = this.messageTable;
+    // An interaction slide's player is handed previous and next combined with the presentation's.
+    this.interactionNavigation = this.ownChild(new SlideNavigation(this.restricted, this.settings.playbackPanel));
 
     // The narration video.
     const narration = player.videoNarrationController()?.view?.() ?? null;
@@ -255,16 +257,9 @@ export class UniversalPhoneView extends UniversalMiniView implements SkinView {
     this.topPanel?.setVisible(panelsOn);
     this.bottomPanel?.setVisible(panelsOn);
     this.landscapePanel?.setVisible(panelsOn);
-    if (this.interactionNavigation) this.releaseChildren(this.interactionNavigation);
-    this.interactionNavigation = null;
     const interaction = slide?.type() === 'interaction' ? (this.playback.interactionPlayer() as HostedPlayer | null) : null;
-    if (interaction && typeof interaction.playerController === 'function') {
-      const presentationNavigation = new PresentationNavigationController(this.restricted, this.settings.playbackPanel);
-      const presentationOnly = (slide as unknown as { navigationType?(): number }).navigationType?.() === 2;
-      this.interactionNavigation = this.ownChild(new CombinedNavigationController(interaction.playerController() as InteractionNavigation, presentationNavigation, presentationOnly));
-      this.interactionNavigation.ownChild(presentationNavigation);
-      interaction.setExternalNavigationController?.(this.interactionNavigation);
-    }
+    const combines = !!interaction && typeof interaction.playerController === 'function';
+    this.interactionNavigation.followSlide(combines ? interaction as unknown as InteractionNavigationPlayer : null, (slide as unknown as { navigationType?(): number } | null)?.navigationType?.());
     this.updateVideoDisplay();
     this.applyLandscapePanels(false);
     this.layout(this.lastLayoutSize.width, this.lastLayoutSize.height);

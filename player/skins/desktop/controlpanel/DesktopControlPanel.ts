@@ -12,7 +12,7 @@ import { applyRestrictionToControl } from '../../kit/controls/applyRestrictionTo
 import { OutlinePanel, OutlinePopup } from '../../kit/outline/OutlinePanel';
 import type { OutlineController } from '../../kit/outline/OutlineTree';
 import type { PopupManager } from '../../kit/universal/PopupManager';
-import { CombinedNavigationController, PresentationNavigationController, applyNavigationRestrictions, type InteractionNavigation, type NavigationController, type NavigationPlayback } from '../../kit/controlpanel/navigation';
+import { SlideNavigation, applyNavigationRestrictions, type InteractionNavigationPlayer, type NavigationPlayback } from '../../kit/controlpanel/navigation';
 import { ProgressBar } from '../../kit/controlpanel/ProgressBar';
 import { formatTime, slidesLabel } from '../../kit/controlpanel/progress';
 import { relatedSlideEnd, showBarReading, type BarSlides } from '../../kit/controlpanel/barReading';
@@ -43,8 +43,6 @@ interface HostedQuiz {
   outlinePopupClosed?(): void;
 }
 
-type InteractionPlayer = { playerController(): InteractionNavigation; setExternalNavigationController?(c: NavigationController): void };
-
 const EXTERNAL_TYPES = ['quiz', 'interaction', 'scenario'];
 /** The progress bar's least width in the panel's minimum width (it takes the room the controls leave). */
 const PROGRESS_MIN_WIDTH = 60;
@@ -54,9 +52,7 @@ export class DesktopControlPanel extends ElementView {
   private readonly mode: string;
   private readonly totalText: string;
   private wasPlaying = false;
-  private readonly presentationNavigation: PresentationNavigationController;
-  private currentNavigation: NavigationController;
-  private combined: CombinedNavigationController | null = null;
+  private readonly slideNavigation: SlideNavigation;
   private readonly left: ElementView | null = null;
   private readonly right: ElementView;
   private readonly outlineBtn: PushButton | null = null;
@@ -98,8 +94,7 @@ export class DesktopControlPanel extends ElementView {
     this.controller = c;
     // 1.
     this.totalText = formatTime(presentation.slides().totalDuration());
-    this.presentationNavigation = this.ownChild(new PresentationNavigationController(c as unknown as NavigationPlayback, cp));
-    this.currentNavigation = this.presentationNavigation;
+    this.slideNavigation = this.ownChild(new SlideNavigation(c as unknown as NavigationPlayback, cp));
     this.mode = '';
     // 2.
     if (cp.visible) {
@@ -220,10 +215,10 @@ export class DesktopControlPanel extends ElementView {
     this.prev.setVisible(!!cp.visible && !!cp.previous);
     this.next.setVisible(!!cp.visible && !!cp.next);
     this.subscribe(this.prev.clickEvent(), () => {
-      if (this.enabled()) this.currentNavigation.prev();
+      if (this.enabled()) this.slideNavigation.prev();
     });
     this.subscribe(this.next.clickEvent(), () => {
-      if (this.enabled()) this.currentNavigation.next();
+      if (this.enabled()) this.slideNavigation.next();
     });
     this.right.addChild(this.prev);
     this.right.addChild(this.next);
@@ -411,7 +406,7 @@ export class DesktopControlPanel extends ElementView {
   private updateNavigationButtons(): void {
     const slide = this.currentSlide() as { navigationType?(): number } | null;
     applyNavigationRestrictions(this.controller as unknown as NavigationPlayback & { scenarioPlayer(): unknown }, this.settings.skin.controlPanel,
-      this.prev, this.next, this.combined, slide?.navigationType?.());
+      this.prev, this.next, this.slideNavigation.combined(), slide?.navigationType?.());
   }
 
   /** An embedded quiz player's own control panel is hosted from its slide change to the next. */
@@ -453,21 +448,10 @@ export class DesktopControlPanel extends ElementView {
 
   private onSlideChange(): void {
     this.hostQuiz();
-    if (this.combined) {
-      this.releaseChildren(this.combined);
-      this.combined = null;
-    }
     const quiz = this.controller.quizPlayer();
-    const interaction = this.controller.interactionPlayer() as InteractionPlayer | null;
+    const interaction = this.controller.interactionPlayer() as InteractionNavigationPlayer | null;
     const scenario = this.controller.scenarioPlayer();
-    if (interaction) {
-      const slide = this.currentSlide() as { navigationType?(): number } | null;
-      this.combined = this.ownChild(new CombinedNavigationController(interaction.playerController(), this.presentationNavigation, slide?.navigationType?.() === 2));
-      this.currentNavigation = this.combined;
-      interaction.setExternalNavigationController?.(this.combined);
-    } else {
-      this.currentNavigation = this.presentationNavigation;
-    }
+    this.slideNavigation.followSlide(interaction, (this.currentSlide() as { navigationType?(): number } | null)?.navigationType?.());
     this.setModifier('show-navigation-buttons', !!interaction);
     if ((quiz || interaction || scenario) && this.captions?.selected()) {
       this.captions.setSelected(false);

@@ -13,7 +13,7 @@ import { ToggleButton } from '../controls/ToggleButton';
 import type { PopupManager } from '../universal/PopupManager';
 import { OutlinePanel, OutlinePopup } from '../outline/OutlinePanel';
 import type { OutlineController, OutlineSlides } from '../outline/OutlineTree';
-import { CombinedNavigationController, PresentationNavigationController, applyNavigationRestrictions, type InteractionNavigation, type NavigationController, type NavigationPlayback } from './navigation';
+import { SlideNavigation, applyNavigationRestrictions, type InteractionNavigationPlayer, type NavigationController, type NavigationPlayback } from './navigation';
 import { ProgressBar } from './ProgressBar';
 import { formatTime, slidesLabel } from './progress';
 import { relatedSlideEnd, showBarReading } from './barReading';
@@ -94,13 +94,10 @@ export class UniversalControlPanel extends BemComponent {
   private readonly totalText: string;
   private readonly mode: string;
   private wasPlaying = false;
-  private readonly presentationNavigation: PresentationNavigationController;
-  private currentNavigation: NavigationController;
-  private combined: CombinedNavigationController | null = null;
+  private readonly slideNavigation: SlideNavigation;
   private quizPlayer: QuizPanelPlayer | null = null;
   private quizSubscription: number | null = null;
   private quizOutline: OutlinePopup | null = null;
-  private interactionPlayer: { playerController(): InteractionNavigation; setExternalNavigationController?(c: NavigationController): void } | null = null;
   private leftGroup: BemComponent | null = null;
   private outlineButton: ToggleButton | null = null;
   private outlinePanel: OutlinePanel | null = null;
@@ -125,8 +122,7 @@ export class UniversalControlPanel extends BemComponent {
     const cp = this.settings;
     this.subscribe(controller.slideChangeEvent(), this.onSlideChange, this);
     this.totalText = formatTime(this.slides.totalDuration());
-    this.presentationNavigation = this.ownChild(new PresentationNavigationController(controller, cp));
-    this.currentNavigation = this.presentationNavigation;
+    this.slideNavigation = this.ownChild(new SlideNavigation(controller, cp));
     this.mode = cp.visible ? cp.progress?.mode ?? '' : '';
 
     if (cp.visible) {
@@ -203,10 +199,10 @@ export class UniversalControlPanel extends BemComponent {
     this.nextButton.setLabel('next slide');
     this.nextButton.setVisible(!!cp.visible && !!cp.next);
     this.prevButton.clickEvent().addHandler(() => {
-      if (this.enabled()) this.currentNavigation.prev();
+      if (this.enabled()) this.slideNavigation.prev();
     });
     this.nextButton.clickEvent().addHandler(() => {
-      if (this.enabled()) this.currentNavigation.next();
+      if (this.enabled()) this.slideNavigation.next();
     });
     this.rightGroup.addChild(this.prevButton);
     this.rightGroup.addChild(this.nextButton);
@@ -338,7 +334,7 @@ export class UniversalControlPanel extends BemComponent {
   }
 
   updateNavigationButtons(): void {
-    applyNavigationRestrictions(this.controller, this.settings, this.prevButton, this.nextButton, this.combined, this.currentSlide()?.navigationType?.());
+    applyNavigationRestrictions(this.controller, this.settings, this.prevButton, this.nextButton, this.slideNavigation.combined(), this.currentSlide()?.navigationType?.());
   }
 
   private onSlideChange(): void {
@@ -349,27 +345,14 @@ export class UniversalControlPanel extends BemComponent {
       this.quizPlayer = null;
       this.forgetQuizOutline();
     }
-    this.interactionPlayer = null;
     const quiz = this.controller.quizPlayer() as QuizPanelPlayer | null;
     if (quiz) {
       this.quizPlayer = quiz;
       const event = quiz.showOutlineEvent?.();
       if (event) this.quizSubscription = this.subscribe(event, this.onQuizShowOutline, this);
     }
-    if (this.combined) {
-      this.releaseChildren(this.combined);
-      this.combined = null;
-    }
-    const interaction = this.controller.interactionPlayer() as UniversalControlPanel['interactionPlayer'];
-    if (interaction) {
-      this.interactionPlayer = interaction;
-      const slide = this.currentSlide();
-      this.combined = this.ownChild(new CombinedNavigationController(interaction.playerController(), this.presentationNavigation, slide?.navigationType?.() === 2));
-      this.currentNavigation = this.combined;
-      interaction.setExternalNavigationController?.(this.combined);
-    } else {
-      this.currentNavigation = this.presentationNavigation;
-    }
+    const interaction = this.controller.interactionPlayer() as InteractionNavigationPlayer | null;
+    this.slideNavigation.followSlide(interaction, this.currentSlide()?.navigationType?.());
     this.setModifier('show-navigation-buttons', !!interaction);
     this.updateNavigationButtons();
   }
@@ -425,6 +408,6 @@ export class UniversalControlPanel extends BemComponent {
   }
 
   navigation(): NavigationController {
-    return this.currentNavigation;
+    return this.slideNavigation.current();
   }
 }

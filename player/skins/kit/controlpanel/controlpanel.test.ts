@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import { NavigationRestriction, NavigationRestrictionReason } from '../../../core/restrictions/NavigationRestriction';
-import { CombinedNavigationController, PresentationNavigationController, isBlockingRestriction, navigationAction, type NavigationPlayback } from './navigation';
+import { CombinedNavigationController, PresentationNavigationController, SlideNavigation, isBlockingRestriction, navigationAction, type NavigationPlayback } from './navigation';
 import { PointAnimation } from './PointAnimation';
 import { formatTime, pointerFraction, presentationProgress, presentationTimeLabel, slideProgress, slideTimeLabel, slidesLabel } from './progress';
 
@@ -74,6 +74,49 @@ describe('previous and next', () => {
     combined.dispose();
     stateChange.dispatch();
     expect(interaction.invalidate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('previous and next from slide to slide', () => {
+  const interactionPlayer = (next: boolean) => {
+    const own = { next: vi.fn(), prev: vi.fn(), isNextAvailable: () => next, isPrevAvailable: () => false, invalidate: vi.fn() };
+    return { own, setExternalNavigationController: vi.fn(), playerController: () => own };
+  };
+
+  it('are the presentation\'s until a slide brings an interaction player, which is handed the combination; the next slide drops it', () => {
+    const { controller, calls, stateChange } = playback();
+    const navigation = new SlideNavigation(controller, { navigationMode: 'bySteps' });
+    expect([navigation.current(), navigation.combined()]).toEqual([navigation.presentation, null]);
+    navigation.next();
+    expect(calls).toEqual(['gotoNextStep']);
+    const player = interactionPlayer(true);
+    navigation.followSlide(player, 1);
+    const combined = navigation.combined()!;
+    expect(combined).toBeInstanceOf(CombinedNavigationController);
+    expect([navigation.current(), combined.presentationOnly]).toEqual([combined, false]);
+    expect(player.setExternalNavigationController).toHaveBeenCalledWith(combined);
+    navigation.next();
+    navigation.prev();
+    expect(player.own.next).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['gotoNextStep', 'gotoPreviousStep']);
+    expect([navigation.isNextAvailable(), navigation.isPrevAvailable()]).toEqual([true, true]);
+    navigation.followSlide(null, undefined);
+    expect([navigation.current(), navigation.combined(), combined.isDisposed()]).toEqual([navigation.presentation, null, true]);
+    stateChange.dispatch();
+    expect(player.own.invalidate).not.toHaveBeenCalled();
+  });
+
+  it('navigation type 2 keeps previous and next the presentation\'s; a disposal takes the combination along', () => {
+    const { controller, calls } = playback();
+    const navigation = new SlideNavigation(controller, {});
+    const player = interactionPlayer(true);
+    navigation.followSlide(player, 2);
+    expect(navigation.combined()!.presentationOnly).toBe(true);
+    navigation.next();
+    expect([calls, player.own.next.mock.calls.length]).toEqual([['gotoNextSlide'], 0]);
+    const combined = navigation.combined()!;
+    navigation.dispose();
+    expect(combined.isDisposed()).toBe(true);
   });
 });
 

@@ -104,6 +104,63 @@ export class CombinedNavigationController extends ComponentBase implements Navig
   }
 }
 
+/** What a slide's interaction player offers: its own navigation, and a place for the combined one. */
+export interface InteractionNavigationPlayer {
+  playerController(): InteractionNavigation;
+  setExternalNavigationController?(controller: NavigationController): void;
+}
+
+/**
+ * Previous and next of a panel from slide to slide: the presentation's, or on a slide with an interaction
+ * player that player's own steps first (the presentation's only for navigation type 2), a combination the
+ * player is handed too. The owner tells it each slide change.
+ */
+export class SlideNavigation extends ComponentBase implements NavigationController {
+  readonly presentation: PresentationNavigationController;
+  private combinedValue: CombinedNavigationController | null = null;
+
+  constructor(controller: NavigationPlayback, settings: Pick<ControlPanelSettings, 'navigationMode'>) {
+    super();
+    this.presentation = this.ownChild(new PresentationNavigationController(controller, settings));
+  }
+
+  /** The new slide's interaction player (null: none, or one the owner does not combine) and navigation type. */
+  followSlide(interaction: InteractionNavigationPlayer | null, navigationType: number | undefined): void {
+    if (this.combinedValue) this.releaseChildren(this.combinedValue);
+    this.combinedValue = null;
+    if (!interaction) return;
+    const combined = this.ownChild(new CombinedNavigationController(interaction.playerController(), this.presentation, navigationType === 2));
+    this.combinedValue = combined;
+    interaction.setExternalNavigationController?.(combined);
+  }
+
+  /** The combination of the current slide, if it has one. */
+  combined(): CombinedNavigationController | null {
+    return this.combinedValue;
+  }
+
+  /** What previous and next do on the current slide. */
+  current(): NavigationController {
+    return this.combinedValue ?? this.presentation;
+  }
+
+  isNextAvailable(): boolean {
+    return this.current().isNextAvailable();
+  }
+
+  isPrevAvailable(): boolean {
+    return this.current().isPrevAvailable();
+  }
+
+  next(): void {
+    this.current().next();
+  }
+
+  prev(): void {
+    this.current().prev();
+  }
+}
+
 /** A control the navigation buttons are: enabled or not, by the rules. */
 interface NavigationButton {
   enabled(): boolean;
