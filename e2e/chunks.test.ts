@@ -50,7 +50,8 @@ test.describe('player chunks', () => {
     await field.fill('open sesame');
     await field.press('Enter');
     await expect(fixtureSlide(page, 0)).toBeVisible();
-    expect(asked.sort()).toEqual(['externals', 'keyboard', 'media', 'password']);
+    // The password form builds on the skins' base chunk, which also brings the dialogs of the view without skin.
+    expect(asked.sort()).toEqual(['externals', 'keyboard', 'media', 'password', 'skin-base']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();
@@ -62,6 +63,13 @@ test.describe('player chunks', () => {
   test('without its media chunk the presentation says so and plays its slides', async ({ page }) => {
     await openFixture(page, fixture, ['media']);
     await expect(page.locator('.player_notice')).toContainText('Sound and video could not be set up');
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+  });
+
+  test('without the dialogs\' chunk the view without skin says so and plays its slides', async ({ page }) => {
+    await openFixture(page, fixture, ['skin-base']);
+    // On touch devices the quiz asks for the skin, which builds on the same chunk: that says so too.
+    await expect(page.locator('.player_notice', { hasText: 'Messages and dialogs could not be set up' })).toBeVisible();
     await expect(fixtureSlide(page, 0)).toBeVisible();
   });
 

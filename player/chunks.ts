@@ -22,6 +22,7 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
+  { name: 'skin-base', entry: 'player/skins/base/index.ts' },
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },
   { name: 'skin-phone', entry: 'player/skins/phone/index.ts' },

@@ -13,6 +13,8 @@ export interface StartupPlayer {
   start(savedState?: unknown): void;
   persistState(): unknown;
   stateChangedEvent(): EventDispatcher<[PreventableAction]>;
+  /** Fired once slide 1 is shown (slide index, auto start, held back). */
+  initialSlideShownEvent?(): EventDispatcher<[number, boolean, boolean]>;
 }
 
 /** The load context handed to the player: its slide loader is the presentation's SlideLoader. */

@@ -275,6 +275,43 @@ describe('chunks at start-up', () => {
     const notices = Array.from(container.querySelectorAll('.player_notice')).map((n) => n.textContent);
     expect(notices).toEqual([SKIN_FAILURE_NOTICE, SERVICE_FAILURE_NOTICES.keyboard]);
   });
+  it('the view without skin asks for its dialogs once slide 1 is shown, not before; a dialogs chunk that fails says so', async () => {
+    const { chunks, asked, settle } = stubChunks({ 'skin-base': { service: 'dialogs' } });
+    const events: string[] = [];
+    const { factory, players } = fakeFactory(events);
+    createStart({ createPlayer: factory, platform: tablet, store: memoryStore(), search: () => '', chunks, skins: skinFactory(() => ({ displayObject: () => document.createElement('div') })) })(
+      minimalDescription(), 'content', 'playerView');
+    expect(events).toEqual(['start']);
+    expect(container.querySelector('.none')).not.toBeNull();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(asked).toEqual([]);
+    players[0].initialSlideShownEvent().dispatch(0, true, false);
+    await vi.waitFor(() => expect(asked).toEqual(['skin-base']));
+    settle['skin-base'].fail();
+    await vi.waitFor(() => expect(Array.from(container.querySelectorAll('.player_notice'), (n) => n.textContent)).toEqual([SERVICE_FAILURE_NOTICES.dialogs]));
+  });
+
+  it.each<[string, (d: any) => void]>([
+    ['may ask the resume question', (d) => (d.settings = { playback: { resumeMode: 'prompt' } })],
+    ['may hold its start back behind the launch screen', (d) => {
+      d.settings = { playback: { autoStart: true } };
+      d.slides[0].sounds = [{ id: 's1', sources: [{ url: 'data/s.mp3', type: 'audio/mpeg' }] }];
+    }],
+  ])('the view without skin has its dialogs before the start when the presentation %s', async (_case, change) => {
+    const { chunks, asked, settle } = stubChunks({ 'skin-base': { service: 'dialogs' }, media: { service: 'media' } });
+    const events: string[] = [];
+    const { factory } = fakeFactory(events);
+    const description = minimalDescription();
+    change(description);
+    createStart({ createPlayer: factory, platform: tablet, store: memoryStore(), search: () => '', chunks, skins: skinFactory(() => ({ displayObject: () => document.createElement('div') })) })(
+      description, 'content', 'playerView');
+    expect(asked).toContain('skin-base');
+    settle.media?.ok();
+    await Promise.resolve();
+    expect(events).toEqual([]);
+    settle['skin-base'].ok();
+    await vi.waitFor(() => expect(events).toEqual(['start']));
+  });
 });
 
 describe('broken descriptions', () => {

@@ -36,6 +36,7 @@ export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
   keyboard: 'Keyboard shortcuts could not be set up; the presentation plays without them.',
   password: 'The password form could not be set up.',
   html: 'Formatted texts could not be set up; they are shown as plain text.',
+  dialogs: 'Messages and dialogs could not be set up; the presentation plays without them.',
 };
 
 /** Shown when a transition effect could not be loaded; the slides change without it. */
@@ -84,6 +85,37 @@ export function loadSavedState(key: string, store: SavedStateStore = savedStateS
     return null;
   }
 }
+
+/**
+ * Runs `then` once slide 1 is on screen: after the frame that follows the player's first shown slide
+ * (a page that draws no frames, hidden, gets it a little later by a timer).
+ */
+function afterFirstSlide(player: StartupPlayer, doc: Document, then: () => void): void {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  const shown = (): void => {
+    const win = doc.defaultView;
+    if (win && typeof win.requestAnimationFrame === 'function') win.requestAnimationFrame(() => setTimeout(run, 0));
+    setTimeout(run, LATER_CHUNKS_FALLBACK_MS);
+  };
+  const event = player.initialSlideShownEvent?.();
+  if (!event) {
+    shown();
+    return;
+  }
+  const once = (): void => {
+    event.removeHandler(once);
+    shown();
+  };
+  event.addHandler(once);
+}
+
+/** How long after slide 1 is shown the later chunks are asked for when the page draws no frame. */
+const LATER_CHUNKS_FALLBACK_MS = 250;
 
 export interface StartDependencies {
   createPlayer: PlayerFactory;
@@ -187,6 +219,7 @@ export function createStart(deps: StartDependencies) {
     const chunks = deps.chunks ?? new ChunkLoader(chunkManifest, { document: doc });
     const failedServices: ServiceName[] = [];
     let skinChunkFailed = false;
+    let dialogsAtStart = false;
     let filled: PlayerSettings | null = null;
     let skinDataError: unknown = null;
 
@@ -203,6 +236,9 @@ export function createStart(deps: StartDependencies) {
       const needs = presentationNeeds(presentation, flags);
       const services: ServiceName[] = needs.services.slice();
       const waits: Promise<unknown>[] = [];
+      // The view without skin gets its dialogs once slide 1 is shown, unless the start may need them.
+      dialogsAtStart = needs.dialogsAtStart;
+      if (noSkin && dialogsAtStart) services.push('dialogs');
       if (!noSkin) {
         services.push('html');
         // The root the skin factory will pick: the host-app view inside the host app, else the device's.
@@ -295,6 +331,16 @@ export function createStart(deps: StartDependencies) {
         container.appendChild(view.displayObject());
         if (skinFailed) showNotice(container, SKIN_FAILURE_NOTICE, doc);
         for (const service of failedServices) if (service !== 'password') showNotice(container, SERVICE_FAILURE_NOTICES[service], doc);
+        // What slide 1 does not need comes after it: the dialogs of the view without skin.
+        const later: ServiceName[] = noSkin && failedServices.indexOf('dialogs') < 0 ? ['dialogs'] : [];
+        if (later.length > 0) {
+          afterFirstSlide(player, doc, () => {
+            for (const service of later) {
+              const name = chunks.chunkForService(service);
+              if (name) chunks.load(name).catch(() => showNotice(container, SERVICE_FAILURE_NOTICES[service], doc));
+            }
+          });
+        }
         const key = player.presentation().uniqueId();
         const state = savedStateGiven ? savedState : loadSavedState(key, store);
         player.stateChangedEvent().addHandler((action) => {

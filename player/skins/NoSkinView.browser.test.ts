@@ -1,15 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { register as registerSkinBase } from './base';
 import { NoUiStylesheet } from './NoUiStylesheet';
 import { page, userEvent } from 'vitest/browser';
 import { NoSkinView, platformClasses } from './NoSkinView';
 import { detectPlatform } from '../core/platform';
 import { fakeSkinPlayer } from './testing/fakeSkinPlayer';
+import { clearViewDialogs } from './viewDialogs';
+import { NavigationRestriction, NavigationRestrictionReason } from '../core/restrictions/NavigationRestriction';
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 const phone = { ...desktop, touchDevice: true, phoneDevice: true };
 
 let sheet: HTMLStyleElement;
 beforeAll(() => {
+  // The dialogs of the view without skin come in their chunk.
+  registerSkinBase();
   sheet = new NoUiStylesheet().install(null, new Map([['__slide_width__', '720px'], ['__slide_height__', '540px'], ['__player_view_id__', 'playerView']]));
 });
 afterAll(() => sheet.remove());
@@ -131,5 +136,46 @@ describe('NoSkinView quiz mode on phones', () => {
     p.slideChange.dispatch(0);
     expect(quizElement.parentElement).toBeNull();
     expect(view.displayObject().classList.contains('quiz_mode')).toBe(false);
+  });
+});
+
+describe('NoSkinView before its dialogs have arrived', () => {
+  afterEach(() => registerSkinBase());
+
+  it('keeps a refused navigation\'s message and a held-back start, and shows them in order once the dialogs register; the view is laid out meanwhile', async () => {
+    clearViewDialogs();
+    const p = fakeSkinPlayer((d) => (d.i18n = { PB_RESTRICTION_MESSAGE_BOX_TITLE: 'Not yet', PB_CURRENT_SLIDE_IS_NOT_COMPLETED: 'Finish this slide first.', PB_MESSAGE_BOX_OK: 'OK' }));
+    p.element.style.cssText = 'position:absolute;width:400px;height:300px';
+    const view = makeView(p, desktop, p.presentation().settings().i18n());
+    view.layout(800, 600);
+    expect(view.popupLayer()).toBeNull();
+    expect(p.calls.at(-1)).toBe('resize 800 600');
+    p.initialShown.dispatch(0, false, true);
+    const reason = new NavigationRestrictionReason('currentSlideIsNotCompleted' as never, null);
+    p.restricted.dispatch(new NavigationRestriction('switchToNextSlide', 'presentationNavigationType', reason, 1, null, null));
+    view.showMessage('Note', 'Later');
+    expect(view.displayObject().querySelector('.popup_layer, .launch-screen')).toBeNull();
+    expect(p.clock.suspended()).toBe(false);
+
+    registerSkinBase();
+    const el = view.displayObject();
+    // The dialog layer sits right above the presentation view and fits the view's size.
+    expect(el.firstElementChild).toBe(p.element);
+    expect(p.element.nextElementSibling).toBe(view.popupLayer()!.displayObject());
+    const boxes = el.querySelectorAll('.popup_layer .message_box .message');
+    expect(Array.from(boxes, (b) => b.textContent)).toEqual(['Finish this slide first.', 'Later']);
+    expect(p.element.querySelector('.launch-screen')).not.toBeNull();
+    expect(p.clock.holds.size).toBe(2);
+  });
+
+  it('a view disposed before the dialogs arrive takes none', () => {
+    clearViewDialogs();
+    const p = fakeSkinPlayer();
+    const view = makeView(p);
+    p.restricted.dispatch(new NavigationRestriction('switchToNextSlide', 'presentationNavigationType', new NavigationRestrictionReason('currentSlideIsNotCompleted' as never, null), 1, null, null));
+    view.displayObject().remove();
+    view.dispose();
+    registerSkinBase();
+    expect(view.displayObject().querySelector('.popup_layer')).toBeNull();
   });
 });

@@ -83,11 +83,12 @@ export function fillTemplate(template: string, colors: Readonly<Record<string, s
 /**
  * Adds a style sheet text to the page. The rules go in through the CSS object model (an empty style
  * element whose sheet receives each rule), which a content security policy without inline styles allows;
- * a web view without constructable sheets gets the text as the element's content.
+ * a web view without constructable sheets gets the text as the element's content. The element carries
+ * the attribute `marker` (the player's sheet by default).
  */
-export function addStyleSheet(text: string, doc: Document = document): HTMLStyleElement {
+export function addStyleSheet(text: string, doc: Document = document, marker = 'data-player-stylesheet'): HTMLStyleElement {
   const style = doc.createElement('style');
-  style.setAttribute('data-player-stylesheet', '');
+  style.setAttribute(marker, '');
   (doc.head ?? doc.documentElement).appendChild(style);
   const view = doc.defaultView as (Window & { CSSStyleSheet?: typeof CSSStyleSheet }) | null;
   const sheet = style.sheet;

@@ -1,6 +1,6 @@
-// The base of the view without skin and of the phone and host-app views: the dialog layer, the message
-// table, optional viewport tracking, and the dialogs every skin shows for the player (the resume
-// question, the messages of refused navigations, the message box).
+// The base of the phone and desktop views: the dialog layer, the message table, optional viewport
+// tracking, and the dialogs every skin shows for the player (the resume question, the messages of
+// refused navigations, the message box).
 import { ElementView } from '../core/components/ElementView';
 import { platform, type PlatformFlags } from '../core/platform';
 import type { Presentation } from '../core/model';
@@ -9,18 +9,10 @@ import { MessageTable } from './MessageTable';
 import { SkinDialogs } from './base/SkinDialogs';
 import { ViewportTracker } from './base/ViewportTracker';
 import { PopupLayer } from './dialogs/PopupLayer';
+import { platformClasses } from './platformClasses';
 import type { SkinClock, SkinPlayback, SkinPlayer, SkinPresentationView, SkinRestrictedPlayback, SkinStartup } from './skinPlayer';
 
-/** "mobile" or "desktop", then the first browser class that applies. */
-export function platformClasses(flags: PlatformFlags = platform): string {
-  let classes = flags.touchDevice ? 'mobile' : 'desktop';
-  if (flags.ie) classes += ' ie';
-  else if (flags.androidDefaultBrowser) classes += ' android_default';
-  else if (flags.webkit) classes += ' webkit';
-  else if (flags.opera) classes += ' opera';
-  else if (flags.gecko) classes += ' gecko';
-  return classes;
-}
+export { platformClasses };
 
 /** The number the messages give a slide: its position among the visible slides, from 1. */
 export function visibleSlideLabel(presentation: Presentation, slideIndex: number): string {

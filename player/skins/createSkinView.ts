@@ -6,8 +6,7 @@ import { createNoSkinView } from './NoSkinView';
 import { NoUiStylesheet } from './NoUiStylesheet';
 import { SkinIconSet, type SkinView } from './SkinView';
 import type { SkinStylesheet } from './SkinStylesheet';
-import { phoneIcons, skinIcons } from './icons/skinIcons';
-import { chooseSkinRoot, skinRootFactory, skinStylesheetFactory, type SkinStylesheetKind } from './skinRoots';
+import { chooseSkinRoot, skinIconTable, skinRootFactory, skinStylesheetFactory, type SkinStylesheetKind } from './skinRoots';
 import type { SkinPlayer } from './skinPlayer';
 import type { PlayerSettings } from './settings';
 
@@ -31,7 +30,7 @@ export function createSkinView(player: SkinPlayer, settings: PlayerSettings, fla
   const kind = chooseSkinRoot(flags);
   const create = skinRootFactory(kind);
   if (!create) return createNoSkinView(player);
-  const icons = new SkinIconSet(flags.phoneDevice ? phoneIcons : skinIcons);
+  const icons = new SkinIconSet(skinIconTable(flags.phoneDevice));
   return create(player, settings, i18n, icons, kind === 'phone' ? learnMode() : false);
 }
 

@@ -7,6 +7,7 @@ import { PlayerSettings } from './settings';
 import { chooseSkinRoot, clearSkinRegistry, registerSkinRoot, registerSkinStylesheet, type SkinRootKind } from './skinRoots';
 import { fakeSkinPlayer } from './testing/fakeSkinPlayer';
 import { TabletSkinStylesheet } from './kit/stylesheets';
+import { register as registerSkinBase } from './base';
 
 const desktop = detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 afterEach(clearSkinRegistry);
@@ -22,6 +23,8 @@ describe('skin factory', () => {
   ])('%s gets the %s root', (_name, change, kind) => {
     const flags = { ...desktop, ...change };
     expect(chooseSkinRoot(flags)).toBe(kind);
+    // The icons come with the chunk every root builds on.
+    registerSkinBase();
     const made: string[] = [];
     for (const k of ['host', 'phone', 'tablet', 'desktop'] as SkinRootKind[]) {
       registerSkinRoot(k, (_p, _s, i18n, icons, learn) => {

@@ -28,6 +28,24 @@ export type SkinRootFactory = (
 const roots = new Map<SkinRootKind, SkinRootFactory>();
 const stylesheets = new Map<SkinStylesheetKind, () => SkinStylesheet>();
 
+/** The icon tables the roots are handed: the phone's and every other device's. */
+export interface SkinIconTables {
+  readonly phone: Readonly<Record<string, string>>;
+  readonly other: Readonly<Record<string, string>>;
+}
+
+let iconTables: SkinIconTables | null = null;
+
+/** Adds the icon tables (the chunk every root builds on does). */
+export function registerSkinIcons(tables: SkinIconTables): void {
+  iconTables = tables;
+}
+
+/** The icons of a device's root; none before they are registered. */
+export function skinIconTable(phoneDevice: boolean): Readonly<Record<string, string>> {
+  return (iconTables && (phoneDevice ? iconTables.phone : iconTables.other)) ?? {};
+}
+
 /** Adds a skin root; registering the same kind again replaces it (a chunk's `register` may run twice). */
 export function registerSkinRoot(kind: SkinRootKind, factory: SkinRootFactory): void {
   roots.set(kind, factory);
@@ -49,6 +67,7 @@ export function skinStylesheetFactory(kind: SkinStylesheetKind): (() => SkinStyl
 export function clearSkinRegistry(): void {
   roots.clear();
   stylesheets.clear();
+  iconTables = null;
 }
 
 /** The root a device gets: the host view inside the host app (on any device), else by the device. */

@@ -16,6 +16,10 @@ import { DesktopSkinStylesheet, PhoneSkinStylesheet, TabletSkinStylesheet } from
 import { NoSkinView } from './NoSkinView';
 import { createSkinStylesheet, createSkinView } from './createSkinView';
 import type { SkinPlayer } from './skinPlayer';
+import { register as registerSkinBase } from './base';
+
+// The dialogs of the view without skin, as their chunk gives them.
+registerSkinBase();
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 const FLAGS: Record<SkinStylesheetKind, PlatformFlags> = {

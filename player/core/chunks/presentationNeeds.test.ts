@@ -35,6 +35,25 @@ describe('presentationNeeds', () => {
     expect(presentationNeeds(readDescription(d), { touchDevice }).services).toEqual(services);
   });
 
+  it.each<[string, (d: any) => void, boolean]>([
+    ['no dialogs at the start of a plain presentation', () => {}, false],
+    ['the dialogs at the start where the resume question may be asked', (d) => (d.settings = { playback: { resumeMode: 'prompt' } }), true],
+    ['no dialogs at the start for a resume without question', (d) => (d.settings = { playback: { resumeMode: 'always' } }), false],
+    ['the dialogs at the start where an auto start with sound may be held back', (d) => {
+      d.settings = { playback: { autoStart: true } };
+      d.slides[0].sounds = [sound];
+    }, true],
+    ['no dialogs at the start for sound without auto start', (d) => (d.slides[0].sounds = [sound]), false],
+    ['the dialogs at the start for an auto-started quiz', (d) => {
+      d.settings = { playback: { autoStart: true } };
+      Object.assign(d.slides[1], { type: 'quiz', playerScript: 'data/q.js' });
+    }, true],
+  ])('%s', (_case, change, expected) => {
+    const d = minimalDescription();
+    change(d);
+    expect(presentationNeeds(readDescription(d), { touchDevice: true }).dialogsAtStart).toBe(expected);
+  });
+
   it('names each transition once, and every name that "RandomTransition" may draw', () => {
     const d: any = minimalDescription();
     d.slides.push({ ...d.slides[1], hash: 'aaaa0003', transition: { name: 'RandomTransition', duration: 1 } });

@@ -5,11 +5,16 @@ import { RandomTransitionGroups, RandomTransitionName } from '../../effects/tran
 import type { Presentation } from '../model';
 
 /** The services a chunk can provide, as chunks name them in their `services`. */
-export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html';
+export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html' | 'dialogs';
 
 export interface PresentationNeeds {
   readonly services: readonly ServiceName[];
   readonly transitionNames: readonly string[];
+  /**
+   * The view without skin needs its dialogs at the start: the presentation may ask the resume question
+   * (which decides the start) or hold its start back behind the launch screen.
+   */
+  readonly dialogsAtStart: boolean;
 }
 
 interface Counted {
@@ -29,6 +34,12 @@ function hasMedia(presentation: Presentation): boolean {
     // Asked without reading the slide's details, which wait for the slide's load.
     if ((slide as { hasObjects?(): boolean }).hasObjects?.()) return true;
   }
+  return false;
+}
+
+function needsGesture(presentation: Presentation): boolean {
+  const slides = presentation.slides();
+  for (let i = 0; i < slides.count(); i++) if (slides.slideAt(i).needsUserGesture()) return true;
   return false;
 }
 
@@ -56,5 +67,7 @@ export function presentationNeeds(presentation: Presentation, device: { touchDev
   // Touch devices are driven by touch; a keyboard is there where the device is not one.
   if (!device.touchDevice && settings.navigation().keyboard().enabled()) services.push('keyboard');
   if (isPasswordLocked(settings.password())) services.push('password');
-  return { services, transitionNames: names };
+  const playback = settings.playback();
+  const mayHoldStart = playback.autoStart() && (services.indexOf('media') >= 0 || external || needsGesture(presentation));
+  return { services, transitionNames: names, dialogsAtStart: playback.resumeMode() === 'prompt' || mayHoldStart };
 }

@@ -4,7 +4,7 @@
 import { Component } from '../components/Component';
 import { ElementView } from '../components/ElementView';
 import { platform } from '../platform';
-import { PushButton } from '../../skins/PushButton';
+import { PushButton } from '../../skins/base/PushButton';
 
 /** Answers true when the password was accepted, false when refused (possibly later). */
 export type PasswordSubmit = (password: string) => boolean | void | Promise<boolean | void>;

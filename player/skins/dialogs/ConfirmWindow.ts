@@ -3,7 +3,7 @@
 // that button's click).
 import { ElementView } from '../../core/components/ElementView';
 import { EventDispatcher } from '../../core/events/EventDispatcher';
-import { PushButton } from '../PushButton';
+import { PushButton } from '../base/PushButton';
 import { TextLabel } from '../TextLabel';
 import { DialogBase } from './DialogBase';
 

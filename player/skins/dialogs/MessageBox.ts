@@ -1,6 +1,6 @@
 // A message with an OK button; OK or Enter closes it.
 import { platform } from '../../core/platform';
-import { PushButton } from '../PushButton';
+import { PushButton } from '../base/PushButton';
 import { TextLabel } from '../TextLabel';
 import { DialogBase } from './DialogBase';
 

@@ -1,6 +1,7 @@
 // The dialogs of every skin on the view without skin, in Chromium: the resume question, the messages of
 // refused navigations, the message box, their keys and their holds on the clock.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { register as registerSkinBase } from '../base';
 import { page, userEvent } from 'vitest/browser';
 import { NavigationRestriction, NavigationRestrictionReason } from '../../core/restrictions/NavigationRestriction';
 import { detectPlatform } from '../../core/platform';
@@ -28,6 +29,8 @@ const TEXTS: Record<string, string> = {
 
 let sheet: HTMLStyleElement;
 beforeAll(() => {
+  // The dialogs of the view without skin come in their chunk.
+  registerSkinBase();
   sheet = new NoUiStylesheet().install(null, new Map([['__slide_width__', '720px'], ['__slide_height__', '540px'], ['__player_view_id__', 'playerView']]));
 });
 afterAll(() => sheet.remove());
@@ -201,7 +204,7 @@ describe('message box and dialog holds', () => {
     view.showMessage('Note', 'First');
     view.showMessage('Note', 'Second');
     expect(p.clock.holds.size).toBe(2);
-    const [first, second] = view.popupLayer().openDialogList();
+    const [first, second] = view.popupLayer()!.openDialogList();
     first.close();
     expect(p.clock.holds.size).toBe(1);
     expect(p.overlay.at(-1)).toBe(true);

@@ -6,10 +6,11 @@ import type { SkinPlayer } from '../skinPlayer';
 import { LaunchScreen } from './LaunchScreen';
 import { LaunchScreenController } from './LaunchScreenController';
 
-export function launchOnHeldStart(owner: ComponentBase, player: SkinPlayer, touchDevice: boolean, container: () => HTMLElement | null = () => null): void {
+/** The function that shows the launch screen of a held-back start; a second call does nothing. */
+export function heldStartLauncher(owner: ComponentBase, player: SkinPlayer, touchDevice: boolean, container: () => HTMLElement | null = () => null): () => void {
   let shown = false;
-  owner.subscribe(player.initialSlideShownEvent(), (_index: number, _autoStart: boolean, delayed: boolean) => {
-    if (!delayed || shown) return;
+  return () => {
+    if (shown) return;
     shown = true;
     const screen = owner.ownChild(new LaunchScreen(touchDevice));
     const controller = owner.ownChild(new LaunchScreenController(player, screen));
@@ -18,5 +19,12 @@ export function launchOnHeldStart(owner: ComponentBase, player: SkinPlayer, touc
       player.view().playbackController().play();
     });
     controller.show(container());
+  };
+}
+
+export function launchOnHeldStart(owner: ComponentBase, player: SkinPlayer, touchDevice: boolean, container: () => HTMLElement | null = () => null): void {
+  const launch = heldStartLauncher(owner, player, touchDevice, container);
+  owner.subscribe(player.initialSlideShownEvent(), (_index: number, _autoStart: boolean, delayed: boolean) => {
+    if (delayed) launch();
   });
 }

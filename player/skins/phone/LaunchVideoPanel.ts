@@ -4,7 +4,7 @@ import { EventDispatcher } from '../../core/events/EventDispatcher';
 import { ElementView } from '../../core/components/ElementView';
 import { openSafeWindow } from '../../core/safety/urls';
 import type { MessageTable } from '../MessageTable';
-import { PushButton } from '../PushButton';
+import { PushButton } from '../base/PushButton';
 import { AppLauncher, APP_STORE_URL } from './appLauncher';
 
 export class LaunchVideoPanel extends ElementView {

@@ -1,7 +1,7 @@
 // The phone's top panel: the slide counter, the narration video toggle and the menu button.
 import { EventDispatcher } from '../../core/events/EventDispatcher';
 import { ElementView } from '../../core/components/ElementView';
-import type { PushButton } from '../PushButton';
+import type { PushButton } from '../base/PushButton';
 import { iconButton } from './iconButton';
 import type { PhoneTopPanelSettings } from './mobile/MobileSkinSettings';
 import { PhonePanel } from './PhonePanel';

@@ -5,7 +5,7 @@ import { ElementView } from '../../core/components/ElementView';
 import type { SlideCollection } from '../../core/model';
 import { applyRestrictionToControl } from '../kit/controls/applyRestrictionToControl';
 import type { MessageTable } from '../MessageTable';
-import type { PushButton } from '../PushButton';
+import type { PushButton } from '../base/PushButton';
 import { iconButton } from './iconButton';
 import type { PlaybackPanelSettings } from './mobile/MobileSkinSettings';
 import type { MobilePlayback, MobileRestrictedPlayback } from './mobile/mobilePlayer';

@@ -5,7 +5,7 @@
 import { ElementView } from '../../../core/components/ElementView';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { Presentation } from '../../../core/model';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import type { MessageTable } from '../../MessageTable';
 import type { PlayerSettings } from '../../settings';
 import { applyRestrictionToControl } from '../../kit/controls/applyRestrictionToControl';

@@ -1,7 +1,7 @@
 // The volume popup of the desktop control panel: a vertical slider (press, drag, wheel) over a mute button.
 import { ElementView } from '../../../core/components/ElementView';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import { THUMB_HEIGHT, THUMB_WIDTH, volumeAfterWheel, volumeAtDrag, volumeAtPress, volumeSliderPlacement } from './controlPanelLayout';
 
 export class VolumeSlider extends ElementView {

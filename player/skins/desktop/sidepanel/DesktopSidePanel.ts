@@ -4,7 +4,7 @@
 import { ElementView } from '../../../core/components/ElementView';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { Presentation } from '../../../core/model';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import type { MessageTable } from '../../MessageTable';
 import type { SkinIconSet } from '../../SkinView';
 import { createIconElement } from '../../SkinView';

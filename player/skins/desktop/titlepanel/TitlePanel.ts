@@ -5,7 +5,7 @@ import { ElementView } from '../../../core/components/ElementView';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { Presentation } from '../../../core/model';
 import type { ICompany, IGraphicAsset } from '../../../core/model/interfaces';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import type { MessageTable } from '../../MessageTable';
 import type { OutlineSettings, TopPanelSettings } from '../../settings';
 import { OutlinePanel, OutlinePopup } from '../../kit/outline/OutlinePanel';

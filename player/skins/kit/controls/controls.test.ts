@@ -8,7 +8,7 @@ import { fitCandidates, textCandidate } from './fitText';
 import { indicatorGeometry } from './ScrollContainer';
 import { PanelScrollBar } from './PanelScrollBar';
 import { ToggleButton } from './ToggleButton';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import { TouchScrollerAdapter } from './scrollAdapters';
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
 

@@ -8,7 +8,7 @@ import { platform } from '../../../core/platform';
 import { ScrollPanel } from '../../../core/scroll/ScrollPanel';
 import { BemComponent } from '../../../core/components/BemComponent';
 import type { MessageTable } from '../../MessageTable';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import { FittedTextLabel } from '../controls/FittedTextLabel';
 import { clearSafeLink, setSafeLink } from '../controls/safeLink';
 import { presenterInfoLayout, type Box } from './popupContentLayout';

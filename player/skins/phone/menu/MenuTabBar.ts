@@ -2,7 +2,7 @@
 import { ElementView } from '../../../core/components/ElementView';
 import type { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { MessageTable } from '../../MessageTable';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import type { MenuPageId } from '../mobile/MobileSkinSettings';
 import { pageTabClass, pageTitleKey, tabWidths } from './menuRules';
 

@@ -3,7 +3,7 @@ import { ElementView } from '../../../core/components/ElementView';
 import type { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { MessageTable } from '../../MessageTable';
 import { SearchField } from '../../kit/outline/SearchField';
-import { PushButton } from '../../PushButton';
+import { PushButton } from '../../base/PushButton';
 import { iconButton } from '../iconButton';
 import { createIconElement, type SkinIconSet } from '../../SkinView';
 import type { PhoneMenuSettings } from '../mobile/MobileSkinSettings';

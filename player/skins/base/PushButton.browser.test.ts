@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PushButton } from './PushButton';
-import { toggleFullScreen } from '../core/view/toggleFullScreen';
-import { isFullScreen } from '../core/view/FullScreenController';
+import { toggleFullScreen } from '../../core/view/toggleFullScreen';
+import { isFullScreen } from '../../core/view/FullScreenController';
 
 function click(button: PushButton): void {
   button.displayObject().dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));

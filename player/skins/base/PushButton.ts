@@ -1,7 +1,7 @@
 // The button control of the skins and the password form: selected, enabled and pressed states, and on touch
 // devices an enlarged tap area.
-import { Component } from '../core/components/Component';
-import { platform } from '../core/platform';
+import { Component } from '../../core/components/Component';
+import { platform } from '../../core/platform';
 
 export class PushButton extends Component {
   private selectedFlag = false;
