@@ -19,6 +19,7 @@ export * from './controlpanel/PointAnimation';
 export * from './controlpanel/ProgressBar';
 export * from './controlpanel/UniversalControlPanel';
 export * from './controlpanel/navigation';
+export * from './controlpanel/playPauseRules';
 export * from './controlpanel/progress';
 export * from './drawing/DrawingLayer';
 export * from './drawing/DrawingToolsMenu';

@@ -16,6 +16,7 @@ import { SlideNavigation, applyNavigationRestrictions, type InteractionNavigatio
 import { ProgressBar } from '../../kit/controlpanel/ProgressBar';
 import { formatTime, slidesLabel } from '../../kit/controlpanel/progress';
 import { relatedSlideEnd, showBarReading, type BarSlides } from '../../kit/controlpanel/barReading';
+import { applyPlayPauseRules } from '../../kit/controlpanel/playPauseRules';
 import type { DesktopRestrictedPlayback, DesktopSound } from '../desktopPlayer';
 import { minimumWidth, outlineButtonMaxWidth } from './controlPanelLayout';
 import { SeekScheduler } from './SeekScheduler';
@@ -43,7 +44,6 @@ interface HostedQuiz {
   outlinePopupClosed?(): void;
 }
 
-const EXTERNAL_TYPES = ['quiz', 'interaction', 'scenario'];
 /** The progress bar's least width in the panel's minimum width (it takes the room the controls leave). */
 const PROGRESS_MIN_WIDTH = 60;
 
@@ -373,9 +373,8 @@ export class DesktopControlPanel extends ElementView {
     const slides = this.presentation.slides();
     const clock = this.controller.clock();
     if (this.playPause && slide) {
-      const now = slides.timestampToTime(clock.timestamp() as never, true, true);
-      if (EXTERNAL_TYPES.includes(slide.type()) && Math.abs(now - (slide.startTime() + slide.duration())) < 1e-6) this.playPause.setEnabled(false);
-      else applyRestrictionToControl(this.playPause, this.controller.checkNavigationRestriction('playPauseControl'));
+      applyPlayPauseRules(this.playPause, slide, slides.timestampToTime(clock.timestamp() as never, true, true),
+        () => this.controller.checkNavigationRestriction('playPauseControl'));
     }
     this.updateProgress();
   }

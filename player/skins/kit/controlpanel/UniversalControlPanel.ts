@@ -17,6 +17,7 @@ import { SlideNavigation, applyNavigationRestrictions, type InteractionNavigatio
 import { ProgressBar } from './ProgressBar';
 import { formatTime, slidesLabel } from './progress';
 import { relatedSlideEnd, showBarReading } from './barReading';
+import { applyPlayPauseRules } from './playPauseRules';
 
 const BLOCK = 'universal-control-panel';
 const OUTLINE_WIDTH = 265;
@@ -308,10 +309,8 @@ export class UniversalControlPanel extends BemComponent {
     const slide = this.currentSlide();
     const clock = this.controller.clock();
     if (this.playPauseButton && slide) {
-      const external = slide.type() === 'quiz' || slide.type() === 'interaction' || slide.type() === 'scenario';
-      const now = this.slides.timestampToTime(clock.timestamp(), true, true);
-      if (external && Math.abs(now - (slide.startTime() + slide.duration())) < 1e-6) this.playPauseButton.setEnabled(false);
-      else applyRestrictionToControl(this.playPauseButton, this.controller.checkNavigationRestriction('playPauseControl'));
+      applyPlayPauseRules(this.playPauseButton, slide, this.slides.timestampToTime(clock.timestamp(), true, true),
+        () => this.controller.checkNavigationRestriction('playPauseControl'));
     }
     this.updateProgress();
   }

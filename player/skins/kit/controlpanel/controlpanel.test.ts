@@ -3,6 +3,7 @@ import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import { NavigationRestriction, NavigationRestrictionReason } from '../../../core/restrictions/NavigationRestriction';
 import { CombinedNavigationController, PresentationNavigationController, SlideNavigation, isBlockingRestriction, navigationAction, type NavigationPlayback } from './navigation';
 import { PointAnimation } from './PointAnimation';
+import { applyPlayPauseRules } from './playPauseRules';
 import { formatTime, pointerFraction, presentationProgress, presentationTimeLabel, slideProgress, slideTimeLabel, slidesLabel } from './progress';
 
 const restriction = (action: string, source: string) =>
@@ -117,6 +118,28 @@ describe('previous and next from slide to slide', () => {
     const combined = navigation.combined()!;
     navigation.dispose();
     expect(combined.isDisposed()).toBe(true);
+  });
+});
+
+describe('the play/pause control as the playhead moves', () => {
+  // A slide from 10 s to 14 s; the rules lock the control (a slide's own lock) or allow it.
+  it.each([
+    ['quiz', 14, 'lock', false, false, 0],
+    ['interaction', 14 + 1e-7, 'allow', false, false, 0],
+    ['scenario', 14, 'allow', false, false, 0],
+    ['quiz', 13.9, 'lock', false, true, 1],
+    ['slide', 14, 'lock', false, true, 1],
+    ['slide', 14, 'allow', true, false, 1],
+  ])('a %s slide at %s s, rules that %s: enabled %s, locked %s, rules asked %s times', (type, time, rules, enabled, locked, asked) => {
+    const element = document.createElement('button');
+    const control = { enabled: !enabled, baseElement: () => element, setEnabled(on: boolean) { this.enabled = on; } };
+    let questions = 0;
+    const ask = () => {
+      questions++;
+      return rules === 'lock' ? restriction('playPauseControl', 'slideNavigationSettings') : null;
+    };
+    applyPlayPauseRules(control, { type: () => type, startTime: () => 10, duration: () => 4 }, time, ask);
+    expect([control.enabled, element.classList.contains('locked'), questions]).toEqual([enabled, locked, asked]);
   });
 });
 
