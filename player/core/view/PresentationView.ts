@@ -168,13 +168,13 @@ export class PresentationView {
     place(containerParent, 0, 0);
     this.region.appendChild(containerParent);
 
-    // 8. Slides container and one frame per loader record; a frame's index is its slide's index.
+    // 8. Slides container and one frame per loader record, made when first needed; a frame's index is its
+    // slide's index.
     this.container = new SlidesContainer(containerParent, this.W, this.H, MAX_SIZE);
     const loader = playerContext.loadContext().slideLoader();
-    for (const record of loader.records()) {
-      const frame = this.container.addFrame(record);
+    this.container.addRecords(loader.records(), (frame) => {
       labelSlideRegion(frame.element, presentation.slides().slideAt(frame.index)?.title() ?? '', frame.index);
-    }
+    });
 
     // 9. Front layer of the transition effects; it never takes taps meant for the slides.
     this.frontLayer = div(doc);
@@ -277,7 +277,7 @@ export class PresentationView {
 
   /** The `SlideFrame` of each slide, by slide index. */
   slideFrames(): readonly SlideFrame[] {
-    return this.container.frames;
+    return this.container.frames();
   }
 
   framesLayerView(): FramesLayer {

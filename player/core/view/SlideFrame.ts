@@ -18,9 +18,16 @@ export class SlideLayerList {
 
   constructor(readonly element: HTMLElement) {}
 
-  add(frame: SlideFrameBase): void {
-    this.frames.push(frame);
-    this.element.appendChild(frame.element);
+  /** Adds the frame at the end, or before the frame given. */
+  add(frame: SlideFrameBase, before?: SlideFrameBase): void {
+    const at = before ? this.frames.indexOf(before) : -1;
+    if (at < 0) {
+      this.frames.push(frame);
+      this.element.appendChild(frame.element);
+    } else {
+      this.frames.splice(at, 0, frame);
+      this.element.insertBefore(frame.element, before!.element);
+    }
   }
 
   list(): readonly SlideFrameBase[] {
@@ -143,12 +150,13 @@ export class SlideFrame extends SlideFrameBase {
     maxSize: number,
     readonly record: SlideContentLoader,
     doc: Document = document,
+    before?: SlideFrameBase,
   ) {
     super(index, slideWidth, slideHeight, maxSize, doc);
     this.element.className = 'slide_frame';
     if (record.isLoaded()) this.mountContent();
     else record.loadedEvent().addHandler(this.mountContent, this);
-    layers?.add(this);
+    layers?.add(this, before);
   }
 
   slide(): HTMLElement | null {
@@ -246,9 +254,10 @@ export function createSlideFrame(
   maxSize: number,
   record: SlideContentLoader,
   doc: Document = document,
+  before?: SlideFrameBase,
 ): SlideFrame {
-  if (record instanceof QuizContentLoader) return new QuizSlideFrame(layers, index, width, height, maxSize, record, doc);
-  if (record instanceof InteractionContentLoader) return new InteractionSlideFrame(layers, index, width, height, maxSize, record, doc);
-  if (record instanceof ScenarioContentLoader) return new ScenarioSlideFrame(layers, index, width, height, maxSize, record, doc);
-  return new SlideFrame(layers, index, width, height, maxSize, record, doc);
+  if (record instanceof QuizContentLoader) return new QuizSlideFrame(layers, index, width, height, maxSize, record, doc, before);
+  if (record instanceof InteractionContentLoader) return new InteractionSlideFrame(layers, index, width, height, maxSize, record, doc, before);
+  if (record instanceof ScenarioContentLoader) return new ScenarioSlideFrame(layers, index, width, height, maxSize, record, doc, before);
+  return new SlideFrame(layers, index, width, height, maxSize, record, doc, before);
 }

@@ -7,7 +7,10 @@ export class SlidesContainer implements TransitionFrameSource {
   readonly element: HTMLElement;
   private readonly layers: SlideLayerList;
   private readonly backgroundFrame: BackgroundLayer;
-  readonly frames: SlideFrame[] = [];
+  /** The frames made so far, by slide index (a slide's frame is made when first needed). */
+  private readonly made: (SlideFrame | undefined)[] = [];
+  private readonly records: SlideContentLoader[] = [];
+  private onFrame: ((frame: SlideFrame) => void) | null = null;
 
   constructor(
     parent: HTMLElement,
@@ -26,21 +29,52 @@ export class SlidesContainer implements TransitionFrameSource {
     this.layers.add(this.backgroundFrame);
   }
 
-  /** Makes the frame of the next slide from its record; its index is the number of frames made so far. */
+  /** Makes the frame of the next slide from its record; its index is the number of records so far. */
   addFrame(record: SlideContentLoader): SlideFrame {
-    const frame = createSlideFrame(this.layers, this.frames.length, this.slideWidth, this.slideHeight, this.maxSize, record, this.element.ownerDocument);
-    this.frames.push(frame);
-    return frame;
+    this.records.push(record);
+    return this.frame(this.records.length - 1);
+  }
+
+  /**
+   * Takes the records of the slides after those given so far, without making their frames yet: a frame
+   * is made when it is first asked for, or when its slide has loaded (so that a loaded slide waits in the
+   * document, hidden, as it would with every frame made at once). `onFrame` is told of each frame made.
+   */
+  addRecords(records: readonly SlideContentLoader[], onFrame: (frame: SlideFrame) => void): void {
+    this.onFrame = onFrame;
+    for (const record of records) {
+      this.records.push(record);
+      if (record.isLoaded()) this.frame(this.records.length - 1);
+      else record.loadedEvent().addHandler(this.recordLoaded, this);
+    }
+  }
+
+  private recordLoaded(record: SlideContentLoader): void {
+    record.loadedEvent().removeHandler(this.recordLoaded, this);
+    this.frame(this.records.indexOf(record));
   }
 
   frame(index: number): SlideFrame {
-    const frame = this.frames[index];
-    if (!frame) throw new Error('Slide index is out of bounds');
+    const made = this.made[index];
+    if (made) return made;
+    const record = this.records[index];
+    if (!record) throw new Error('Slide index is out of bounds');
+    // Frames stay in slide order: the new one goes before the next frame made so far.
+    let next: SlideFrame | undefined;
+    for (let i = index + 1; i < this.made.length && !next; i++) next = this.made[i];
+    const frame = createSlideFrame(this.layers, index, this.slideWidth, this.slideHeight, this.maxSize, record, this.element.ownerDocument, next);
+    this.made[index] = frame;
+    this.onFrame?.(frame);
     return frame;
   }
 
+  /** Every slide's frame, by slide index (made now where they were not yet). */
+  frames(): SlideFrame[] {
+    return this.records.map((_record, index) => this.frame(index));
+  }
+
   frameCount(): number {
-    return this.frames.length;
+    return this.records.length;
   }
 
   background(): BackgroundLayer {

@@ -128,6 +128,25 @@ describe('plain slide frames', () => {
     expect(view.frames().element.firstElementChild).toBe(view.frames().background().element);
   });
 
+  it('a slide\'s frame is made when first asked for or when its slide loads, in slide order among the others', async () => {
+    const { view, loader } = buildView({ slides: 6 });
+    const made = () => Array.from(view.frames().element.children).map((e) => e.getAttribute('data-slide-index'));
+    expect(made()).toEqual(['-1']);
+    expect(view.frames().frameCount()).toBe(6);
+    view.frames().frame(4);
+    view.frames().frame(1);
+    expect(made()).toEqual(['-1', '1', '4']);
+    loader.requestSlide(2);
+    await until(() => loader.state(2) === 2);
+    // The loaded slide is in the document at once, hidden in its frame, named by its title.
+    expect(made()).toEqual(['-1', '1', '2', '4']);
+    const frame = view.frames().frame(2);
+    expect(frame.isLoaded()).toBe(true);
+    expect([frame.isShown(), frame.element.getAttribute('role')]).toEqual([false, 'region']);
+    expect(view.frames().frame(2)).toBe(frame);
+    expect(() => view.frames().frame(6)).toThrow('out of bounds');
+  });
+
   it('createSlideView resets and hides a plain frame and gives the animated slide view', async () => {
     const { view, loader } = buildView({ slides: 2 });
     loader.requestSlide(1);
