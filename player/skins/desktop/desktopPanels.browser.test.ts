@@ -1,7 +1,7 @@
 // The desktop title and control panels on the real player in Chromium over the skins' fixture
 // presentation: an embedded quiz player's own top panel and control panel are hosted from the slide change
 // that brings the quiz to the next one, and the quiz's outline request opens the outline above its element;
-// the narration video box's fit.
+// the narration video box's fit; the notes panel's text.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../fixtures/skin-presentation.json';
 import { EventDispatcher } from '../../core/events/EventDispatcher';
@@ -14,6 +14,10 @@ import { DesktopControlPanel } from './controlpanel/DesktopControlPanel';
 import { TitlePanel } from './titlepanel/TitlePanel';
 import { VolumeControl } from './controlpanel/VolumeControl';
 import { VideoNarrationContainer } from './content/VideoNarrationContainer';
+import { NotesPanel } from './sidepanel/NotesPanel';
+import { SlideNotes } from '../../core/model/slideParts';
+import type { Presentation } from '../../core/model';
+import { register as registerPurifier } from '../../core/safety/purifier';
 import type { DesktopRestrictedPlayback } from './desktopPlayer';
 
 const made: Array<{ dispose(): void }> = [];
@@ -119,5 +123,26 @@ describe('the desktop narration box', () => {
     expect(sizes).toEqual(['240x135', '400x100', '241x136']);
     box.setTransform(5, 6, 0.5);
     expect(box.displayObject().style.transform).toBe('translate(5px, 6px) scale(0.5)');
+  });
+});
+
+describe('the desktop notes panel', () => {
+  it('shows plain-text notes as their text with their line breaks, HTML notes sanitised with "<p/>" paragraphs, and follows slide changes', () => {
+    registerPurifier();
+    const slideChange = new EventDispatcher();
+    let index = 0;
+    const notes = [new SlideNotes('a <b> & c\nd', ''), new SlideNotes('x y', '<b>x</b><p/>y<img src=x onerror="alert(1)">'), null];
+    const presentation = { slides: () => ({ count: () => notes.length, slideAt: (i: number) => ({ notes: () => notes[i] }) }) } as unknown as Presentation;
+    const controller = { slideChangeEvent: () => slideChange, clock: () => ({ timestamp: () => ({ slideIndex: () => index }) }) } as unknown as DesktopRestrictedPlayback;
+    const panel = new NotesPanel(presentation, controller);
+    made.push(panel);
+    const text = panel.displayObject().querySelector('.notes_text')!;
+    expect([text.textContent, text.querySelectorAll('br').length]).toEqual(['a <b> & cd', 1]);
+    index = 1;
+    slideChange.dispatch();
+    expect([text.querySelector('b')?.textContent, text.querySelector('p')?.textContent, text.querySelector('img')?.hasAttribute('onerror')]).toEqual(['x', 'y', false]);
+    index = 2;
+    slideChange.dispatch();
+    expect(text.innerHTML).toBe('');
   });
 });

@@ -1,7 +1,9 @@
-// The current slide's notes, scrolled when longer than the panel (their HTML is sanitised).
+// The current slide's notes, scrolled when longer than the panel: their HTML (sanitised; each "<p/>" starts
+// a paragraph), or their plain text as the kit writes it.
 import { ElementView } from '../../../core/components/ElementView';
 import type { Presentation } from '../../../core/model';
 import type { DesktopRestrictedPlayback } from '../desktopPlayer';
+import { plainNotesHtml } from '../../kit/popups/notesHtml';
 
 export class NotesPanel extends ElementView {
   private readonly text: ElementView;
@@ -21,7 +23,7 @@ export class NotesPanel extends ElementView {
     const index = this.controller.clock().timestamp().slideIndex();
     const slides = this.presentation.slides();
     const notes = index >= 0 && index < slides.count() ? slides.slideAt(index).notes() : null;
-    this.text.setHtml(notes ? notes.htmlText() || notes.text() : '');
+    this.text.setHtml(notes ? notes.htmlText() || plainNotesHtml(notes.text()) : '');
     this.base.scrollTop = 0;
   }
 }

@@ -1,5 +1,5 @@
-// The current slide's notes in a scroll panel: the notes popup of the top panels and the notes tab of
-// the desktop side panel. It follows the controller's slide changes by itself.
+// The current slide's notes in a scroll panel: the tablet top panel's notes popup. It follows the
+// controller's slide changes by itself.
 import { EventDispatcher } from '../../../core/events/EventDispatcher';
 import type { SlideNotes } from '../../../core/model/slideParts';
 import { setSafeHtml } from '../../../core/safety/html';

@@ -4,9 +4,13 @@ import type { SlideNotes } from '../../../core/model/slideParts';
 
 export function notesHtml(notes: SlideNotes): string {
   const html = notes.htmlText();
-  // Notes delivered as plain text only are shown as that text.
-  if (html === '') return notes.text().replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';').replace(/\r?\n/g, '<br>');
+  if (html === '') return plainNotesHtml(notes.text());
   return html.split('<p/>').join('<br>');
+}
+
+/** Notes delivered as plain text only, as HTML that shows that text: escaped, each line break a "<br>". */
+export function plainNotesHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';').replace(/\r?\n/g, '<br>');
 }
 
 /** Notes count when their plain text is not empty after trimming white space. */
