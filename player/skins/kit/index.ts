@@ -13,6 +13,7 @@ export * from './controls/ScrollContainer';
 export * from './controls/ToggleButton';
 export * from './controls/applyRestrictionToControl';
 export * from './controls/fitText';
+export * from './controls/logoShownSize';
 export * from './controls/safeLink';
 export * from './controls/scrollAdapters';
 export * from './controlpanel/PointAnimation';

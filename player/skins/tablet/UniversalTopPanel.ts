@@ -23,7 +23,8 @@ import { PresenterInfoPopup } from '../kit/popups/PresenterInfoPopup';
 import type { PopupManager, PopupWindowView } from '../kit/universal/PopupManager';
 import { TOP_PANEL_BLOCK, TopPanelMenuBar } from './TopPanelMenuBar';
 import { currentPresenter, currentSlideOf, type TabletController } from './tabletPlayer';
-import { LOGO_MARGIN, logoMeasureScale, logoShownSize, topPanelHeight, TopPanelPopupWidths } from './topPanelLayout';
+import { LOGO_MARGIN, logoMeasureScale, topPanelHeight, TopPanelPopupWidths } from './topPanelLayout';
+import { logoShownSize } from '../kit/controls/logoShownSize';
 import type { UniversalSidePanel } from './UniversalSidePanel';
 
 export interface TopPanelPresentation {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PlayerSettings } from '../settings';
 import { normalizeTabletSettings } from './normalizeTabletSettings';
 import { dragFraction, freeHeight, narrationPlacement, narrationWindowSize, popupBounds, popupMaxHeight, progressBarVisible } from './tabletLayout';
-import { logoMeasureScale, logoShownSize, tallestLogoHeight, topPanelHeight } from './topPanelLayout';
+import { logoMeasureScale, tallestLogoHeight, topPanelHeight } from './topPanelLayout';
+import { logoShownSize } from '../kit/controls/logoShownSize';
 
 describe('tablet layout', () => {
   it.each([

@@ -1,5 +1,5 @@
-// The top panel's arithmetic: the widths and height limits of its popups, and the logo's measured and
-// shown sizes. Pixels.
+// The top panel's arithmetic: the widths and height limits of its popups, the logo's measured size and
+// the panel's height (the logo's shown size is the kit's `logoShownSize`). Pixels.
 
 /** The widths the top panel gives its popup contents. */
 export const TopPanelPopupWidths = Object.freeze({
@@ -32,11 +32,4 @@ export function tallestLogoHeight(logos: ReadonlyArray<{ width: number; height: 
 /** The panel's height once every logo is measured. */
 export function topPanelHeight(tallest: number, logoOn: boolean): number {
   return Math.max(MIN_PANEL_HEIGHT, logoOn ? tallest + 2 * LOGO_MARGIN : 0);
-}
-
-/** The size a logo is shown at: within the maximum width and the tallest measured height, never enlarged. */
-export function logoShownSize(width: number, height: number, maxWidth: number, tallest: number): { width: number; height: number } {
-  if (!(width > 0) || !(height > 0)) return { width: 0, height: 0 };
-  const scale = Math.min(1, maxWidth / width, tallest / height);
-  return { width: width * scale, height: height * scale };
 }

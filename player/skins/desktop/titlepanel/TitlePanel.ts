@@ -17,8 +17,9 @@ import { hasNotes } from '../../kit/popups/notesHtml';
 import { PresenterBlock } from '../sidepanel/PresenterBlock';
 import { setCompanyLink } from '../sidepanel/SidePanelLogo';
 import { DrawingToolsMenu } from '../../kit/drawing/DrawingToolsMenu';
+import { logoShownSize } from '../../kit/controls/logoShownSize';
 import type { DrawingMode } from '../../kit/drawing/strokeGeometry';
-import { fitTitleLogo, measuredLogoHeight, titleButtonOrder, titleLogoY, titlePanelHeight, type TitleButton } from './titlePanelLayout';
+import { measuredLogoHeight, titleButtonOrder, titleLogoY, titlePanelHeight, type TitleButton } from './titlePanelLayout';
 
 const BUTTONS: Record<TitleButton, { className: string; label: string; fallback: string }> = {
   presenterInfo: { className: 'showPresenterInfo btn', label: 'PB_TITLE_PANEL_PRESENTER_INFO', fallback: 'Presenter' },
@@ -431,7 +432,7 @@ export class TitlePanel extends ElementView {
       if (this.shownCompany !== company) return;
       anchor.textContent = '';
       const image = asset.createInstance();
-      const size = fitTitleLogo(asset.width(), asset.height(), this.logoWidth, this.tallest || asset.height());
+      const size = logoShownSize(asset.width(), asset.height(), this.logoWidth, this.tallest || asset.height());
       image.style.width = size.width + 'px';
       image.style.height = size.height + 'px';
       image.style.display = 'block';

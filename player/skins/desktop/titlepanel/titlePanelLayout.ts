@@ -1,5 +1,5 @@
 // The desktop title panel's arithmetic: the logo's height, the panel's height and the logo's place, and
-// the order of the menu bar's buttons. No DOM.
+// the order of the menu bar's buttons (the logo's shown size is the kit's `logoShownSize`). No DOM.
 
 export const LOGO_BOX_HEIGHT = 50;
 export const TITLE_MARGIN = 8;
@@ -17,13 +17,6 @@ export function measuredLogoHeight(width: number, height: number, maxWidth: numb
 /** The panel's height once the tallest logo is known. */
 export function titlePanelHeight(tallest: number, logo: boolean): number {
   return Math.max(TITLE_MIN_HEIGHT, logo ? tallest + 2 * TITLE_MARGIN : 0);
-}
-
-/** A logo's shown size for the tallest logo height. */
-export function fitTitleLogo(width: number, height: number, maxWidth: number, tallest: number): { width: number; height: number } {
-  if (!(width > 0) || !(height > 0)) return { width: 0, height: 0 };
-  const scale = Math.min(1, maxWidth / width, tallest / height);
-  return { width: width * scale, height: height * scale };
 }
 
 /** The logo link's y: centred between the margins. */

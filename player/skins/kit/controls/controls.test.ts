@@ -5,6 +5,7 @@ import { applyRestrictionToControl } from './applyRestrictionToControl';
 import { autoHideOpacity } from './AutoHideScrollBar';
 import { HtmlTextTruncator } from './HtmlTextTruncator';
 import { fitCandidates, textCandidate } from './fitText';
+import { logoShownSize } from './logoShownSize';
 import { indicatorGeometry } from './ScrollContainer';
 import { PanelScrollBar } from './PanelScrollBar';
 import { ToggleButton } from './ToggleButton';
@@ -68,6 +69,18 @@ describe('fitting a text to a height', () => {
     const none = label(50);
     fitCandidates(50, 10, none.show, () => 20);
     expect(none.seen.at(-1)).toBe(1);
+  });
+});
+
+describe('a logo\'s shown size in a panel strip', () => {
+  it.each([
+    ['held to the logo width', 500, 100, 250, 80, 250, 50],
+    ['held to the tallest logo', 100, 100, 250, 40, 40, 40],
+    ['never enlarged', 40, 20, 250, 50, 40, 20],
+    ['none without a size', 0, 20, 250, 50, 0, 0],
+    ['none without a size (NaN)', NaN, 20, 250, 50, 0, 0],
+  ])('%s', (_, width, height, maxWidth, tallest, shownWidth, shownHeight) => {
+    expect(logoShownSize(width, height, maxWidth, tallest)).toEqual({ width: shownWidth, height: shownHeight });
   });
 });
 
