@@ -1,23 +1,26 @@
 // Arithmetic of the letter-spacing fit: spreading the difference between a word's designed width and its
 // rendered width over the characters that take letter spacing.
 
-// Characters that are not drawn as glyphs of their own and take no spacing: combining marks and the
-// format characters (bidi embeddings and overrides U+202A..U+202E, isolates, marks, joiners).
-const NO_SPACING = /[\p{M}\p{Cf}]/u;
-
-// Scripts whose letters join: spacing between their letters breaks the joined forms apart.
-const JOINING_SCRIPT = /[\p{Script=Arabic}\p{Script=Syriac}\p{Script=Nko}\p{Script=Mongolian}\p{Script=Mandaic}\p{Script=Adlam}]/u;
+// The two expressions are made at their first use: the script environment builds their Unicode classes
+// when it makes them, which is costly, and only the platforms that fit letter spacing ever use them.
+let noSpacing: RegExp | null = null;
+let joiningScript: RegExp | null = null;
 
 /** The number of characters of the text that take letter spacing. */
 export function spacingCharacterCount(text: string): number {
+  // Characters that are not drawn as glyphs of their own and take no spacing: combining marks and the
+  // format characters (bidi embeddings and overrides U+202A..U+202E, isolates, marks, joiners).
+  const pattern = (noSpacing ??= /[\p{M}\p{Cf}]/u);
   let count = 0;
-  for (const character of text) if (!NO_SPACING.test(character)) count += 1;
+  for (const character of text) if (!pattern.test(character)) count += 1;
   return count;
 }
 
 /** True when the text holds letters of a joining script, whose shapes letter spacing would break. */
 export function hasJoiningScript(text: string): boolean {
-  return JOINING_SCRIPT.test(text);
+  // Scripts whose letters join: spacing between their letters breaks the joined forms apart.
+  joiningScript ??= /[\p{Script=Arabic}\p{Script=Syriac}\p{Script=Nko}\p{Script=Mongolian}\p{Script=Mandaic}\p{Script=Adlam}]/u;
+  return joiningScript.test(text);
 }
 
 /** True when a span of this text, rendered this wide, is to be fitted to its designed width at all. */

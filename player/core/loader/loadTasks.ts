@@ -105,7 +105,10 @@ export class SlideElementLoadTask extends LoadTask<SlideLoadContext> {
   }
 }
 
-/** Keeps the slide root in the page, invisible, while its children run, so fonts load and styles apply. */
+/**
+ * Keeps the slide root in the page while its children run, so that its styles apply (the font step reads
+ * them) and its pictures decode. It is not rendered there: the page lays the slide out once, in its frame.
+ */
 export class HiddenMountGroup extends ParallelLoadGroup<SlideLoadContext> {
   private holder: HTMLElement | null = null;
 
@@ -117,13 +120,7 @@ export class HiddenMountGroup extends ParallelLoadGroup<SlideLoadContext> {
     if (context.root) {
       const doc = context.document;
       const holder = doc.createElement('div');
-      const style = holder.style;
-      style.width = '1px';
-      style.height = '1px';
-      style.position = 'absolute';
-      style.overflow = 'hidden';
-      style.top = '0';
-      style.opacity = '0';
+      holder.style.display = 'none';
       holder.appendChild(context.root);
       (doc.body || doc.documentElement).appendChild(holder);
       this.holder = holder;
