@@ -33,45 +33,46 @@ describe('SlideLoader prefetching', () => {
     vi.restoreAllMocks();
   });
 
-  it('loads in the touch order 0, 1, 2, -1, 3, 4, -2, 5 around the current slide: the first at once, then 100 ms apart', () => {
+  it('loads in the touch order 0, 1, 2, -1, 3, 4, -2, 5 around the current slide: the first at once, then 100 ms apart', async () => {
     const loader = new SlideLoader(fakePresentation(elementSlides(10)), { touchDevice: true });
     const ends = track(loader);
     loader.requestSlide(2);
+    // The first request's step runs right after the current work, before any timer.
     expect(ends).toEqual([]);
-    vi.advanceTimersByTime(0);
+    await Promise.resolve();
     expect(ends.map((e) => e.index)).toEqual([2]);
-    vi.advanceTimersByTime(2000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(ends.map((e) => e.index)).toEqual([2, 3, 4, 1, 5, 6, 0, 7]);
     expect(ends.map((e) => e.at)).toEqual([0, 100, 200, 300, 400, 500, 600, 700]);
     expect(loader.state(8)).toBe(SlideLoadState.NONE);
   });
 
-  it('goes further ahead on other devices', () => {
+  it('goes further ahead on other devices', async () => {
     const loader = new SlideLoader(fakePresentation(elementSlides(12)), { touchDevice: false });
     const ends = track(loader);
     loader.requestSlide(0);
-    vi.advanceTimersByTime(5000);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(ends.map((e) => e.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
-  it('after slides 0 and 1 have loaded, a request for 3 loads 3 and then 2', () => {
+  it('after slides 0 and 1 have loaded, a request for 3 loads 3 and then 2', async () => {
     const loader = new SlideLoader(fakePresentation(elementSlides(4)), { touchDevice: true });
     const ends = track(loader);
     loader.requestSlide(0);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(ends.map((e) => e.index)).toEqual([0, 1]);
     loader.requestSlide(3);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ends.map((e) => e.index)).toEqual([0, 1, 3, 2]);
   });
 
-  it('fails a slide without a source and goes on with the next ones', () => {
+  it('fails a slide without a source and goes on with the next ones', async () => {
     const loader = new SlideLoader(fakePresentation(elementSlides(3, [1])), { touchDevice: true });
     const ends = track(loader);
     const failedRecords: number[] = [];
     loader.records()[1].loadFailedEvent().addHandler((record) => failedRecords.push(record.slide().index()));
     loader.requestSlide(0);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ends).toEqual([
       { index: 0, at: 0, ok: true },
       { index: 1, at: 100, ok: false },
@@ -82,35 +83,35 @@ describe('SlideLoader prefetching', () => {
     expect(failedRecords).toEqual([1]);
     // A failed slide is never tried again.
     loader.requestSlide(1);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ends).toHaveLength(3);
   });
 
-  it('fails a slide whose page element is missing', () => {
+  it('fails a slide whose page element is missing', async () => {
     const slides = [new FakeSlide(0, { kind: 'element', elementId: 'nowhere' }), ...elementSlides(1)];
     const loader = new SlideLoader(fakePresentation(slides), { touchDevice: true });
     const ends = track(loader);
     loader.requestSlide(0);
-    vi.advanceTimersByTime(500);
+    await vi.advanceTimersByTimeAsync(500);
     expect(ends.map((e) => [e.index, e.ok])).toEqual([
       [0, false],
       [0, true],
     ]);
   });
 
-  it('loads nothing while disabled, but still follows requests', () => {
+  it('loads nothing while disabled, but still follows requests', async () => {
     const loader = new SlideLoader(fakePresentation(elementSlides(4)), { touchDevice: true });
     const ends = track(loader);
     loader.setEnabled(false);
     loader.requestSlide(3);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ends).toEqual([]);
     loader.setEnabled(true);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(ends.map((e) => e.index)).toEqual([3]);
   });
 
-  it('hands the content layer and the background layer to the record and marks the slide loaded', () => {
+  it('hands the content layer and the background layer to the record and marks the slide loaded', async () => {
     const slides = elementSlides(1);
     const loader = new SlideLoader(fakePresentation(slides), { touchDevice: true });
     const record = loader.records()[0];
@@ -118,7 +119,7 @@ describe('SlideLoader prefetching', () => {
     record.loadedEvent().addHandler((r) => seen.push(r));
     loader.requestSlide(0);
     expect(loader.state(0)).toBe(SlideLoadState.NONE);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     expect(seen).toEqual([record]);
     expect(record.state()).toBe(SlideLoadState.LOADED);
     expect(record.content()?.id).toBe('slide-0-content');
@@ -126,7 +127,7 @@ describe('SlideLoader prefetching', () => {
     expect(slides[0].isLoaded()).toBe(true);
   });
 
-  it('places morph shape parts with matrix2 · T(left, top) · matrix1', () => {
+  it('places morph shape parts with matrix2 · T(left, top) · matrix1', async () => {
     const slides = elementSlides(1);
     document.getElementById('slide-0-content')!.innerHTML = '<div id="part-a"></div>';
     slides[0].morphShapes = [
@@ -138,7 +139,7 @@ describe('SlideLoader prefetching', () => {
     ];
     const loader = new SlideLoader(fakePresentation(slides), { touchDevice: true });
     loader.requestSlide(0);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     const part = loader.records()[0].content()!.querySelector<HTMLElement>('#part-a')!;
     // The point (1, 0) is scaled to (2, 0), moved to (12, 20), then turned to (-20, 12).
     expect(part.style.transform).toBe('matrix(0,2,-2,0,-20,10)');

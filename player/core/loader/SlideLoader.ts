@@ -110,7 +110,7 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
       return;
     }
     this.requested = true;
-    setTimeout(() => this.prefetchStep(), 0);
+    void Promise.resolve().then(() => this.prefetchStep());
   }
 
   /** Stops or resumes prefetching; a load already running goes on. */
