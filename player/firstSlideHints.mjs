@@ -1,6 +1,7 @@
 // The entry page's preload hints: the first slide's script and style sheet, the pictures its HTML shows
 // and the web fonts its style sheet names, so the page asks for them while the player script is still
-// arriving instead of when the script has run and found them.
+// arriving instead of when the script has run and found them. The pictures are also decoded then, off the
+// page's main thread, so that the slide's own wait for its decoded pictures is short.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,7 +26,8 @@ export function firstSlideHints(source, assets) {
   // Pictures: the slide script hands its HTML over as a string literal, so its quotes are escaped.
   const pictures = new Set();
   for (const match of script.matchAll(/<img\b[^>]*?\ssrc=\\?"([^"\\]+)\\?"/g)) pictures.add(match[1]);
-  for (const picture of pictures) if (PLAIN_PATH.test(picture) && existsSync(path.join(assets, picture))) lines.push(hint(picture, 'image'));
+  const shown = [...pictures].filter((picture) => PLAIN_PATH.test(picture) && existsSync(path.join(assets, picture)));
+  for (const picture of shown) lines.push(hint(picture, 'image'));
   // Fonts: every file of each family the style sheet names.
   const families = new Set();
   for (const match of style.matchAll(/font-family:\s*["']?([^;,"'}]+)/g)) families.add(match[1].trim());
@@ -33,5 +35,11 @@ export function firstSlideHints(source, assets) {
     if (!families.has(font.name)) continue;
     for (const url of font.urls) if (url.endsWith('.woff2')) lines.push(hint(url, 'font', ' type="font/woff2" crossorigin'));
   }
+  if (shown.length > 0) lines.push(decodeScript(shown));
   return lines.join('\n');
+}
+
+/** The inline script that has the browser decode the pictures (plain paths only: see PLAIN_PATH). */
+function decodeScript(pictures) {
+  return `<script>(function(){var d=document;if(!d.createElement("img").decode)return;${JSON.stringify(pictures)}.forEach(function(s){var i=d.createElement("img");i.src=s;i.decode().catch(function(){});});})();</script>`;
 }
