@@ -50,8 +50,9 @@ test.describe('player chunks', () => {
     await field.fill('open sesame');
     await field.press('Enter');
     await expect(fixtureSlide(page, 0)).toBeVisible();
-    // The password form builds on the skins' base chunk, which also brings the dialogs of the view without skin.
-    expect(asked.sort()).toEqual(['externals', 'keyboard', 'media', 'password', 'skin-base']);
+    // The password form builds on the skins' base chunk, which also brings the dialogs of the view without
+    // skin; the quiz's gates are the navigation rules' chunk.
+    expect(asked.sort()).toEqual(['externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();

@@ -20,6 +20,7 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'media', entry: 'player/core/media/index.ts' },
   { name: 'externals', entry: 'player/core/externals/index.ts' },
   { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },
+  { name: 'navigation-rules', entry: 'player/core/restrictions/rules/index.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   { name: 'skin-base', entry: 'player/skins/base/index.ts' },

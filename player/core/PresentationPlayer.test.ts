@@ -275,8 +275,8 @@ describe('chunks at start-up', () => {
     const notices = Array.from(container.querySelectorAll('.player_notice')).map((n) => n.textContent);
     expect(notices).toEqual([SKIN_FAILURE_NOTICE, SERVICE_FAILURE_NOTICES.keyboard]);
   });
-  it('the view without skin asks for its dialogs once slide 1 is shown, not before; a dialogs chunk that fails says so', async () => {
-    const { chunks, asked, settle } = stubChunks({ 'skin-base': { service: 'dialogs' } });
+  it('the view without skin asks for its dialogs (and a free presentation for the navigation rules) once slide 1 is shown, not before; failed dialogs say so', async () => {
+    const { chunks, asked, settle } = stubChunks({ 'skin-base': { service: 'dialogs' }, rules: { service: 'navigation-rules' } });
     const events: string[] = [];
     const { factory, players } = fakeFactory(events);
     createStart({ createPlayer: factory, platform: tablet, store: memoryStore(), search: () => '', chunks, skins: skinFactory(() => ({ displayObject: () => document.createElement('div') })) })(
@@ -286,7 +286,9 @@ describe('chunks at start-up', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(asked).toEqual([]);
     players[0].initialSlideShownEvent().dispatch(0, true, false);
-    await vi.waitFor(() => expect(asked).toEqual(['skin-base']));
+    await vi.waitFor(() => expect(asked).toEqual(['skin-base', 'rules']));
+    // The rules take nothing from a free presentation: their failure shows no notice.
+    settle.rules.fail();
     settle['skin-base'].fail();
     await vi.waitFor(() => expect(Array.from(container.querySelectorAll('.player_notice'), (n) => n.textContent)).toEqual([SERVICE_FAILURE_NOTICES.dialogs]));
   });

@@ -37,6 +37,7 @@ export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
   password: 'The password form could not be set up.',
   html: 'Formatted texts could not be set up; they are shown as plain text.',
   dialogs: 'Messages and dialogs could not be set up; the presentation plays without them.',
+  'navigation-rules': 'The navigation rules could not be set up; slides can be changed freely.',
 };
 
 /** Shown when a transition effect could not be loaded; the slides change without it. */
@@ -220,6 +221,7 @@ export function createStart(deps: StartDependencies) {
     const failedServices: ServiceName[] = [];
     let skinChunkFailed = false;
     let dialogsAtStart = false;
+    let startServices: readonly ServiceName[] = [];
     let filled: PlayerSettings | null = null;
     let skinDataError: unknown = null;
 
@@ -235,6 +237,7 @@ export function createStart(deps: StartDependencies) {
       if (!skins) noSkin = true;
       const needs = presentationNeeds(presentation, flags);
       const services: ServiceName[] = needs.services.slice();
+      startServices = needs.services;
       const waits: Promise<unknown>[] = [];
       // The view without skin gets its dialogs once slide 1 is shown, unless the start may need them.
       dialogsAtStart = needs.dialogsAtStart;
@@ -331,16 +334,18 @@ export function createStart(deps: StartDependencies) {
         container.appendChild(view.displayObject());
         if (skinFailed) showNotice(container, SKIN_FAILURE_NOTICE, doc);
         for (const service of failedServices) if (service !== 'password') showNotice(container, SERVICE_FAILURE_NOTICES[service], doc);
-        // What slide 1 does not need comes after it: the dialogs of the view without skin.
-        const later: ServiceName[] = noSkin && failedServices.indexOf('dialogs') < 0 ? ['dialogs'] : [];
-        if (later.length > 0) {
-          afterFirstSlide(player, doc, () => {
-            for (const service of later) {
-              const name = chunks.chunkForService(service);
-              if (name) chunks.load(name).catch(() => showNotice(container, SERVICE_FAILURE_NOTICES[service], doc));
-            }
-          });
-        }
+        // What slide 1 does not need comes after it: the dialogs of the view without skin, and the
+        // navigation type and gates of a presentation that has none (only a change of its navigation
+        // type would need them; their failure then takes nothing from it and shows no notice).
+        const later: [ServiceName, boolean][] = [];
+        if (noSkin && failedServices.indexOf('dialogs') < 0) later.push(['dialogs', true]);
+        if (startServices.indexOf('navigation-rules') < 0) later.push(['navigation-rules', false]);
+        afterFirstSlide(player, doc, () => {
+          for (const [service, noticed] of later) {
+            const name = chunks.chunkForService(service);
+            if (name) chunks.load(name).catch(() => noticed && showNotice(container, SERVICE_FAILURE_NOTICES[service], doc));
+          }
+        });
         const key = player.presentation().uniqueId();
         const state = savedStateGiven ? savedState : loadSavedState(key, store);
         player.stateChangedEvent().addHandler((action) => {

@@ -17,9 +17,11 @@ import { NoSkinView } from './NoSkinView';
 import { createSkinStylesheet, createSkinView } from './createSkinView';
 import type { SkinPlayer } from './skinPlayer';
 import { register as registerSkinBase } from './base';
+import { register as registerNavigationRules } from '../core/restrictions/rules';
 
-// The dialogs of the view without skin, as their chunk gives them.
+// The dialogs of the view without skin and the navigation rules, as their chunks give them.
 registerSkinBase();
+registerNavigationRules();
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 const FLAGS: Record<SkinStylesheetKind, PlatformFlags> = {

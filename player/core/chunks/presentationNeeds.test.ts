@@ -27,7 +27,8 @@ describe('presentationNeeds', () => {
     ['media for narration', (d) => (d.narration = { audio: [track] }), true, ['media']],
     ['media for an embedded video', (d) => (d.slides[1].embeddedVideos = [{ id: 'clip', videoId: 'dQw4w9WgXcQ', width: 10, height: 10 }]), true, ['media']],
     ['media for a timed slide object', (d) => (d.slides[0].timedObjects = [{ id: 'later', timeout: 1, width: 10, height: 10 }]), true, ['media']],
-    ['the external players for a quiz slide', (d) => Object.assign(d.slides[1], { type: 'quiz', playerScript: 'data/q.js' }), true, ['externals']],
+    ['the external players and the gates for a quiz slide', (d) => Object.assign(d.slides[1], { type: 'quiz', playerScript: 'data/q.js' }), true, ['externals', 'navigation-rules']],
+    ['the navigation rules where the navigation is not free', (d) => (d.settings = { navigation: { type: 'sequential' } }), true, ['navigation-rules']],
     ['the password form for a locked presentation', (d) => (d.settings = { password: hash }), true, ['password']],
   ])('%s', (_case, change, touchDevice, services) => {
     const d = minimalDescription();

@@ -5,7 +5,7 @@ import { RandomTransitionGroups, RandomTransitionName } from '../../effects/tran
 import type { Presentation } from '../model';
 
 /** The services a chunk can provide, as chunks name them in their `services`. */
-export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html' | 'dialogs';
+export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html' | 'dialogs' | 'navigation-rules';
 
 export interface PresentationNeeds {
   readonly services: readonly ServiceName[];
@@ -67,6 +67,8 @@ export function presentationNeeds(presentation: Presentation, device: { touchDev
   // Touch devices are driven by touch; a keyboard is there where the device is not one.
   if (!device.touchDevice && settings.navigation().keyboard().enabled()) services.push('keyboard');
   if (isPasswordLocked(settings.password())) services.push('password');
+  // The navigation type and the gates of quizzes, scenarios and interactions refuse from the first switch.
+  if (settings.navigation().navigationType() !== 'free' || external) services.push('navigation-rules');
   const playback = settings.playback();
   const mayHoldStart = playback.autoStart() && (services.indexOf('media') >= 0 || external || needsGesture(presentation));
   return { services, transitionNames: names, dialogsAtStart: playback.resumeMode() === 'prompt' || mayHoldStart };

@@ -5,6 +5,10 @@ import { checkNavigationRestriction } from '../restrictions/checkNavigationRestr
 import { NavigationRestrictionReasonType as R } from '../restrictions/NavigationRestrictionReasonType';
 import type { RestrictionPlayback } from '../restrictions/restrictionTypes';
 import { SavedPresentationState } from '../state/SavedPresentationState';
+import { register as registerNavigationRules } from '../restrictions/rules';
+
+// The navigation type and the gates, as their chunk gives them.
+registerNavigationRules();
 
 /** Slide 0, a quiz that must be passed at 1, then two slides. */
 function presentation() {

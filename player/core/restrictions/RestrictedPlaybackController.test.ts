@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { publishRestrictionTypes } from './publishRestrictionTypes';
 import { RestrictedPlaybackController, type RestrictablePlaybackController } from './RestrictedPlaybackController';
 import type { RestrictionPresentation } from './restrictionTypes';
+import { register as registerNavigationRules } from './rules';
+
+// The navigation type and the gates, as their chunk gives them.
+registerNavigationRules();
 
 function setup(options: { navigationType?: string; current?: number; historyTop?: number | null; locks?: string[] } = {}) {
   const current = options.current ?? 1;

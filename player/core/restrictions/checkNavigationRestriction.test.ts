@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkNavigationRestriction } from './checkNavigationRestriction';
+import { checkNavigationRestriction, clearNavigationRules } from './checkNavigationRestriction';
 import { NavigationRestrictionReasonType as R } from './NavigationRestrictionReasonType';
 import type {
   QuizResultLike,
@@ -9,6 +9,10 @@ import type {
   RestrictionSlidePlayer,
   ScenarioResultLike,
 } from './restrictionTypes';
+import { register as registerNavigationRules } from './rules';
+
+// The navigation type and the gates, as their chunk gives them.
+registerNavigationRules();
 
 interface SlideSetup {
   type?: string;
@@ -177,6 +181,26 @@ const rows: Row[] = [
 ];
 
 describe('checkNavigationRestriction', () => {
+  it('without the chunk of the navigation type and the gates, answers every free presentation of plain slides as with it', () => {
+    const free = rows.filter(([, setup]) => (setup.navigationType ?? 'free') === 'free' && setup.slides.every((slide) => (slide.type ?? 'slide') === 'slide'));
+    expect(free.length).toBeGreaterThan(10);
+    const answer = ([, setup, action, index]: Row) => {
+      const { playback, presentation } = world(setup);
+      const restriction = checkNavigationRestriction(playback, presentation, action, index);
+      return restriction && [restriction.restrictionSource(), restriction.restrictionReason().type()];
+    };
+    const withRules = free.map(answer);
+    clearNavigationRules();
+    try {
+      expect(free.map(answer)).toEqual(withRules);
+      // A restricted presentation needs them: without them its type refuses nothing.
+      const restricted = rows.find(([name]) => name === 'restricted: jump to unvisited slide')!;
+      expect(answer(restricted)).toBeNull();
+    } finally {
+      registerNavigationRules();
+    }
+  });
+
   it.each(rows)('%s', (_name, setup, action, index, source, reason, related) => {
     const { playback, presentation } = world(setup);
     const restriction = checkNavigationRestriction(playback, presentation, action, index);

@@ -1,28 +1,23 @@
 // The navigation rules: whether one navigation is allowed under the presentation's navigation type, the
 // presentation's flow (first and last slide), the gates of preceding quizzes and scenarios and the current
 // slide's locks. The check keeps no state: every call reads the controller, clock, settings and slides as
-// they are at that moment.
+// they are at that moment. The flow and the locks are checked here; the navigation type and the gates
+// come in the chunk "navigation-rules" (`rules/`), which registers them: a free presentation without
+// quizzes, scenarios or interactions gets no refusal from them.
 import { assert } from '../errors';
 import { NavigationActionType as A, isQuizOrScenarioNextAction } from './NavigationActionType';
 import { NavigationRestriction, NavigationRestrictionReason } from './NavigationRestriction';
 import { NavigationRestrictionReasonType as R } from './NavigationRestrictionReasonType';
 import { NavigationRestrictionSource as Source } from './NavigationRestrictionSource';
-import type {
-  QuizResultLike,
-  RestrictionPlayback,
-  RestrictionPresentation,
-  RestrictionSlide,
-  RestrictionSlidePlayer,
-  ScenarioResultLike,
-} from './restrictionTypes';
+import type { RestrictionPlayback, RestrictionPresentation, RestrictionSlide } from './restrictionTypes';
 
 /** How close to a step's start a backward step still counts as "at the start" (seconds). */
 const START_TOLERANCE = 0.01;
 
-type Reason = NavigationRestrictionReason | null;
+export type Reason = NavigationRestrictionReason | null;
 
 /** One consistent reading of the player for the duration of a check. */
-interface Situation {
+export interface Situation {
   action: string;
   current: RestrictionSlide;
   currentIndex: number;
@@ -33,16 +28,11 @@ interface Situation {
   presentation: RestrictionPresentation;
 }
 
-/** Reads a member that may be a plain value or an accessor. */
-function read<T>(value: T | (() => T) | undefined): T | undefined {
-  return typeof value === 'function' ? (value as () => T)() : value;
-}
-
-function lastStepIndex(s: Situation): number {
+export function lastStepIndex(s: Situation): number {
   return s.current.timeline().count() - 1;
 }
 
-function stepDuration(s: Situation, index: number): number {
+export function stepDuration(s: Situation, index: number): number {
   return s.current.timeline().stepAt(index).duration();
 }
 
@@ -71,7 +61,7 @@ export function isBackwardAtSlideStart(s: Situation): boolean {
   return false;
 }
 
-function loopPlayback(s: Situation): boolean {
+export function loopPlayback(s: Situation): boolean {
   return s.presentation.settings().playback().loopPlayback();
 }
 
@@ -94,74 +84,9 @@ function flowReason(s: Situation): Reason {
   return null;
 }
 
-/** The slide index the action leads to under the navigation type; undefined for "no slide". */
-function navigationTarget(s: Situation, slideIndex: number | undefined): number | undefined {
-  const pb = s.playback;
-  switch (s.action) {
-    case A.ARBITRARY_SLIDE_SWITCHING:
-      assert(slideIndex !== undefined, 'slide index expected for arbitrary slide switching');
-      return slideIndex;
-    case A.SWITCH_TO_NEXT_SLIDE:
-    case A.SWITCH_TO_NEXT_STEP:
-    case A.PLAY_PAUSE_CONTROL: {
-      if (!isForwardAtSlideEnd(s)) return s.currentIndex;
-      const next = pb.nextSlideIndex();
-      if (next !== -1) return next;
-      if (loopPlayback(s) && s.current.branching().nextAction() == null) return pb.firstSlideIndex();
-      return s.currentIndex;
-    }
-    case A.SWITCH_TO_PREVIOUS_SLIDE:
-    case A.SWITCH_TO_PREVIOUS_STEP: {
-      const previous = pb.previousSlideIndex();
-      return isBackwardAtSlideStart(s) && previous >= 0 ? previous : s.currentIndex;
-    }
-    case A.PRESENTATION_SEEKING:
-      return undefined;
-    default:
-      return s.currentIndex;
-  }
-}
-
-function slideAt(s: Situation, index: number): RestrictionSlide | null {
+export function slideAt(s: Pick<Situation, 'presentation'>, index: number): RestrictionSlide | null {
   const slides = s.presentation.slides();
   return Number.isInteger(index) && index >= 0 && index < slides.count() ? slides.slideAt(index) : null;
-}
-
-function currentNotCompleted(s: Situation): Reason {
-  return s.current.type() === 'slide' && !s.current.completed()
-    ? new NavigationRestrictionReason(R.CURRENT_SLIDE_IS_NOT_COMPLETED)
-    : null;
-}
-
-function navigationTypeReason(s: Situation, slideIndex: number | undefined): Reason {
-  if (isQuizOrScenarioNextAction(s.action)) return null;
-  const type = s.presentation.settings().navigation().navigationType();
-  const target = navigationTarget(s, slideIndex);
-  if (target === s.currentIndex) return null;
-  const targetSlide = target === undefined ? null : slideAt(s, target);
-  if (!targetSlide) {
-    return s.action === A.PRESENTATION_SEEKING && type !== 'free'
-      ? new NavigationRestrictionReason(R.PRESENTATION_SEEKING_DISABLED)
-      : null;
-  }
-  const next = s.playback.nextSlideIndex();
-  if (type === 'restricted') {
-    if (targetSlide.visited()) return null;
-    if (target !== next && target !== s.playback.previousSlideIndex()) {
-      return new NavigationRestrictionReason(R.FORWARD_NAVIGATION_IS_RESTRICTED);
-    }
-    return currentNotCompleted(s);
-  }
-  if (type === 'sequential') {
-    const loopsBack = target === 0 && s.action === A.SWITCH_TO_NEXT_SLIDE;
-    if (target !== next && !loopsBack) {
-      return new NavigationRestrictionReason(
-        targetSlide.visited() ? R.BACKWARD_NAVIGATION_IS_RESTRICTED : R.FORWARD_NAVIGATION_IS_RESTRICTED,
-      );
-    }
-    return currentNotCompleted(s);
-  }
-  return null;
 }
 
 /** The slide index up to which preceding quizzes and scenarios must have let the learner through. */
@@ -176,107 +101,23 @@ function gateIndex(s: Situation, slideIndex: number | undefined): number | undef
   return slideIndex;
 }
 
-function currentPlayer(playback: RestrictionPlayback): RestrictionSlidePlayer | null {
-  if (typeof playback.currentPlayerOrNull === 'function') return playback.currentPlayerOrNull();
-  try {
-    return playback.currentSlidePlayer();
-  } catch {
-    return null;
-  }
+/** The sources of the navigation type and the quiz and scenario gates (the chunk "navigation-rules"). */
+export interface NavigationRules {
+  navigationTypeReason(s: Situation, slideIndex: number | undefined): Reason;
+  quizGateReason(s: Situation, gate: number | undefined): Reason;
+  scenarioGateReason(s: Situation, gate: number | undefined): Reason;
 }
 
-/** The current slide's view of the given kinds refuses to be left. */
-function currentViewHoldsLearner(s: Situation, gate: number, kinds: readonly string[]): boolean {
-  if (gate === s.currentIndex || kinds.indexOf(s.current.type()) < 0) return false;
-  const view = currentPlayer(s.playback)?.view() as { canLeave?: () => boolean } | null | undefined;
-  return !!view && typeof view.canLeave === 'function' && view.canLeave() === false;
+let rules: NavigationRules | null = null;
+
+/** Adds the navigation type and the gates to every check from now on. */
+export function registerNavigationRules(given: NavigationRules): void {
+  rules = given;
 }
 
-function quizResult(s: Situation, index: number, slide: RestrictionSlide): QuizResultLike | null {
-  const fromPlayer = s.playback.slidePlayer(index)?.quizResult?.();
-  if (fromPlayer) return fromPlayer;
-  return (slide.savedResult?.() as QuizResultLike | null | undefined) ?? null;
-}
-
-function scenarioResult(s: Situation, index: number, slide: RestrictionSlide): ScenarioResultLike | null {
-  const fromPlayer = s.playback.slidePlayer(index)?.scenarioResult?.();
-  if (fromPlayer) return fromPlayer;
-  return (slide.savedResult?.() as ScenarioResultLike | null | undefined) ?? null;
-}
-
-/** A graded quiz is passed when the quiz says so; any other quiz once it is completed. */
-export function isQuizPassed(result: QuizResultLike | null): boolean {
-  if (!result) return false;
-  return read(result.kind) === 'graded' ? result.quizPassed?.() === true : read(result.completed) === true;
-}
-
-function isLastSlideOfQuizOrScenarioNext(s: Situation, actions: readonly string[]): Reason {
-  if (actions.indexOf(s.action) >= 0 && !loopPlayback(s) && s.currentIndex === s.playback.lastSlideIndex()) {
-    return new NavigationRestrictionReason(R.CURRENT_SLIDE_IS_LAST_SLIDE);
-  }
-  return null;
-}
-
-function quizGateReason(s: Situation, gate: number | undefined): Reason {
-  if (gate === undefined) return null;
-  if (currentViewHoldsLearner(s, gate, ['quiz', 'interaction'])) {
-    return new NavigationRestrictionReason(R.INTERACTION_NOT_COMPLETED);
-  }
-  if (!s.playback.branchActive()) {
-    for (let j = 0; j < gate; j++) {
-      const slide = slideAt(s, j);
-      if (!slide || !slide.visible() || slide.type() !== 'quiz') continue;
-      const condition = slide.continueCondition?.();
-      if (condition === 'afterAttempt') {
-        const result = quizResult(s, j, slide);
-        if (!result || (read(result.attemptCount) === 0 && read(result.completed) !== true)) {
-          return new NavigationRestrictionReason(R.PRECEDING_QUIZ_NOT_COMPLETED, j);
-        }
-      } else if (condition === 'afterPassing') {
-        const result = quizResult(s, j, slide);
-        if (!isQuizPassed(result)) {
-          const completedGraded = !!result && read(result.kind) === 'graded' && read(result.completed) === true;
-          const retake = !!result && result.allowRetakeQuiz?.() === true;
-          const notPassed = !!result && (!completedGraded || retake);
-          return new NavigationRestrictionReason(notPassed ? R.PRECEDING_QUIZ_NOT_PASSED : R.PRECEDING_QUIZ_FAILED, j);
-        }
-      }
-    }
-  }
-  return isLastSlideOfQuizOrScenarioNext(s, [A.QUIZ_SWITCH_TO_NEXT_SLIDE, A.QUIZ_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING]);
-}
-
-function scenarioGateReason(s: Situation, gate: number | undefined): Reason {
-  if (gate === undefined) return null;
-  if (currentViewHoldsLearner(s, gate, ['scenario'])) {
-    return new NavigationRestrictionReason(R.INTERACTION_NOT_COMPLETED);
-  }
-  if (!s.playback.branchActive()) {
-    for (let j = 0; j < gate; j++) {
-      const slide = slideAt(s, j);
-      if (!slide || !slide.visible() || slide.type() !== 'scenario') continue;
-      const condition = slide.continueCondition?.();
-      if (condition === 'afterAttempt') {
-        const result = scenarioResult(s, j, slide);
-        if (!result || read(result.completed) !== true) {
-          return new NavigationRestrictionReason(R.PRECEDING_SCENARIO_NOT_COMPLETED, j);
-        }
-      } else if (condition === 'afterPassing') {
-        const result = scenarioResult(s, j, slide);
-        if (!result || result.scenarioPassed?.() !== true) {
-          const retake = !!result && read(result.retakeAllowed) === true;
-          return new NavigationRestrictionReason(
-            !result || retake ? R.PRECEDING_SCENARIO_NOT_PASSED : R.PRECEDING_SCENARIO_FAILED,
-            j,
-          );
-        }
-      }
-    }
-  }
-  return isLastSlideOfQuizOrScenarioNext(s, [
-    A.SCENARIO_SWITCH_TO_NEXT_SLIDE,
-    A.SCENARIO_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING,
-  ]);
+/** For tests: checks without the navigation type and the gates again. */
+export function clearNavigationRules(): void {
+  rules = null;
 }
 
 function lockReason(s: Situation): Reason {
@@ -299,7 +140,7 @@ export function checkNavigationRestriction(
 ): NavigationRestriction | null {
   const currentIndex = playback.currentSlideIndex();
   if (currentIndex < 0) return null;
-  const current = slideAt({ presentation } as Situation, currentIndex);
+  const current = slideAt({ presentation }, currentIndex);
   if (!current) return null;
   const position = playback.clock().timestamp();
   const s: Situation = {
@@ -313,12 +154,13 @@ export function checkNavigationRestriction(
     presentation,
   };
   const index = slideIndex == null ? undefined : slideIndex;
+  if (action === A.ARBITRARY_SLIDE_SWITCHING) assert(index !== undefined, 'slide index expected for arbitrary slide switching');
   const gate = gateIndex(s, index);
   const candidates: Array<[string, Reason]> = [
     [Source.PRESENTATION_FLOW, flowReason(s)],
-    [Source.PRESENTATION_NAVIGATION_TYPE, navigationTypeReason(s, index)],
-    [Source.QUIZ_NAVIGATION_SETTINGS, quizGateReason(s, gate)],
-    [Source.SCENARIO_NAVIGATION_SETTINGS, scenarioGateReason(s, gate)],
+    [Source.PRESENTATION_NAVIGATION_TYPE, rules ? rules.navigationTypeReason(s, index) : null],
+    [Source.QUIZ_NAVIGATION_SETTINGS, rules ? rules.quizGateReason(s, gate) : null],
+    [Source.SCENARIO_NAVIGATION_SETTINGS, rules ? rules.scenarioGateReason(s, gate) : null],
     [Source.SLIDE_NAVIGATION_SETTINGS, lockReason(s)],
   ];
   for (let i = candidates.length - 1; i >= 0; i--) {

@@ -2,7 +2,8 @@ export { NavigationActionType, PUBLISHED_NAVIGATION_ACTIONS } from './Navigation
 export { NavigationRestrictionSource } from './NavigationRestrictionSource';
 export { NavigationRestrictionReasonType } from './NavigationRestrictionReasonType';
 export { NavigationRestriction, NavigationRestrictionReason } from './NavigationRestriction';
-export { checkNavigationRestriction, isQuizPassed } from './checkNavigationRestriction';
+export { checkNavigationRestriction } from './checkNavigationRestriction';
+export { isQuizPassed } from './rules/navigationRules';
 export { RestrictedPlaybackController } from './RestrictedPlaybackController';
 export type { RestrictablePlaybackController, SeekTimestamp, TimestampFactory } from './RestrictedPlaybackController';
 export { publishRestrictionTypes } from './publishRestrictionTypes';
