@@ -25,7 +25,7 @@ export function object(value: unknown, path: string): Json {
 export function optionalObject(parent: Json, key: string, path: string): Json | null {
   const value = parent[key];
   if (value === undefined || value === null) return null;
-  return object(value, join(path, key));
+  return isObject(value) ? value : object(value, join(path, key));
 }
 
 export function string(parent: Json, key: string, path: string, fallback?: string): string {
@@ -54,12 +54,16 @@ const NO_RULE: NumberRule = {};
 export function number(parent: Json, key: string, path: string, rule: NumberRule = NO_RULE, fallback?: number): number {
   const value = parent[key];
   if (value === undefined && fallback !== undefined) return fallback;
-  return checkNumber(value, join(path, key), rule);
+  return fits(value, rule) ? value : checkNumber(value, join(path, key), rule);
+}
+
+function fits(value: unknown, rule: NumberRule): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && !(rule.integer && Math.floor(value) !== value) &&
+    !(rule.positive && !(value > 0)) && !(rule.min !== undefined && value < rule.min) && !(rule.max !== undefined && value > rule.max);
 }
 
 export function checkNumber(value: unknown, path: string, rule: NumberRule = NO_RULE): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || (rule.integer && Math.floor(value) !== value) ||
-    (rule.positive && !(value > 0)) || (rule.min !== undefined && value < rule.min) || (rule.max !== undefined && value > rule.max)) {
+  if (!fits(value, rule)) {
     const kind = rule.integer ? 'a whole number' : 'a number';
     const range = rule.positive ? ' above 0' : rule.min !== undefined && rule.max !== undefined ? ` from ${rule.min} to ${rule.max}`
       : rule.min !== undefined ? ` of ${rule.min} or more` : '';

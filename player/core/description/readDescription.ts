@@ -74,13 +74,17 @@ export function readDescription(value: unknown, options: ReadOptions = {}): Pres
   const ctx: Context = { slideCount: slideList.length, presenters: [], company };
   ctx.presenters = array(d, 'presenters', '').map((p, i) => readPresenter(object(p, join('presenters', i)), join('presenters', i), ctx));
 
-  const slides = new SlideCollection(slideList.map((s, i) => readSlide(object(s, join('slides', i)), join('slides', i), ctx)));
-  const roots = new Set<string>();
-  for (let i = 0; i < slides.count(); i++) {
-    const root = slides.slideAt(i).rootId();
-    if (roots.has(root)) fail(join(join('slides', i), 'hash'), 'must differ from the other slides');
-    roots.add(root);
-  }
+  // Root ids are "spr0_" + hash: distinct hashes give distinct roots.
+  const hashes = new Set<string>();
+  let repeated = -1;
+  const slides = new SlideCollection(slideList.map((s, i) => {
+    const path = 'slides[' + i + ']';
+    const slide = readSlide(object(s, path), path, ctx);
+    if (hashes.has(slide.hash())) repeated = repeated < 0 ? i : repeated;
+    else hashes.add(slide.hash());
+    return slide;
+  }));
+  if (repeated >= 0) fail(join(join('slides', repeated), 'hash'), 'must differ from the other slides');
   if (options.whole) {
     for (let i = 0; i < slides.count(); i++) {
       const error = slides.slideAt(i).deferredError();

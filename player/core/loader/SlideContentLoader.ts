@@ -17,8 +17,9 @@ export class SlideContentLoader<S extends LoaderSlide = Slide> {
   private contentElement: HTMLElement | null = null;
   private backgroundElement: HTMLElement | null = null;
   private failure = '';
-  private readonly loaded = new EventDispatcher<[SlideContentLoader<S>]>(this);
-  private readonly failed = new EventDispatcher<[SlideContentLoader<S>]>(this);
+  // Made when first asked for: a presentation has a record per slide, and most are never listened to.
+  private loaded: EventDispatcher<[SlideContentLoader<S>]> | null = null;
+  private failed: EventDispatcher<[SlideContentLoader<S>]> | null = null;
 
   constructor(private readonly slideModel: S) {}
 
@@ -53,12 +54,12 @@ export class SlideContentLoader<S extends LoaderSlide = Slide> {
 
   /** Fired with this record once its content is loaded. */
   loadedEvent(): EventDispatcher<[SlideContentLoader<S>]> {
-    return this.loaded;
+    return (this.loaded ??= new EventDispatcher(this));
   }
 
   /** Fired with this record when its load failed. */
   loadFailedEvent(): EventDispatcher<[SlideContentLoader<S>]> {
-    return this.failed;
+    return (this.failed ??= new EventDispatcher(this));
   }
 
   setLoading(): void {
@@ -69,14 +70,14 @@ export class SlideContentLoader<S extends LoaderSlide = Slide> {
     this.contentElement = content;
     this.backgroundElement = background;
     this.loadState = SlideLoadState.LOADED;
-    this.loaded.dispatch(this);
+    this.loaded?.dispatch(this);
   }
 
   setFailed(reason: string): void {
     if (this.loadState === SlideLoadState.LOADED) return;
     this.failure = reason;
     this.loadState = SlideLoadState.FAILED;
-    this.failed.dispatch(this);
+    this.failed?.dispatch(this);
   }
 }
 

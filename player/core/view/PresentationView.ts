@@ -74,7 +74,8 @@ export class PresentationView {
   private readonly W: number;
   private readonly H: number;
   private readonly doc: Document;
-  private readonly videoObjectsBySlide: unknown[][];
+  /** The video objects of each slide, read when first needed. */
+  private readonly videoObjectsBySlide: (unknown[] | undefined)[] = [];
   private readonly resized = new EventDispatcher<[number, number, number, number]>(this);
   private readonly root: HTMLDivElement;
   private readonly tracker: TouchTracker;
@@ -113,10 +114,9 @@ export class PresentationView {
     this.touch = options.touchDevice ?? platform.touchDevice;
     this.hostBridge = options.hostBridgeMode ?? platform.hostBridgeMode;
     const doc = this.doc;
-    // 1. Size, video lists, resize event.
+    // 1. Size.
     this.W = presentation.slideWidth();
     this.H = presentation.slideHeight();
-    this.videoObjectsBySlide = this.collectVideoObjects();
 
     // 2-3. Web fonts: their faces registered (the text fix-ups and the font-face sources read them), then
     // one style sheet.
@@ -174,6 +174,10 @@ export class PresentationView {
     const loader = playerContext.loadContext().slideLoader();
     this.container.addRecords(loader.records(), (frame) => {
       labelSlideRegion(frame.element, presentation.slides().slideAt(frame.index)?.title() ?? '', frame.index);
+    });
+    loader.loadedEvent().addHandler((slide: { index(): number }) => {
+      const index = slide.index();
+      if (index >= 0 && index < this.container.frameCount()) this.container.frame(index);
     });
 
     // 9. Front layer of the transition effects; it never takes taps meant for the slides.
@@ -332,7 +336,7 @@ export class PresentationView {
     this.overlayDisplayed = flag;
     if (this.currentSlide) {
       const index = this.currentSlide.index();
-      for (const video of this.videoObjectsBySlide[index] ?? []) {
+      for (const video of this.videoObjectsOf(index)) {
         const player = this.videoPlayer(video);
         if (!player) continue;
         player.setVisible?.(flag ? false : this.videoVisibility(video));
@@ -500,9 +504,9 @@ export class PresentationView {
   /** Video objects shown on slide `a` but not on slide `b` (none for an index below 0). */
   videoObjectsOnlyOn(a: number, b: number): unknown[] {
     if (a < 0) return [];
-    const own = this.videoObjectsBySlide[a] ?? [];
+    const own = this.videoObjectsOf(a);
     if (b < 0) return own.slice();
-    const other = this.videoObjectsBySlide[b] ?? [];
+    const other = this.videoObjectsOf(b);
     const otherIds = new Set(other.map((v) => this.videoId(v)).filter((id) => id !== ''));
     return own.filter((v) => other.indexOf(v) < 0 && !otherIds.has(this.videoId(v)));
   }
@@ -526,14 +530,12 @@ export class PresentationView {
     for (const image of this.overlayLayer?.list() ?? []) image.element.style.display = value;
   }
 
-  private collectVideoObjects(): unknown[][] {
-    const slides = this.presentation.slides();
-    const out: unknown[][] = [];
-    for (let i = 0; i < slides.count(); i++) {
-      const slide = slides.slideAt(i) as Slide & { videos?: () => unknown };
-      out.push(slide.type() === 'slide' && typeof slide.videos === 'function' ? itemsOf(slide.videos()) : []);
-    }
-    return out;
+  private videoObjectsOf(index: number): unknown[] {
+    const known = this.videoObjectsBySlide[index];
+    if (known) return known;
+    const slide = this.presentation.slides().slideAt(index) as (Slide & { videos?: () => unknown }) | undefined;
+    if (!slide) return [];
+    return (this.videoObjectsBySlide[index] = slide.type() === 'slide' && typeof slide.videos === 'function' ? itemsOf(slide.videos()) : []);
   }
 
   private videoId(video: unknown): string {

@@ -37,21 +37,16 @@ export class SlidesContainer implements TransitionFrameSource {
 
   /**
    * Takes the records of the slides after those given so far, without making their frames yet: a frame
-   * is made when it is first asked for, or when its slide has loaded (so that a loaded slide waits in the
-   * document, hidden, as it would with every frame made at once). `onFrame` is told of each frame made.
+   * is made when it is first asked for (the owner asks as soon as the loader reports a slide loaded, so
+   * that a loaded slide waits in the document, hidden, as with every frame made at once). Frames of
+   * records loaded already are made now. `onFrame` is told of each frame made.
    */
   addRecords(records: readonly SlideContentLoader[], onFrame: (frame: SlideFrame) => void): void {
     this.onFrame = onFrame;
     for (const record of records) {
       this.records.push(record);
       if (record.isLoaded()) this.frame(this.records.length - 1);
-      else record.loadedEvent().addHandler(this.recordLoaded, this);
     }
-  }
-
-  private recordLoaded(record: SlideContentLoader): void {
-    record.loadedEvent().removeHandler(this.recordLoaded, this);
-    this.frame(this.records.indexOf(record));
   }
 
   frame(index: number): SlideFrame {
