@@ -88,10 +88,12 @@ export function oneOf<T extends string>(parent: Json, key: string, path: string,
   return value as T;
 }
 
-/** An array member; absent gives the empty list unless it is required. */
-export function array(parent: Json, key: string, path: string, required = false): unknown[] {
+const NONE: readonly unknown[] = Object.freeze([]);
+
+/** An array member; absent gives the (shared) empty list unless it is required. */
+export function array(parent: Json, key: string, path: string, required = false): readonly unknown[] {
   const value = parent[key];
-  if (value === undefined && !required) return [];
+  if (value === undefined && !required) return NONE;
   if (!Array.isArray(value)) fail(join(path, key), 'must be a list');
   return value;
 }

@@ -230,10 +230,11 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
   const branchingRecord = optionalObject(s, 'branching', path);
   const bp = join(path, 'branching');
   const branching = branchingRecord ? new SlideBranching(readAction(branchingRecord, 'next', bp, ctx), readAction(branchingRecord, 'previous', bp, ctx)) : NO_BRANCHING;
-  const locks = array(s, 'locks', path).map((l, i) => {
+  const lockList = array(s, 'locks', path);
+  const locks = lockList.length === 0 ? NO_LOCKS : new SlideNavigationLocks(lockList.map((l, i) => {
     if (typeof l !== 'string') fail(join(join(path, 'locks'), i), 'must be a text');
     return l;
-  });
+  }));
   const commandList = array(s, 'metaCommands', path);
   const metaCommands = commandList.length === 0 ? NO_META_COMMANDS : new MetaCommandList(commandList.map((c, i) => {
     const cp = join(join(path, 'metaCommands'), i);
@@ -256,7 +257,7 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     advanceOnClick: boolean(s, 'advanceOnClick', path, true),
     advancesAutomatically: boolean(s, 'advancesAutomatically', path, false),
     branching,
-    navigationLocks: locks.length === 0 ? NO_LOCKS : new SlideNavigationLocks(locks),
+    navigationLocks: locks,
     needsUserGesture: boolean(s, 'needsUserGesture', path, false),
     metaCommands,
     sounds: readMediaList(s, 'sounds', path, 'sound', ctx.slideCount),
