@@ -74,6 +74,26 @@ test.describe('player chunks', () => {
     await expect(fixtureSlide(page, 0)).toBeVisible();
   });
 
+  for (const failing of [false, true]) {
+    test(`a web view that cannot inflate the description ${failing ? 'without the decoder chunk says it cannot open it' : 'gets the decoder chunk and opens it'}`, async ({ page }) => {
+      await page.addInitScript(() => delete (window as { DecompressionStream?: unknown }).DecompressionStream);
+      const asked = await openFixture(page, fixture, failing ? ['description-decoder'] : []);
+      if (failing) {
+        await expect(page.locator('.presentation_error')).toContainText('The presentation could not be opened.');
+        await expect(page.locator('.presentation_error_reason')).toContainText('"description-decoder" could not be loaded');
+      } else {
+        await expect(fixtureSlide(page, 0)).toBeVisible();
+      }
+      expect(asked).toContain('description-decoder');
+    });
+  }
+
+  test('a web view that inflates the description does not ask for the decoder chunk', async ({ page }) => {
+    const asked = await openFixture(page, fixture);
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+    expect(asked).not.toContain('description-decoder');
+  });
+
   test('without its password chunk the presentation stays locked and says why', async ({ page }) => {
     await openFixture(page, { ...fixture, settings: { ...fixture.settings, password: passwordSetting('x') } }, ['password']);
     await expect(page.getByRole('alert')).toContainText('The password form could not be loaded');

@@ -14,6 +14,8 @@
 // 5. Each chunk is built to data/<name>.js: an import of a module that the player script or another chunk
 //    holds reads that module's namespace from the table; at the end the chunk adds the namespaces that
 //    later chunks import and reports its index namespace, whose register() the player then calls.
+// A chunk whose entry the player script imports with import() is lazy: that import is left out of the
+// player script's modules and, in the built script, loads the chunk and gives its entry's namespace.
 import * as esbuild from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,6 +49,7 @@ export async function importForNode(root, entry) {
 }
 
 const keyOf = (root, file) => path.relative(root, file).split(path.sep).join('/');
+const LAZY = 'player-lazy';
 const absolute = (root, key) => JSON.stringify(path.join(root, key));
 
 /**
@@ -121,6 +124,36 @@ async function importedNames(root, chunk, holders, options) {
   return names;
 }
 
+/**
+ * The player script's import() of a chunk's entry (`entries`: entry key to chunk name; `used` collects
+ * the names): left out of the probe, and in the built script a module whose namespace is thenable, so
+ * that the import settles with the loaded chunk's entry namespace.
+ */
+function lazyChunksPlugin(root, entries, used, built) {
+  return {
+    name: 'player-lazy-chunks',
+    setup(build) {
+      build.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.kind !== 'dynamic-import' || args.pluginData === SKIP) return undefined;
+        const resolved = await build.resolve(args.path, { kind: args.kind, importer: args.importer, resolveDir: args.resolveDir, pluginData: SKIP });
+        if (resolved.errors.length > 0 || resolved.external || resolved.namespace !== 'file') return resolved;
+        const name = entries.get(keyOf(root, resolved.path));
+        if (name === undefined) return { path: resolved.path, sideEffects: resolved.sideEffects };
+        used.add(name);
+        return built ? { path: name, namespace: LAZY } : { path: `${LAZY}:${name}`, external: true };
+      });
+      build.onLoad({ filter: /.*/, namespace: LAZY }, (args) => ({
+        contents: `import { importLazyChunk } from ${absolute(root, 'player/core/chunks/ChunkLoader.ts')};
+`
+          + `export function then(settle, fail) { importLazyChunk(${JSON.stringify(args.path)}).then(settle, fail); }
+`,
+        loader: 'js',
+        resolveDir: root,
+      }));
+    },
+  };
+}
+
 /** Every module counts as free of side effects: only what the facts need is kept. */
 const factsOnlyPlugin = {
   name: 'player-chunk-facts',
@@ -191,8 +224,17 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
   }
   if (new Set(chunks.map((c) => c.name)).size !== chunks.length) throw new Error('two player chunks have the same name');
 
-  // 1. The player script's modules.
-  const coreProbe = await esbuild.build({ ...options, entryPoints: [path.join(root, entry)], write: false, metafile: true, absWorkingDir: root });
+  // 1. The player script's modules (without the lazy chunks it imports).
+  const entries = new Map(chunks.map((c) => [keyOf(root, path.join(root, c.entry)), c.name]));
+  const lazy = new Set();
+  const coreProbe = await esbuild.build({
+    ...options,
+    entryPoints: [path.join(root, entry)],
+    write: false,
+    metafile: true,
+    absWorkingDir: root,
+    plugins: [lazyChunksPlugin(root, entries, lazy, false)],
+  });
   const coreKeys = new Set(graphOf(coreProbe.metafile));
   const coreHolders = new Map([...coreKeys].map((key) => [key, 'player']));
 
@@ -260,7 +302,7 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
   const manifest = [];
   for (const name of order) {
     const chunk = chunks.find((c) => c.name === name);
-    manifest.push({ name, deps: deps.get(name), ...(await readFacts(root, chunk.entry)) });
+    manifest.push({ name, deps: deps.get(name), ...(await readFacts(root, chunk.entry)), ...(lazy.has(name) ? { lazy: true } : {}) });
   }
 
   // 4. The player script, with the modules chunks import in the table and the chunk list.
@@ -280,7 +322,7 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
     stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted), resolveDir: root, sourcefile: 'player.js' },
     outfile: path.join(dist, 'data/player.js'),
     absWorkingDir: root,
-    plugins: [manifestPlugin, tableExportsPlugin(root, wanted)],
+    plugins: [manifestPlugin, tableExportsPlugin(root, wanted), lazyChunksPlugin(root, entries, new Set(), true)],
   });
 
   // 5. The chunks.

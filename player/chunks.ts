@@ -3,7 +3,8 @@
 // when a presentation needs them. A chunk is one directory whose index.ts has no top-level side effects and
 // exports `register()`, which adds what it holds to the core's registries, plus the facts the player
 // needs before loading it: `transitionNames` (an effect family), `skinKinds` (a skin root) or `services`
-// (a player service). See README.md, "Adding a chunk".
+// (a player service). A chunk whose entry the player script imports with import() is loaded when that
+// runs instead (it needs no register()). See README.md, "Adding a chunk".
 
 export interface ChunkSource {
   /** The chunk's file name under data/, without ".js". */
@@ -23,6 +24,8 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'navigation-rules', entry: 'player/core/restrictions/rules/index.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
+  // Imported with import() by the description reader, for text the browser cannot inflate.
+  { name: 'description-decoder', entry: 'player/core/description/codecDecoder.ts' },
   { name: 'skin-base', entry: 'player/skins/base/index.ts' },
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },

@@ -9,7 +9,7 @@ import { isPlainObject, localStore, parseStoredJson } from './safety/storage';
 import { hasVisiblePanel, readSkinData } from './description/skinData';
 import { DescriptionError } from './description/DescriptionError';
 import { PresentationLoader, type PlayerFactory, type StartupPlayer } from './PresentationLoader';
-import { ChunkLoader } from './chunks/ChunkLoader';
+import { ChunkLoader, pageChunkLoader } from './chunks/ChunkLoader';
 import { chunkManifest } from './chunks/chunkManifest';
 import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
@@ -217,7 +217,7 @@ export function createStart(deps: StartDependencies) {
       showOpenFailure(null, error, doc);
       return;
     }
-    const chunks = deps.chunks ?? new ChunkLoader(chunkManifest, { document: doc });
+    const chunks = deps.chunks ?? (deps.document ? new ChunkLoader(chunkManifest, { document: doc }) : pageChunkLoader());
     const failedServices: ServiceName[] = [];
     let skinChunkFailed = false;
     let dialogsAtStart = false;

@@ -9,6 +9,7 @@ const manifest: ChunkInfo[] = [
   { name: 'phone-skin', deps: ['skin-base'], skinKinds: ['phone'] },
   { name: 'wipes', deps: [], transitionNames: ['Wipe', 'Push'] },
   { name: 'media', deps: [], services: ['media'] },
+  { name: 'decoder', deps: [], lazy: true },
 ];
 
 /** A document whose head keeps the script elements added to it; nothing is fetched. */
@@ -61,6 +62,15 @@ describe('ChunkLoader', () => {
     await expect(loader.load('skin-base')).rejects.toThrow(`the player part "skin-base" could not be loaded (${reason})`);
     await expect(skin).rejects.toThrow('the player part "phone-skin" could not be loaded');
     expect(reports.some((r) => r.includes(reason))).toBe(true);
+  });
+
+  it('gives a lazy chunk\'s entry namespace once it has run; it needs no register()', async () => {
+    const { scripts, table, loader } = fakePage();
+    const entry = { decode: () => 'text' };
+    const module = loader.module('decoder');
+    expect(scripts.map((s) => s.getAttribute('src'))).toEqual(['data/decoder.js?v=k2']);
+    table.loaded('decoder', entry);
+    await expect(module).resolves.toBe(entry);
   });
 
   it('fails a chunk the player does not know and one without register()', async () => {

@@ -1,9 +1,9 @@
 // Loads the player's chunks: classic scripts beside the player script that add a skin root, an effect
 // family or a rarely used service to the player's registries. Each chunk is asked for once; the chunks it
 // depends on are asked for first, and all are run in the order asked (they download in parallel). A chunk
-// counts as loaded once its `register()` has run.
+// counts as loaded once its `register()` has run (a lazy chunk, once it has run).
 import { reportError } from '../errors';
-import type { ChunkInfo } from './chunkManifest';
+import { chunkManifest, type ChunkInfo } from './chunkManifest';
 import { moduleTable, whenChunkLoaded, type ModuleNamespace, type ModuleTable } from './moduleTable';
 
 /** How long a chunk script may take to arrive and run before it counts as failed. */
@@ -41,6 +41,7 @@ export const currentPlayerScriptSrc: string | null =
 export class ChunkLoader {
   private readonly byName = new Map<string, ChunkInfo>();
   private readonly pending = new Map<string, Promise<void>>();
+  private readonly entries = new Map<string, ModuleNamespace>();
   private readonly doc: Document;
   private readonly table: ModuleTable;
 
@@ -84,13 +85,19 @@ export class ChunkLoader {
       .then(() => own)
       .then((entry) => {
         const register = entry.register;
-        if (typeof register !== 'function') throw new ChunkLoadError(name, 'it has no register()');
-        register.call(entry);
+        if (typeof register === 'function') register.call(entry);
+        else if (!chunk.lazy) throw new ChunkLoadError(name, 'it has no register()');
+        this.entries.set(name, entry);
       });
     this.pending.set(name, loaded);
     // A failure is reported once here; callers decide what the presentation does without the chunk.
     loaded.catch((error: unknown) => reportError(error, true));
     return loaded;
+  }
+
+  /** Loads the chunk like `load` and gives its entry's namespace (what import() of a lazy chunk gives). */
+  module(name: string): Promise<ModuleNamespace> {
+    return this.load(name).then(() => this.entries.get(name)!);
   }
 
   private loadScript(name: string): Promise<ModuleNamespace> {
@@ -119,4 +126,16 @@ export class ChunkLoader {
     for (const chunk of this.manifest) if (test(chunk)) return chunk.name;
     return null;
   }
+}
+
+let pageLoader: ChunkLoader | null = null;
+
+/** The page's one chunk loader over the build's list of chunks (so that each chunk runs once). */
+export function pageChunkLoader(): ChunkLoader {
+  return (pageLoader ??= new ChunkLoader(chunkManifest));
+}
+
+/** What the player script's import() of a lazy chunk's entry runs (the build writes the calls). */
+export function importLazyChunk(name: string): Promise<ModuleNamespace> {
+  return pageChunkLoader().module(name);
 }

@@ -1,6 +1,6 @@
 // The chunk build over small fixture bundles: one copy of every shared module, chunks in dependency order,
 // facts read from the indexes, and a module two chunks bring refused.
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,11 +16,11 @@ afterAll(() => {
   delete (globalThis as Record<string, unknown>)[MODULE_TABLE_NAME];
 });
 
-const build = (chunks: { name: string; entry: string }[]) =>
+const build = (chunks: { name: string; entry: string }[], entry = `${fixtures}/core/entry.ts`) =>
   buildPlayerBundles({
     root,
     dist,
-    entry: `${fixtures}/core/entry.ts`,
+    entry,
     chunks,
     manifestModule: 'player/core/chunks/chunkManifest.ts',
     options: { bundle: true, format: 'iife', minify: true, legalComments: 'none', logLevel: 'error' },
@@ -65,6 +65,26 @@ describe('chunk build', () => {
     expect(round.name).toBe('shape round');
     expect(BaseShape.made).toBe(made + 2);
     expect(registry.lone()).toBeInstanceOf(Shape);
+  });
+
+  it('makes the player script\'s import() of a chunk\'s entry load that chunk and settle with its namespace', async () => {
+    const { manifest } = await build([{ name: 'part', entry: `${fixtures}/lazyPart/part.ts` }], `${fixtures}/core/lazyEntry.ts`);
+    expect(manifest).toEqual([{ name: 'part', deps: [], lazy: true }]);
+    const player = readFileSync(path.join(dist, 'data', 'player.js'), 'utf8');
+    expect(player).not.toContain('"later "');
+    run('player.js');
+    const table = (globalThis as unknown as Record<string, ModuleTable & { lazyTest: any }>)[MODULE_TABLE_NAME];
+    // The chunk's script is asked for beside the player script; here the test keeps it and runs it.
+    const scripts: string[] = [];
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+      scripts.push((node as HTMLScriptElement).getAttribute('src') ?? '');
+      return node;
+    });
+    const later: Promise<string> = table.lazyTest.later();
+    await vi.waitFor(() => expect(scripts).toEqual(['data/part.js']));
+    run('part.js');
+    await expect(later).resolves.toBe('later late');
+    append.mockRestore();
   });
 
   it('refuses a module that two chunks bring when neither holds it in its directory', async () => {

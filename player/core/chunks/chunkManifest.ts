@@ -13,6 +13,11 @@ export interface ChunkInfo {
   readonly skinKinds?: readonly string[];
   /** The player services a service chunk provides ("media", "keyboard", ...). */
   readonly services?: readonly string[];
+  /**
+   * The player script imports the chunk's entry with import(): the chunk is loaded when that runs and
+   * the import gives its entry's namespace (such a chunk needs no register()).
+   */
+  readonly lazy?: true;
 }
 
 export const chunkManifest: readonly ChunkInfo[] = [];
