@@ -30,6 +30,7 @@ import { checkPassword, passwardType, PasswardPannel, verifyPassward } from './p
 import { flattenOutline, renderOutline } from './outline';
 import { SearchItem } from './search';
 import { animateOnce, BackgroundAnimation, CatalogThumbnailBar, grayBackground, HtmlVideo, initProgressBar, label, oneSideTotalThicknessWidth, PageItem, PictureListForm, SlideThumbnailBar, SwfSlide, WeChatShare, ZoomControlBar } from './stageWidgets';
+import { afterFirstPage } from './firstPageWork';
 
 type Page = Record<string, unknown>;
 
@@ -41,7 +42,11 @@ function setFolders(page: Page): void {
   page.phoneBaseURL = base + 'style/images/';
 }
 
-/** The shared turn-sound element of phones and tablets, held in a DOM wrapper (its first element). */
+/**
+ * The shared turn-sound element of phones and tablets, held in a DOM wrapper (its first element). It goes
+ * into the page once the first page is on screen: the first media element of a page costs a style pass
+ * of its own, which the first page need not wait for.
+ */
 function makeFlipAudio(page: Page): void {
   if (page.flipAudio || !(isPhone() || isPad() || BrowserInfo.msie)) return;
   const audio = document.createElement('audio');
@@ -53,7 +58,9 @@ function makeFlipAudio(page: Page): void {
     source.type = type;
     audio.appendChild(source);
   }
-  document.body?.appendChild(audio);
+  afterFirstPage(() => {
+    if (!audio.isConnected) document.body?.appendChild(audio);
+  });
   page.flipAudio = $(audio);
 }
 

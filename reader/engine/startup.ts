@@ -9,11 +9,12 @@ import { isPhone, isPad, BrowserInfo } from './browser';
 import { BookType, BOOK_OBJECT_OF_TYPE, KEY_CODE_END, KEY_CODE_HOME, KEY_CODE_LEFT, KEY_CODE_PAGEDOWN, KEY_CODE_PAGEUP, KEY_CODE_RIGHT } from '../constants';
 import { BookInfo } from './BookInfo';
 import { HardBook, SingleHardBook, OpenHardBook, NormalBook, SingleBook } from './book/books';
-import type { FlipBookBase } from './book/FlipBookBase';
+import { BOOK_EVENTS, type FlipBookBase } from './book/FlipBookBase';
 import { LoadingBook } from './LoadingBook';
 import { Toolbar } from './Toolbar';
 import { getLanguageText } from './languageGlobals';
 import { followFragment, fragmentRequest, fragmentStartPage, openFragmentPage } from './pageFragment';
+import { afterFirstPage, firstPageShown, runFirstPageWork } from './firstPageWork';
 
 type Page = Record<string, unknown>;
 const page = () => globalThis as unknown as Page;
@@ -140,6 +141,7 @@ export function preloadImages(): void {
   const problem = configProblem(config);
   if (problem) {
     const text = config ? getLanguageText('msgNoPages', problem) : getLanguageText('msgConfigMissing', problem);
+    firstPageShown();
     if (loading) loading.showMessage(text);
     else {
       const box = document.createElement('div');
@@ -181,12 +183,17 @@ export function preloadImages(): void {
   else defaultInitFlipBook(two, one);
 
   // Each book takes its first page while hidden, so that only the shown one loads images, and only there.
+  // The start page is decoded before its neighbours; what waits for the first page is done at once when a
+  // book is asked for another page first.
   const start = fragmentStartPage(location.hash, total);
   for (const name of ['flipBook', 'singlePageBook']) {
     const book = page()[name] as FlipBookBase | undefined;
     if (!book) continue;
     book.hide();
+    book.images.holdNeighbours();
+    afterFirstPage(() => book.images.releaseNeighbours());
     book.gotoPage(start, true);
+    book.on(BOOK_EVENTS.willChange, runFirstPageWork);
     book.on('BE_PIC', (p) => {
       if (BookInfo.getBook() === book) updateFragment(Number(p));
     });
@@ -200,8 +207,12 @@ export function preloadImages(): void {
   followFragment();
   // The loading indicator stays until the first page is decoded (at most three seconds).
   const shown = BookInfo.getBook();
-  if (shown) void shown.images.ready(start, 3000).then(() => loading?.hide());
-  else loading?.hide();
+  const firstPageOnScreen = () => {
+    loading?.hide();
+    firstPageShown();
+  };
+  if (shown) void shown.images.ready(start, 3000).then(firstPageOnScreen);
+  else firstPageOnScreen();
 
   let pending = 0;
   addEventListener('resize', () => {

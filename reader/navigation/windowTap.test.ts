@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWindowTap } from './windowTap';
 import { setDeviceFacts } from '../engine/browser';
+import { afterFirstPage, resetFirstPageWork } from '../engine/firstPageWork';
 
 type Page = Record<string, any>;
 const win = globalThis as unknown as Page;
@@ -14,6 +15,7 @@ beforeEach(() => {
   delete win.moreBar;
 });
 afterEach(() => {
+  resetFirstPageWork();
   vi.useRealTimers();
   setDeviceFacts(DESKTOP);
   delete win.toolBar;
@@ -59,5 +61,15 @@ describe('onWindowTap', () => {
     delete win.toolBar;
     onWindowTap();
     expect(() => vi.advanceTimersByTime(401)).not.toThrow();
+  });
+
+  it('a tap before the first page is on screen makes the toolbar that waits for it, and toggles it', () => {
+    setDeviceFacts(PHONE);
+    delete win.toolBar;
+    const showOrHide = vi.fn();
+    afterFirstPage(() => (win.toolBar = { showOrHide }));
+    onWindowTap();
+    vi.advanceTimersByTime(401);
+    expect(showOrHide).toHaveBeenCalledTimes(1);
   });
 });

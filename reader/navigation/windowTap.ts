@@ -3,6 +3,7 @@
 import { Log } from '../engine/Log';
 import { isPad, isPhone } from '../engine/browser';
 import { settingFlag } from '../engine/settings';
+import { runFirstPageWork } from '../engine/firstPageWork';
 import { readerPage } from '../startup/pageGlobals';
 
 export const WINDOW_TAP_DELAY_MS = 401;
@@ -19,6 +20,8 @@ export function onWindowTap(_event?: unknown): void {
       more.hide();
       return;
     }
+    // A tap before the first page is on screen finds the toolbar made.
+    runFirstPageWork();
     if ((isPhone() || isPad()) && !settingFlag('toolbarAlwaysShow')) p.toolBar?.showOrHide?.();
   }, WINDOW_TAP_DELAY_MS);
 }

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+// @ts-ignore -- plain JavaScript build module
+import { scriptPreloadHints } from '../build.mjs';
 
 const source = readFileSync(path.resolve(__dirname, '../../assets/orvanta/index.html'), 'utf8');
 // Parsed with the style sheets marked inert, so that the test document does not try to fetch them.
@@ -55,6 +57,20 @@ describe('the reader page', () => {
     expect(marker).toBeGreaterThan(source.indexOf('mobile/javascript/config.js'));
     expect(marker).toBeLessThan(source.indexOf('function sendvisitinfo'));
   });
+
+  it('has the build write a preload hint for each of its scripts, in order, after the style sheets and before the first script', () => {
+    const marker = source.indexOf('<!-- SCRIPT_PRELOAD');
+    expect(marker).toBeGreaterThan(source.lastIndexOf('rel="stylesheet"'));
+    expect(marker).toBeLessThan(source.indexOf('<script'));
+    const hints = new DOMParser().parseFromString(`<head>${scriptPreloadHints(source)}</head>`, 'text/html').head.children;
+    const sources = Array.from(doc.querySelectorAll('script[src]'), (s) => s.getAttribute('src'));
+    expect(Array.from(hints, (l) => [l.getAttribute('rel'), l.getAttribute('as'), l.getAttribute('href')])).toEqual(sources.map((src) => ['preload', 'script', src]));
+  });
+
+  it.each(['https://example.com/x.js', '../outside.js', '/mobile/javascript/main.js', 'mobile/java script/main.js', 'javascript:alert(1)//.js', 'mobile/javascript/style.css'])(
+    'refuses to write a hint for the script address %s',
+    (src) => expect(() => scriptPreloadHints(`<script src="mobile/javascript/dom.js"></script><script src="${src}"></script>`)).toThrow(/not a plain relative path/),
+  );
 
   it('defines the statistics hook as an operation that does nothing', () => {
     const inline = Array.from(doc.querySelectorAll('script:not([src])'));

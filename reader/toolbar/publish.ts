@@ -1,7 +1,8 @@
 // Publishes the reader's controls on the page, in the main script's load order: the toolbar classes and
 // icons, the dialogs, the phone bookmarks and signature, the social SDK loader and the share globals, the
 // share panel and the page items. The engine's start-up makes `PCToolbar` on desktops; the help dialog
-// (when configured) and the advertising slot follow once the stage exists.
+// (when configured) and the advertising slot follow once the stage exists. On phones and tablets, whose
+// toolbar stays hidden until a tap, these wait until the first page is on screen.
 import { defineButtonQueues } from './ButtonQueue';
 import { defineToolbarClasses, buttonType } from './PCToolbar';
 import { defineButtonClasses, makeTopBarButtons, publishButtonGlobals } from './buttons';
@@ -18,12 +19,17 @@ import { definePageItems } from '../pageitems/pageItems';
 import { definePhoneToolbar } from './PhoneToolbar';
 import { isPad, isPhone } from '../engine/browser';
 import { settingFlag } from '../engine/settings';
+import { afterFirstPage } from '../engine/firstPageWork';
 
 type Page = Record<string, any>;
 
-/** Runs once the start-up has built the stage (after the page's own start on load). */
+/**
+ * Runs once the start-up has built the stage (after the page's own start on load); on phones and tablets
+ * once the first page is on screen as well.
+ */
 function whenStageReady(page: Page, fn: () => void): void {
-  const later = () => setTimeout(() => (page.tmpContainer ? fn() : undefined), 0);
+  const run = () => (page.tmpContainer ? fn() : undefined);
+  const later = () => (isPhone() || isPad() ? afterFirstPage(run) : setTimeout(run, 0));
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', later, { once: true });
   else later();
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageImageWindow } from './PageImageWindow';
 
 const address = (page: number) => `files/mobile/${page}.jpg`;
@@ -53,5 +53,41 @@ describe('the page image window', () => {
     expect(window.elements()).toHaveLength(3);
     expect(srcOf(extra)).toBe(address(9));
     expect(window.loadedPages()).toEqual([2, 3, 9]);
+  });
+
+  describe('decoding ahead', () => {
+    const decoded: string[] = [];
+    const decodeOf = (img: HTMLImageElement) => {
+      decoded.push(img.getAttribute('src') ?? '');
+      return Promise.resolve();
+    };
+    afterEach(() => {
+      vi.restoreAllMocks();
+      decoded.length = 0;
+    });
+    const pagesDecoded = () => decoded.map((src) => Number(/(\d+)\.jpg$/.exec(src)![1]));
+
+    it('decodes the pages nearest the current one first, six of them', () => {
+      vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+        return decodeOf(this);
+      });
+      new PageImageWindow(address, 12).keep([4, 5, 6, 7, 8, 9, 10, 11, 12], 8);
+      expect(pagesDecoded()).toEqual([8, 7, 9, 6, 10, 5]);
+    });
+
+    it('while the neighbours are held, only the current page is decoded; released, the rest follow nearest first', () => {
+      vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+        return decodeOf(this);
+      });
+      const window = new PageImageWindow(address, 12);
+      window.holdNeighbours();
+      window.keep([1, 2, 3], 1);
+      expect(pagesDecoded()).toEqual([1]);
+      window.releaseNeighbours();
+      expect(pagesDecoded()).toEqual([1, 2, 3]);
+      window.releaseNeighbours();
+      window.keep([2, 3, 4], 3);
+      expect(pagesDecoded()).toEqual([1, 2, 3, 4]);
+    });
   });
 });

@@ -26,6 +26,9 @@ export class PageImageWindow {
   private kept = new Set<number>();
   /** Every page whose image was ever requested (for diagnostics and tests). */
   readonly requested = new Set<number>();
+  /** While held, only the current page is decoded ahead (the start page first, its neighbours after it). */
+  private neighboursHeld = false;
+  private lastCentre: number | undefined;
 
   constructor(private readonly addressOf: AddressOf, private readonly limit = 12) {}
 
@@ -38,10 +41,20 @@ export class PageImageWindow {
     this.kept = new Set(wanted);
     for (const [page, slot] of this.byPage) if (!this.kept.has(page)) this.release(slot);
     for (const page of wanted) this.image(page);
-    const centre = around ?? wanted[0];
-    if (centre === undefined) return;
-    const nearest = wanted.slice().sort((a, b) => Math.abs(a - centre) - Math.abs(b - centre) || a - b);
-    for (const page of nearest.slice(0, DECODE_AHEAD)) this.decodeAhead(page);
+    this.lastCentre = around ?? wanted[0];
+    this.decodeNearest();
+  }
+
+  /** Decodes only the current page ahead until `releaseNeighbours()`. */
+  holdNeighbours(): void {
+    this.neighboursHeld = true;
+  }
+
+  /** Decodes the kept pages nearest the current one ahead again, as `keep` does. */
+  releaseNeighbours(): void {
+    if (!this.neighboursHeld) return;
+    this.neighboursHeld = false;
+    this.decodeNearest();
   }
 
   /** The image of a page, requested now if it is not loaded yet. */
@@ -89,6 +102,13 @@ export class PageImageWindow {
   /** The pool's elements (never more than the window's limit). */
   elements(): HTMLImageElement[] {
     return this.slots.map((s) => s.img);
+  }
+
+  private decodeNearest(): void {
+    const centre = this.lastCentre;
+    if (centre === undefined) return;
+    const nearest = [...this.kept].sort((a, b) => Math.abs(a - centre) - Math.abs(b - centre) || a - b);
+    for (const page of nearest.slice(0, this.neighboursHeld ? 1 : DECODE_AHEAD)) this.decodeAhead(page);
   }
 
   private decodeAhead(page: number): Promise<void> | null {
