@@ -12,9 +12,7 @@ const common = { supported: { destructuring: true }, bundle: true, format: 'iife
 export async function buildProgram({ root, dist, minify }) {
   const scripts = path.join(dist, 'orvanta/mobile/javascript');
   await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/config/entry.ts')], outfile: path.join(scripts, 'config.js') });
-  // Nearly every function of the main script runs before the first page: the engine's hint has them
-  // compiled while the script streams in, off the page's main thread, instead of one by one as called.
-  await esbuild.build({ ...common, minify, banner: { js: EAGER_COMPILE_HINT }, entryPoints: [path.join(root, 'reader/main.ts')], outfile: path.join(scripts, 'main.js') });
+  await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/main.ts')], outfile: path.join(scripts, 'main.js') });
   // The reader page's DOM library and loading-bar scripts, which run before the main script.
   await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/startup/domEntry.ts')], outfile: path.join(scripts, 'dom.js') });
   await esbuild.build({ ...common, minify, entryPoints: [path.join(root, 'reader/startup/loadingBarEntry.ts')], outfile: path.join(scripts, 'loadingBar.js') });
@@ -26,11 +24,8 @@ export async function buildProgram({ root, dist, minify }) {
   if (existsSync(styles)) for (const file of readdirSync(styles)) if (file.endsWith('.css')) copyFileSync(path.join(styles, file), path.join(out, file));
 }
 
-/** V8's explicit compile hint: every function of the file is compiled eagerly, on the streaming thread. */
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
 const PRELOAD_MARKER = /<!-- START_PAGE_PRELOAD\b[^>]*-->/;
-const SCRIPT_PRELOAD_MARKER = /<!-- SCRIPT_PRELOAD\b[^>]*-->/;
+const SCRIPT_PRELOAD_MARKER = /<!-- SCRIPT_PRELOAD\b[^>]*-->\n?/;
 const SCRIPT_SOURCE = /<script\b[^>]*\bsrc="([^"]*)"/g;
 const PLAIN_RELATIVE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.\[\]-]+)*\.js$/;
 
@@ -41,7 +36,7 @@ const PLAIN_RELATIVE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.\[\]-]+)*\.js$/;
 export function scriptPreloadHints(page) {
   const sources = [...page.matchAll(SCRIPT_SOURCE)].map((m) => m[1]);
   for (const src of sources) if (!PLAIN_RELATIVE_PATH.test(src)) throw new Error(`the reader page's script ${src} is not a plain relative path`);
-  return [...new Set(sources)].map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n');
+  return [...new Set(sources)].map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
 }
 
 function writeScriptPreloads(dist) {
