@@ -1,7 +1,7 @@
 // The desktop title and control panels on the real player in Chromium over the skins' fixture
 // presentation: an embedded quiz player's own top panel and control panel are hosted from the slide change
 // that brings the quiz to the next one, and the quiz's outline request opens the outline above its element;
-// the narration video box's fit; the notes panel's text.
+// the narration video box's fit; the notes panel's text; a press on the maximized video.
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../fixtures/skin-presentation.json';
 import { EventDispatcher } from '../../core/events/EventDispatcher';
@@ -15,10 +15,12 @@ import { TitlePanel } from './titlepanel/TitlePanel';
 import { VolumeControl } from './controlpanel/VolumeControl';
 import { VideoNarrationContainer } from './content/VideoNarrationContainer';
 import { NotesPanel } from './sidepanel/NotesPanel';
+import { ContentArea } from './content/ContentArea';
+import { SkinIconSet } from '../SkinView';
 import { SlideNotes } from '../../core/model/slideParts';
 import type { Presentation } from '../../core/model';
 import { register as registerPurifier } from '../../core/safety/purifier';
-import type { DesktopRestrictedPlayback } from './desktopPlayer';
+import type { DesktopRestrictedPlayback, DesktopSkinPlayer } from './desktopPlayer';
 
 const made: Array<{ dispose(): void }> = [];
 afterEach(() => {
@@ -144,5 +146,35 @@ describe('the desktop notes panel', () => {
     index = 2;
     slideChange.dispatch();
     expect(text.innerHTML).toBe('');
+  });
+});
+
+describe('the desktop content area', () => {
+  it('a press on the narration video plays or pauses from the moment it is maximized, and no longer once it is back in the side panel', async () => {
+    const description = JSON.parse(JSON.stringify(fixture));
+    description.narration = { audio: [], video: [{ start: [0, 0, 0], end: [1, 0, 0], width: 160, height: 120, sources: [{ url: '/player/core/media/fixtures/clip.webm', type: 'video/webm' }] }] };
+    const core = createTestPlayer(description);
+    const settings = new PlayerSettings();
+    Object.assign(settings.skin.sidePanel, { visible: true, notes: true });
+    const area = new ContentArea(settings, core as unknown as DesktopSkinPlayer, new MessageTable({}), new SkinIconSet({}));
+    made.push(area);
+    document.body.appendChild(area.displayObject());
+    const p = playback(core);
+    p.play();
+    await until(() => p.currentSlideIndex() === 0, 8000, 'the first slide');
+    const presses: string[] = [];
+    const restricted = core.view().restrictedPlaybackController() as unknown as Record<'play' | 'pause', () => void>;
+    for (const name of ['play', 'pause'] as const) restricted[name] = () => presses.push(name);
+    area.setContentSize({ width: 1000, height: 600 }, true);
+    area.setContentScale(1, 1);
+    const video = area.displayObject().querySelector('.video_container')!;
+    const press = () => video.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    area.requestLayoutMode('MaximizedVideo');
+    expect(area.layoutMode()).toBe('MaximizedVideo');
+    press();
+    expect(presses).toHaveLength(1);
+    area.requestLayoutMode('Full');
+    press();
+    expect(presses).toHaveLength(1);
   });
 });

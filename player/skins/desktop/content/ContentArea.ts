@@ -258,6 +258,9 @@ export class ContentArea extends ElementView {
       this.video.resize(Math.round(p.video.width), Math.round(p.video.height));
     }
     if (panel && p.sidePanel) panel.setTransform(p.sidePanel.x, p.sidePanel.scale, 1);
+    // A press on the video works from the moment it is maximized (and no longer once it is not); the
+    // binding made afresh after the layout's changes waits for them to end.
+    if ((this.mode === 'MaximizedVideo') !== (this.videoBinding !== null)) this.bindVideoClick();
     if (this.bindTimer !== null) clearTimeout(this.bindTimer);
     this.bindTimer = setTimeout(() => {
       this.bindTimer = null;
