@@ -2,27 +2,11 @@
 // (RFC 1950, maximum compression) of UTF-8 JSON text.
 import { strFromU8, strToU8, unzlibSync, zlibSync } from 'fflate';
 import { DescriptionError } from './DescriptionError';
-import { checkedBase64, checkZlibHeader } from './descriptionText';
+import { base64ToBytes, checkZlibHeader } from './descriptionText';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-/** Character code to its 6-bit value ("=" and anything else 0: the text was checked before). */
-const BASE64_VALUES = new Uint8Array(128);
-for (let i = 0; i < BASE64.length; i++) BASE64_VALUES[BASE64.charCodeAt(i)] = i;
 
-export function base64ToBytes(text: string): Uint8Array {
-  const clean = checkedBase64(text);
-  const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((clean.length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < clean.length; i += 4) {
-    const n = (BASE64_VALUES[clean.charCodeAt(i)] << 18) | (BASE64_VALUES[clean.charCodeAt(i + 1)] << 12)
-      | (BASE64_VALUES[clean.charCodeAt(i + 2)] << 6) | BASE64_VALUES[clean.charCodeAt(i + 3)];
-    if (o < out.length) out[o++] = (n >> 16) & 255;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
-  }
-  return out;
-}
+export { base64ToBytes };
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let out = '';

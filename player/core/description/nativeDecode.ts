@@ -1,14 +1,8 @@
-// Description text decoded by the browser itself: base64 by atob, the zlib stream (its Adler-32 checksum
+// Description text decoded by the browser itself: the zlib stream (its Adler-32 checksum
 // checked) by DecompressionStream, so that none of the script's own inflating code runs before slide 1.
 // What the browser refuses, or cannot do, is decoded once more by the codec (fflate, evaluated only
 // then), which refuses it with its exact message or, where only the browser stumbled, reads it.
-import { checkedBase64, checkZlibHeader } from './descriptionText';
-
-function latin1Bytes(binary: string): Uint8Array {
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+import { base64ToBytes, checkZlibHeader } from './descriptionText';
 
 function inflated(bytes: Uint8Array): Promise<ArrayBuffer> | null {
   if (typeof DecompressionStream !== 'function' || typeof Response !== 'function' || typeof TextDecoder !== 'function') return null;
@@ -30,7 +24,7 @@ function inflated(bytes: Uint8Array): Promise<ArrayBuffer> | null {
  * inflates to other than JSON is refused by the returned promise.
  */
 export function decodeDescriptionTextNatively(text: string): Promise<unknown> {
-  const bytes = latin1Bytes(atob(checkedBase64(text)));
+  const bytes = base64ToBytes(text);
   checkZlibHeader(bytes);
   const byCodec = (): Promise<unknown> => import('./codecDecoder').then((codec) => codec.decodeDescriptionText(text));
   const native = inflated(bytes);

@@ -136,7 +136,7 @@ describe('description encoding', () => {
     expect(loadDescription(text).slides().count()).toBe(2);
   });
 
-  it.each([[[]], [[1]], [[1, 2]], [[255, 0, 7, 9]]])('base64 of %j round-trips', (bytes) => {
+  it.each([[[]], [[1]], [[1, 2]], [[1, 2, 3]], [[255, 0, 7, 9]], [[9, 8, 7, 6, 5]], [[0, 0, 0, 0, 0, 255]]])('base64 of %j round-trips', (bytes) => {
     const b = Uint8Array.from(bytes);
     expect(Array.from(base64ToBytes(bytesToBase64(b) || 'AAAA').slice(0, b.length))).toEqual(bytes);
     if (bytes.length) expect(btoa(String.fromCharCode(...bytes))).toBe(bytesToBase64(b));
