@@ -67,4 +67,19 @@ describe('description text decoded by the browser', () => {
     await expect(decodeDescriptionTextNatively(encodeDescription(minimalDescription()))).resolves.toEqual(minimalDescription());
     expect((await refusal(bytesToBase64(zlibSync(strToU8('[1,'), { level: 9 })))).stage).toBe('json');
   });
+
+  it('takes the bytes from the browser\'s own base64 decoder where there is one', async () => {
+    const holder = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+    const own = Object.getOwnPropertyDescriptor(holder, 'fromBase64');
+    const fromBase64 = vi.fn((text: string) => new Uint8Array(Buffer.from(text, 'base64')));
+    Object.defineProperty(holder, 'fromBase64', { value: fromBase64, configurable: true, writable: true });
+    try {
+      const text = encodeDescription(minimalDescription());
+      await expect(decodeDescriptionTextNatively(text)).resolves.toEqual(minimalDescription());
+      expect(fromBase64).toHaveBeenCalledWith(text);
+    } finally {
+      if (own) Object.defineProperty(holder, 'fromBase64', own);
+      else delete holder.fromBase64;
+    }
+  });
 });

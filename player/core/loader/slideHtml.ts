@@ -4,8 +4,8 @@
 // slide script is code and could change the page anyway, so that allow-list is the boundary, and the HTML
 // is taken as the slide format has it (ids, classes, styles, inline SVG, "data-*" attributes, link
 // targets and the hyperlinks' "onclick" handlers). It is parsed in a document without a window, where no
-// script runs and no image loads, and the root is then taken over into the page; script elements made by
-// the parser are marked as already run and never run in the page. The links' "onclick" texts are taken
+// script runs and no image loads, and the root is then moved into the page (adopted, not copied); script
+// elements made by the parser are marked as already run and never run in the page. The links' "onclick" texts are taken
 // out before that and bound as listeners from their text, never evaluated (slideLinks.ts): the page's
 // security policy runs no inline handler.
 import { bindSlideLinkActions, takeSlideLinks } from './slideLinks';
@@ -17,7 +17,7 @@ export function parseSlideHtml(html: string, doc: Document = document): HTMLElem
   const root = inert.body.firstElementChild;
   if (!root || root.tagName === 'SCRIPT') return null;
   const links = takeSlideLinks(root);
-  const imported = doc.importNode(root, true) as HTMLElement;
-  bindSlideLinkActions(imported, links);
-  return imported;
+  const adopted = doc.adoptNode(root) as HTMLElement;
+  bindSlideLinkActions(adopted, links);
+  return adopted;
 }
