@@ -140,12 +140,8 @@ export function noSkinRequested(search: string): boolean {
 
 /** The presentation needs the skin when a slide is a quiz or an interaction. */
 function needsSkin(presentation: Presentation): boolean {
-  const slides = presentation.slides();
-  for (let i = 0; i < slides.count(); i++) {
-    const type = slides.slideAt(i).type();
-    if (type === 'quiz' || type === 'interaction') return true;
-  }
-  return false;
+  const types = presentation.slides().usage().types;
+  return types.has('quiz') || types.has('interaction');
 }
 
 /** The readable message for a failed start; text only, never HTML. */

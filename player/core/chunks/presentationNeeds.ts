@@ -17,49 +17,24 @@ export interface PresentationNeeds {
   readonly dialogsAtStart: boolean;
 }
 
-interface Counted {
-  count(): number;
-}
-
 function hasMedia(presentation: Presentation): boolean {
   const narration = presentation.narration();
   if (narration.audioTracks().count() > 0 || narration.videoTracks().count() > 0) return true;
-  const slides = presentation.slides();
-  for (let i = 0; i < slides.count(); i++) {
-    const slide = slides.slideAt(i);
-    if (slide.sounds().count() > 0 || slide.transition().sound()) return true;
-    const videos = (slide as { videos?(): Counted }).videos;
-    if (typeof videos === 'function' && videos.call(slide).count() > 0) return true;
-    // The media chunk also places the slide objects (embedded videos, Flash placeholders, timed objects).
-    // Asked without reading the slide's details, which wait for the slide's load.
-    if ((slide as { hasObjects?(): boolean }).hasObjects?.()) return true;
-  }
-  return false;
-}
-
-function needsGesture(presentation: Presentation): boolean {
-  const slides = presentation.slides();
-  for (let i = 0; i < slides.count(); i++) if (slides.slideAt(i).needsUserGesture()) return true;
-  return false;
-}
-
-function isExternal(type: string): boolean {
-  return type === 'quiz' || type === 'interaction' || type === 'scenario';
+  // Slide sounds and videos, and the slide objects (embedded videos, Flash placeholders, timed objects)
+  // that the media chunk places, as the slides' usage tells without a pass over the slides.
+  return presentation.slides().usage().media;
 }
 
 /** The services and transition names the presentation needs on this device. */
 export function presentationNeeds(presentation: Presentation, device: { touchDevice: boolean }): PresentationNeeds {
   const services: ServiceName[] = [];
   const names: string[] = [];
-  const slides = presentation.slides();
-  let external = false;
-  for (let i = 0; i < slides.count(); i++) {
-    const slide = slides.slideAt(i);
-    if (isExternal(slide.type())) external = true;
-    const name = slide.transition().name();
+  const usage = presentation.slides().usage();
+  const external = usage.types.has('quiz') || usage.types.has('interaction') || usage.types.has('scenario');
+  for (const name of usage.transitionNames) {
     if (name === RandomTransitionName) {
       for (const group of RandomTransitionGroups) for (const drawn of group) if (names.indexOf(drawn) < 0) names.push(drawn);
-    } else if (name && names.indexOf(name) < 0) names.push(name);
+    } else if (names.indexOf(name) < 0) names.push(name);
   }
   if (hasMedia(presentation)) services.push('media');
   if (external) services.push('externals');
@@ -70,6 +45,6 @@ export function presentationNeeds(presentation: Presentation, device: { touchDev
   // The navigation type and the gates of quizzes, scenarios and interactions refuse from the first switch.
   if (settings.navigation().navigationType() !== 'free' || external) services.push('navigation-rules');
   const playback = settings.playback();
-  const mayHoldStart = playback.autoStart() && (services.indexOf('media') >= 0 || external || needsGesture(presentation));
+  const mayHoldStart = playback.autoStart() && (services.indexOf('media') >= 0 || external || usage.needsUserGesture);
   return { services, transitionNames: names, dialogsAtStart: playback.resumeMode() === 'prompt' || mayHoldStart };
 }

@@ -6,7 +6,7 @@ import { adler32, decodeDescriptionText, encodeDescription, base64ToBytes, bytes
 import { loadDescription } from './loadDescription';
 import { DescriptionError } from './DescriptionError';
 import { minimalDescription } from './testing/minimalDescription';
-import { InteractionSlide, PlainSlide, QuizSlide, ScenarioSlide } from '../model';
+import { InteractionSlide, PlainSlide, QuizSlide, ScenarioSlide, SlideCollection } from '../model';
 
 function refusal(change: (d: any) => void): string {
   const d: any = minimalDescription();
@@ -120,6 +120,30 @@ describe('readDescription', () => {
     expect(reads).toEqual(['triggerObjectIds', 'morphShapes', 'animation', 'embeddedVideos', 'flashMovies', 'timedObjects']);
     slide.timedObjects();
     expect(reads.length).toBe(6); // read once
+  });
+
+  it.each<[string, (d: any) => void]>([
+    ['nothing', () => {}],
+    ['a slide sound', (d) => (d.slides[0].sounds = [{ id: 's', sources: [{ url: 'data/s.ogg' }] }])],
+    ['a transition sound', (d) => (d.slides[1].transition.sound = { id: 's', sources: [{ url: 'data/s.ogg' }] })],
+    ['a slide video', (d) => (d.slides[1].videos = [{ id: 'v', sources: [{ url: 'data/v.webm' }] }])],
+    ['a timed object', (d) => (d.slides[0].timedObjects = [{ id: 'later', timeout: 1, width: 10, height: 10 }])],
+    ['a quiz and a gesture', (d) => d.slides.push({ type: 'quiz', hash: 'q1', steps: [{ duration: 1 }], needsUserGesture: true, transition: { name: 'Push' } })],
+    ['one transition name twice', (d) => d.slides.push({ ...d.slides[1], hash: 'aaaa0003' })],
+  ])('tells what the slides use, as a pass over the read slides finds (%s)', (_name, change) => {
+    const d: any = minimalDescription();
+    change(d);
+    const slides = readDescription(d).slides();
+    const list = Array.from({ length: slides.count() }, (_, i) => slides.slideAt(i));
+    expect(slides.usage()).toEqual(new SlideCollection(list).usage());
+  });
+
+  it('tells the slide types, transition names, media and gestures of the slides', () => {
+    const d: any = minimalDescription();
+    d.slides.push({ type: 'quiz', hash: 'q1', steps: [{ duration: 1 }], needsUserGesture: true, transition: { name: 'Push' } }, { ...d.slides[1], hash: 'aaaa0003' });
+    d.slides[0].timedObjects = [{ id: 'later', timeout: 1, width: 10, height: 10 }];
+    expect(readDescription(d).slides().usage()).toEqual({ types: new Set(['slide', 'quiz']), transitionNames: ['FadeSmoothly', 'Push'], media: true, needsUserGesture: true });
+    expect(readDescription(minimalDescription()).slides().usage()).toEqual({ types: new Set(['slide']), transitionNames: ['FadeSmoothly'], media: false, needsUserGesture: false });
   });
 
   it('refuses what is not an object', () => {

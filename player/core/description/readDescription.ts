@@ -6,7 +6,7 @@ import {
   InteractionSlide, KeyboardNavigationSettings, LinkSettings, MediaBookmark, MetaCommand, MetaCommandList,
   MouseNavigationSettings, Narration, NavigationSettings, PlainSlide, PlaybackSettings, Presentation,
   PresentationSettings, Presenter, Presenters, QuizSlide, Reference, References, Resources, ScenarioSlide,
-  SlideAction, SlideBranching, SlideCollection, SlideMediaCollection, SlideMediaItem, PlayRange, SlideNavigationLocks,
+  SlideAction, SlideBranching, SlideCollection, SlideUsageTally, SlideMediaCollection, SlideMediaItem, PlayRange, SlideNavigationLocks,
   SlideNotes, SlideShow, SlideTimeline, SlideTransition, Timestamp, VideoNarrationTrack, type TimelineStepFields,
   type FontInfo, type KeyboardAction, type Slide, type SlideFields, type PlainSlideFields, type PlainSlideDetails,
   type ExternalSlideFields, type InteractionSlideFields, type GradedSlideFields, type QuizSlideFields, type SlideMediaKind, type SlideSource, type ICompany,
@@ -44,6 +44,7 @@ interface Context {
   slideCount: number;
   presenters: Presenter[];
   company: ICompany | null;
+  usage: SlideUsageTally;
 }
 
 export interface ReadOptions {
@@ -71,7 +72,7 @@ export function readDescription(value: unknown, options: ReadOptions = {}): Pres
 
   const companyRecord = optionalObject(d, 'company', '');
   const company = companyRecord ? readCompany(companyRecord, 'company') : null;
-  const ctx: Context = { slideCount: slideList.length, presenters: [], company };
+  const ctx: Context = { slideCount: slideList.length, presenters: [], company, usage: new SlideUsageTally() };
   ctx.presenters = array(d, 'presenters', '').map((p, i) => readPresenter(object(p, join('presenters', i)), join('presenters', i), ctx));
 
   // Root ids are "spr0_" + hash: distinct hashes give distinct roots.
@@ -83,7 +84,7 @@ export function readDescription(value: unknown, options: ReadOptions = {}): Pres
     if (hashes.has(slide.hash())) repeated = repeated < 0 ? i : repeated;
     else hashes.add(slide.hash());
     return slide;
-  }));
+  }), ctx.usage.usage());
   if (repeated >= 0) fail(join(join('slides', repeated), 'hash'), 'must differ from the other slides');
   if (options.whole) {
     for (let i = 0; i < slides.count(); i++) {
@@ -263,13 +264,16 @@ function readSlide(s: Json, path: string, ctx: Context): Slide {
     sounds: readMediaList(s, 'sounds', path, 'sound', ctx.slideCount),
     source: readSource(s, path),
   };
+  const media = base.sounds.count() > 0 || transition.sound() !== null;
   if (type === 'slide') {
     const plain = base as PlainSlideFields;
     plain.videos = readMediaList(s, 'videos', path, 'video', ctx.slideCount);
     plain.details = () => readPlainSlideDetails(s, path);
     plain.hasObjects = hasItems(s.embeddedVideos) || hasItems(s.flashMovies) || hasItems(s.timedObjects);
+    ctx.usage.add(type, transition.name(), media || plain.videos.count() > 0 || plain.hasObjects, base.needsUserGesture);
     return new PlainSlide(plain);
   }
+  ctx.usage.add(type, transition.name(), media, base.needsUserGesture);
   const external = base as ExternalSlideFields;
   external.playerScript = optionalString(s, 'playerScript', path);
   external.playerData = s.playerData ?? null;

@@ -3,12 +3,53 @@ import { EventDispatcher } from '../events/EventDispatcher';
 import { Slide, stepPosition, type SlideOwner } from './Slide';
 import { Timestamp } from './Timestamp';
 
+/** What the slides use, as the start-up asks before slide 1 (which player parts to load). */
+export interface SlideUsage {
+  /** The slide types that occur. */
+  readonly types: ReadonlySet<string>;
+  /** The transition names the slides give, each once, in slide order (no empty name). */
+  readonly transitionNames: readonly string[];
+  /** A slide has sounds or videos, a transition has a sound, or objects lie over a slide. */
+  readonly media: boolean;
+  /** A slide needs a user gesture before it plays. */
+  readonly needsUserGesture: boolean;
+}
+
+/** Gathers the usage of slides one by one (the description reader does while it reads them). */
+export class SlideUsageTally {
+  private readonly types = new Set<string>();
+  private readonly names = new Set<string>();
+  private media = false;
+  private gesture = false;
+
+  add(type: string, transitionName: string, media: boolean, needsUserGesture: boolean): void {
+    this.types.add(type);
+    if (transitionName) this.names.add(transitionName);
+    if (media) this.media = true;
+    if (needsUserGesture) this.gesture = true;
+  }
+
+  addSlide(slide: Slide): void {
+    const transition = slide.transition();
+    const plain = slide as { videos?(): { count(): number }; hasObjects?(): boolean };
+    const media = slide.sounds().count() > 0 || transition.sound() !== null || (plain.videos?.().count() ?? 0) > 0 || plain.hasObjects?.() === true;
+    this.add(slide.type(), transition.name(), media, slide.needsUserGesture());
+  }
+
+  usage(): SlideUsage {
+    return { types: this.types, transitionNames: Array.from(this.names), media: this.media, needsUserGesture: this.gesture };
+  }
+}
+
 export class SlideCollection implements SlideOwner {
   private readonly list: readonly Slide[];
   private readonly visibleList: readonly Slide[];
   private readonly visitedEvent = new EventDispatcher<[number]>(this);
+  private slideUsage: SlideUsage | null;
 
-  constructor(slides: readonly Slide[]) {
+  /** `usage`, when given, is what the slides use, as gathered while they were made; else it is found when first asked. */
+  constructor(slides: readonly Slide[], usage: SlideUsage | null = null) {
+    this.slideUsage = usage;
     this.list = slides.slice();
     const visible: Slide[] = [];
     this.list.forEach((slide, index) => {
@@ -20,6 +61,16 @@ export class SlideCollection implements SlideOwner {
 
   count(): number {
     return this.list.length;
+  }
+
+  /** What the slides use; transition names set on the slides' transitions later are not in it. */
+  usage(): SlideUsage {
+    if (!this.slideUsage) {
+      const tally = new SlideUsageTally();
+      for (const slide of this.list) tally.addSlide(slide);
+      this.slideUsage = tally.usage();
+    }
+    return this.slideUsage;
   }
 
   slideAt(index: number): Slide {

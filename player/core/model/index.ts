@@ -22,7 +22,8 @@ export type {
   SlideSource, SlideFields, PlainSlideFields, PlainSlideDetails, QuizSlideFields, GradedSlideFields, InteractionSlideFields,
   ExternalSlideFields, SlideStateRecord,
 } from './Slide';
-export { SlideCollection } from './SlideCollection';
+export { SlideCollection, SlideUsageTally } from './SlideCollection';
+export type { SlideUsage } from './SlideCollection';
 export { EmbeddedVideoObject, FlashMovieObject, TimedSlideObject } from './slideObjects';
 export type { SlideObjects } from './slideObjects';
 export {
