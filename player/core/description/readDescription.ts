@@ -81,8 +81,8 @@ export function readDescription(value: unknown, options: ReadOptions = {}): Pres
   const slides = new SlideCollection(slideList.map((s, i) => {
     const path = 'slides[' + i + ']';
     const slide = readSlide(object(s, path), path, ctx);
-    if (hashes.has(slide.hash())) repeated = repeated < 0 ? i : repeated;
-    else hashes.add(slide.hash());
+    const known = hashes.size;
+    if (hashes.add(slide.hash()).size === known && repeated < 0) repeated = i;
     return slide;
   }), ctx.usage.usage());
   if (repeated >= 0) fail(join(join('slides', repeated), 'hash'), 'must differ from the other slides');

@@ -21,10 +21,13 @@ export class SlideUsageTally {
   private readonly names = new Set<string>();
   private media = false;
   private gesture = false;
+  // Neighbouring slides mostly share both: a text comparison is cheaper than a set's lookup.
+  private lastType = '';
+  private lastName = '';
 
   add(type: string, transitionName: string, media: boolean, needsUserGesture: boolean): void {
-    this.types.add(type);
-    if (transitionName) this.names.add(transitionName);
+    if (type !== this.lastType) this.types.add((this.lastType = type));
+    if (transitionName && transitionName !== this.lastName) this.names.add((this.lastName = transitionName));
     if (media) this.media = true;
     if (needsUserGesture) this.gesture = true;
   }
