@@ -1,6 +1,6 @@
 // Start-up work that the first page does not need waits until it is on screen, so that the page paints
-// sooner: the touch toolbar (hidden until a tap), putting the turn-sound element into the page, decoding
-// the pages beside the first one. The start-up calls `firstPageShown()` once the start page is decoded
+// sooner: on phones and tablets the controls' classes and the toolbar (hidden until a tap), putting the
+// turn-sound element into the page, decoding the pages beside the first one. The start-up calls `firstPageShown()` once the start page is decoded
 // (or the wait for it is over); the jobs then run in the order they were given, each in a task of its
 // own, from the task after the next frame on. `runFirstPageWork()` runs those left at once, for a caller
 // that needs what they make now (a tap that shows the toolbar, a turn that plays the sound).

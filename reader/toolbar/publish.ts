@@ -34,31 +34,38 @@ function whenStageReady(page: Page, fn: () => void): void {
   else later();
 }
 
-export function publishReaderControls(page: Page): void {
-  publishButtonGlobals(page);
+/** The classes of the controls (toolbars, buttons, dialogs, bookmarks, share panel, page items) and their style sheet. */
+function publishControlClasses(page: Page): void {
   const buttons = defineButtonClasses();
   const queues = defineButtonQueues();
   const toolbar = defineToolbarClasses(() => makeTopBarButtons(panels));
   Object.assign(page, buttons, queues, toolbar, { buttonType, isThumbDrag: false, PhoneToolbar: definePhoneToolbar(panels) });
-  for (const name of ['thumbnail', 'moreBar', 'WeChatShareImg', 'downLoadBody', 'aboutBody', 'helpBody', 'printBody']) if (!(name in page)) page[name] = undefined;
-
   Object.assign(page, defineDownloadForms());
   Object.assign(page, defineInfoForms(), definePanelForms(), { scroll });
   Object.assign(page, defineBookmarkClasses());
-
-  loadSocialSdk();
-  setShareGlobals(page);
-  if (typeof page.mShare !== 'function') page.mShare = MShare;
-  Object.assign(page, { copyHref, ShareToFaceBook, sharePhoneQQ, openQRCode, addGoogleAdSense, shareServiceLog }, defineSharePanel());
+  Object.assign(page, defineSharePanel());
 
   const items = definePageItems();
   const PageItem = (page.PageItem ??= { Action: {}, Popup: {} });
   PageItem.Action ??= {};
   PageItem.Action.OpenSwfSlideAction = items.OpenSwfSlideAction;
   PageItem.PhoneHtmlVideo = items.PhoneHtmlVideo;
-  page.readerPanels = panels;
-
   installControlsStyle();
+}
+
+export function publishReaderControls(page: Page): void {
+  publishButtonGlobals(page);
+  for (const name of ['thumbnail', 'moreBar', 'WeChatShareImg', 'downLoadBody', 'aboutBody', 'helpBody', 'printBody']) if (!(name in page)) page[name] = undefined;
+  loadSocialSdk();
+  setShareGlobals(page);
+  if (typeof page.mShare !== 'function') page.mShare = MShare;
+  Object.assign(page, { copyHref, ShareToFaceBook, sharePhoneQQ, openQRCode, addGoogleAdSense, shareServiceLog });
+  page.readerPanels = panels;
+  // Desktops show their toolbar with the first page; phones and tablets show theirs on a tap, and the
+  // classes wait for the first page (the toolbar made then comes after them).
+  if (isPhone() || isPad()) afterFirstPage(() => publishControlClasses(page));
+  else publishControlClasses(page);
+
   // phones and tablets get touch-sized targets (the style sheets key on this class)
   if (isPhone() || isPad()) document.documentElement.classList.add('touchDevice');
   whenStageReady(page, () => {
