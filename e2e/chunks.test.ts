@@ -51,8 +51,8 @@ test.describe('player chunks', () => {
     await field.press('Enter');
     await expect(fixtureSlide(page, 0)).toBeVisible();
     // The password form builds on the skins' base chunk, which also brings the dialogs of the view without
-    // skin; the quiz's gates are the navigation rules' chunk.
-    expect(asked.sort()).toEqual(['externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base']);
+    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch comes after slide 1.
+    await expect.poll(() => asked.slice().sort()).toEqual(['externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base', 'zoom']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();
@@ -92,6 +92,12 @@ test.describe('player chunks', () => {
     const asked = await openFixture(page, fixture);
     await expect(fixtureSlide(page, 0)).toBeVisible();
     expect(asked).not.toContain('description-decoder');
+  });
+
+  test('without the zoom chunk the presentation says so and plays its slides', async ({ page }) => {
+    await openFixture(page, fixture, ['zoom']);
+    await expect(page.locator('.player_notice', { hasText: 'Zoom could not be set up' })).toBeVisible();
+    await expect(fixtureSlide(page, 0)).toBeVisible();
   });
 
   test('without its password chunk the presentation stays locked and says why', async ({ page }) => {

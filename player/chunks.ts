@@ -22,6 +22,7 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'externals', entry: 'player/core/externals/index.ts' },
   { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },
   { name: 'navigation-rules', entry: 'player/core/restrictions/rules/index.ts' },
+  { name: 'zoom', entry: 'player/core/view/zoom/index.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   // Imported with import() by the description reader, for text the browser cannot inflate.

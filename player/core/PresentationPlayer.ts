@@ -38,6 +38,7 @@ export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
   html: 'Formatted texts could not be set up; they are shown as plain text.',
   dialogs: 'Messages and dialogs could not be set up; the presentation plays without them.',
   'navigation-rules': 'The navigation rules could not be set up; slides can be changed freely.',
+  zoom: 'Zoom could not be set up; the slides are shown at their fitted size.',
 };
 
 /** Shown when a transition effect could not be loaded; the slides change without it. */
@@ -217,7 +218,7 @@ export function createStart(deps: StartDependencies) {
     const failedServices: ServiceName[] = [];
     let skinChunkFailed = false;
     let dialogsAtStart = false;
-    let startServices: readonly ServiceName[] = [];
+    let laterServices: readonly (readonly [ServiceName, boolean])[] = [];
     let filled: PlayerSettings | null = null;
     let skinDataError: unknown = null;
 
@@ -233,7 +234,7 @@ export function createStart(deps: StartDependencies) {
       if (!skins) noSkin = true;
       const needs = presentationNeeds(presentation, flags);
       const services: ServiceName[] = needs.services.slice();
-      startServices = needs.services;
+      laterServices = needs.laterServices;
       const waits: Promise<unknown>[] = [];
       // The view without skin gets its dialogs once slide 1 is shown, unless the start may need them.
       dialogsAtStart = needs.dialogsAtStart;
@@ -330,12 +331,10 @@ export function createStart(deps: StartDependencies) {
         container.appendChild(view.displayObject());
         if (skinFailed) showNotice(container, SKIN_FAILURE_NOTICE, doc);
         for (const service of failedServices) if (service !== 'password') showNotice(container, SERVICE_FAILURE_NOTICES[service], doc);
-        // What slide 1 does not need comes after it: the dialogs of the view without skin, and the
-        // navigation type and gates of a presentation that has none (only a change of its navigation
-        // type would need them; their failure then takes nothing from it and shows no notice).
-        const later: [ServiceName, boolean][] = [];
-        if (noSkin && failedServices.indexOf('dialogs') < 0) later.push(['dialogs', true]);
-        if (startServices.indexOf('navigation-rules') < 0) later.push(['navigation-rules', false]);
+        // What slide 1 does not need comes after it: the dialogs of the view without skin and what the
+        // presentation asks for later (a failure that takes nothing from it shows no notice).
+        const later: (readonly [ServiceName, boolean])[] = laterServices.slice();
+        if (noSkin && failedServices.indexOf('dialogs') < 0) later.unshift(['dialogs', true]);
         afterFirstSlide(player, doc, () => {
           for (const [service, noticed] of later) {
             const name = chunks.chunkForService(service);

@@ -55,6 +55,16 @@ describe('presentationNeeds', () => {
     expect(presentationNeeds(readDescription(d), { touchDevice: true }).dialogsAtStart).toBe(expected);
   });
 
+  it.each<[string, (d: any) => void, [string, boolean][]]>([
+    ['after slide 1, the rules of a free presentation (silently) and the zoom where gestures allow it', () => {}, [['navigation-rules', false], ['zoom', true]]],
+    ['no zoom where gestures do not allow it', (d) => (d.settings = { navigation: { zoomEnabled: false } }), [['navigation-rules', false]]],
+    ['no later rules where they are waited for', (d) => (d.settings = { navigation: { type: 'restricted' } }), [['zoom', true]]],
+  ])('%s', (_case, change, later) => {
+    const d = minimalDescription();
+    change(d);
+    expect(presentationNeeds(readDescription(d), { touchDevice: true }).laterServices).toEqual(later);
+  });
+
   it('names each transition once, and every name that "RandomTransition" may draw', () => {
     const d: any = minimalDescription();
     d.slides.push({ ...d.slides[1], hash: 'aaaa0003', transition: { name: 'RandomTransition', duration: 1 } });

@@ -5,10 +5,18 @@ import { RandomTransitionGroups, RandomTransitionName } from '../../effects/tran
 import type { Presentation } from '../model';
 
 /** The services a chunk can provide, as chunks name them in their `services`. */
-export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html' | 'dialogs' | 'navigation-rules';
+export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html' | 'dialogs' | 'navigation-rules' | 'zoom';
 
 export interface PresentationNeeds {
+  /** Waited for before the player is made. */
   readonly services: readonly ServiceName[];
+  /**
+   * Asked for once slide 1 is shown, with whether a failure takes something from the presentation (and
+   * says so): the zoom's pinch and drag where its gestures allow zoom, and the navigation rules of a
+   * free presentation without quizzes, scenarios or interactions (only a change of its navigation type
+   * would need them).
+   */
+  readonly laterServices: readonly (readonly [ServiceName, boolean])[];
   readonly transitionNames: readonly string[];
   /**
    * The view without skin needs its dialogs at the start: the presentation may ask the resume question
@@ -44,7 +52,10 @@ export function presentationNeeds(presentation: Presentation, device: { touchDev
   if (isPasswordLocked(settings.password())) services.push('password');
   // The navigation type and the gates of quizzes, scenarios and interactions refuse from the first switch.
   if (settings.navigation().navigationType() !== 'free' || external) services.push('navigation-rules');
+  const later: [ServiceName, boolean][] = [];
+  if (services.indexOf('navigation-rules') < 0) later.push(['navigation-rules', false]);
+  if (settings.navigation().gestureFlags().zoomEnabled()) later.push(['zoom', true]);
   const playback = settings.playback();
   const mayHoldStart = playback.autoStart() && (services.indexOf('media') >= 0 || external || usage.needsUserGesture);
-  return { services, transitionNames: names, dialogsAtStart: playback.resumeMode() === 'prompt' || mayHoldStart };
+  return { services, laterServices: later, transitionNames: names, dialogsAtStart: playback.resumeMode() === 'prompt' || mayHoldStart };
 }

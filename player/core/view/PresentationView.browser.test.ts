@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cdp, page } from 'vitest/browser';
 import { buildView, SLIDE_H, SLIDE_W, until } from './testing/viewFixture';
+import { register as registerZoom } from './zoom';
+import type { ZoomGestures } from './zoom/ZoomGestures';
+
+// The pinch and drag handling, as its chunk gives it.
+registerZoom();
 
 const hosts: HTMLElement[] = [];
 
@@ -170,6 +175,7 @@ describe('pinch zoom and pan', () => {
   it('a two-finger pinch zooms between 1 and 4 and a pan stays within bounds (CDP touch input)', async () => {
     const { view } = await mounted(360, 740, { phone: true });
     const zoom = view.zoomPanController();
+    const gestures = () => zoom.gestures() as ZoomGestures;
     // Fingers 100 px apart, spread to 200 px: zoom 2.
     await cdpTouch('touchStart', [[130, 370], [230, 370]]);
     await cdpTouch('touchMove', [[130, 370], [230, 370]]);
@@ -198,7 +204,7 @@ describe('pinch zoom and pan', () => {
     await cdpTouch('touchMove', [[250, 300]]);
     await cdpTouch('touchMove', [[150, 250]]);
     await cdpTouch('touchEnd', []);
-    zoom.stopInertia();
+    gestures().stopInertia();
     const after = zoom.currentPosition();
     // The pan followed the finger (and glided on a little after the release).
     expect(after.x).toBeLessThanOrEqual(before.x - 149);
@@ -211,7 +217,7 @@ describe('pinch zoom and pan', () => {
     await cdpTouch('touchMove', [[20, 20]]);
     await cdpTouch('touchMove', [[3000, 3000]]);
     await cdpTouch('touchEnd', []);
-    zoom.stopInertia();
+    gestures().stopInertia();
     expect(zoom.currentPosition()).toEqual({ x: 0, y: 0 });
     covering();
     // Pinching in stops at 1, centred again.

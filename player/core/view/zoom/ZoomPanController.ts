@@ -1,16 +1,42 @@
 // Zoom (two fingers) and pan (one finger, with a glide after a fast release) of the slides within the
-// view's area. Every change is reported as one (scale, x, y) triple.
+// view's area. Every change is reported as one (scale, x, y) triple. The controller fits and places the
+// slides; the pinch and drag handling comes in the chunk "zoom" (`ZoomGestures`), which the start-up asks
+// for once slide 1 is shown: until it has registered, the slides are not zoomed or panned, as while zoom
+// is off.
 import { EventDispatcher } from '../../events/EventDispatcher';
 import type { GestureRecognizer } from '../../components/GestureRecognizer';
 import type { TouchTracker } from '../../components/TouchTracker';
-import { DragGesture } from '../gestures/DragGesture';
-import { ScaleGesture } from '../gestures/ScaleGesture';
-import { PointAnimation, browserFrames, type FrameScheduler } from './PointAnimation';
-import { clampPosition, clampZoom, inertiaGlide, zoomAboutCentre, type DragSample, type Point } from './zoomMath';
+import type { FrameScheduler } from './PointAnimation';
+import { clampPosition, zoomAboutCentre, type Point } from './zoomMath';
 
 export interface ZoomPanOptions {
   frames?: FrameScheduler;
   now?: () => number;
+}
+
+/** The pinch and drag handling of one controller: its gestures are on the tracker while it is active. */
+export interface ZoomGestures {
+  setActive(flag: boolean): void;
+}
+
+export type ZoomGesturesFactory = (controller: ZoomPanController, tracker: TouchTracker, options: ZoomPanOptions) => ZoomGestures;
+
+let gesturesFactory: ZoomGesturesFactory | null = null;
+/** Controllers switched on before the gestures were registered. */
+const waitingForGestures = new Set<ZoomPanController>();
+
+/** Adds the pinch and drag handling (the chunk "zoom"); controllers that are on get it at once. */
+export function registerZoomGestures(create: ZoomGesturesFactory): void {
+  gesturesFactory = create;
+  const waiting = Array.from(waitingForGestures);
+  waitingForGestures.clear();
+  for (const controller of waiting) controller.takeGestures(create);
+}
+
+/** For tests: controllers made from now on get no pinch and drag handling until it is registered again. */
+export function clearZoomGestures(): void {
+  gesturesFactory = null;
+  waitingForGestures.clear();
 }
 
 export class ZoomPanController {
@@ -22,16 +48,9 @@ export class ZoomPanController {
   private readonly change = new EventDispatcher<[number, number, number]>(this);
   private readonly swipeLeft: GestureRecognizer | null;
   private readonly swipeRight: GestureRecognizer | null;
-  private readonly scaleGesture = new ScaleGesture();
-  private readonly dragGesture = new DragGesture();
   private enabledFlag = false;
   private swipesEnabled = true;
-  private pinchStartFactor = -1;
-  private dragStart: Point | null = null;
-  private samples: DragSample[] = [];
-  private inertia: PointAnimation | null = null;
-  private readonly frames: FrameScheduler;
-  private readonly now: () => number;
+  private gestureHandling: ZoomGestures | null = null;
 
   constructor(
     readonly root: HTMLElement | null,
@@ -39,19 +58,12 @@ export class ZoomPanController {
     contentWidth: number,
     contentHeight: number,
     readonly maxScale: number = Number.MAX_VALUE,
-    options: ZoomPanOptions = {},
+    private readonly options: ZoomPanOptions = {},
   ) {
     this.content = { width: contentWidth, height: contentHeight };
     this.viewport = { width: contentWidth, height: contentHeight };
     this.swipeLeft = tracker.recognizer('scrollLeft');
     this.swipeRight = tracker.recognizer('scrollRight');
-    this.frames = options.frames ?? browserFrames;
-    this.now = options.now ?? (() => Date.now());
-    this.scaleGesture.changeEvent.addHandler(this.onScale, this);
-    this.scaleGesture.endEvent.addHandler(this.onScaleEnd, this);
-    this.dragGesture.startEvent.addHandler(this.onDragStart, this);
-    this.dragGesture.moveEvent.addHandler(this.onDragMove, this);
-    this.dragGesture.endEvent.addHandler(this.onDragEnd, this);
   }
 
   changeEvent(): EventDispatcher<[number, number, number]> {
@@ -78,6 +90,11 @@ export class ZoomPanController {
     return this.enabledFlag;
   }
 
+  /** The pinch and drag handling, once it is there. */
+  gestures(): ZoomGestures | null {
+    return this.gestureHandling;
+  }
+
   /** The view's area and the scale at which the slides fit it; re-places the slides and reports. */
   setViewport(width: number, height: number, baseScale: number): void {
     this.viewport = { width, height };
@@ -89,15 +106,20 @@ export class ZoomPanController {
   setEnabled(flag: boolean): void {
     if (flag === this.enabledFlag) return;
     this.enabledFlag = flag;
-    if (flag) {
-      this.tracker.addRecognizer(this.scaleGesture);
-      this.tracker.addRecognizer(this.dragGesture);
-    } else {
-      this.tracker.removeRecognizer(this.scaleGesture);
-      this.tracker.removeRecognizer(this.dragGesture);
-      this.stopInertia();
-      this.pinchStartFactor = -1;
+    if (flag && !this.gestureHandling) {
+      if (gesturesFactory) this.takeGestures(gesturesFactory);
+      else waitingForGestures.add(this);
+      return;
     }
+    if (!flag) waitingForGestures.delete(this);
+    this.gestureHandling?.setActive(flag);
+  }
+
+  /** Makes the pinch and drag handling, active when the controller is on. */
+  takeGestures(create: ZoomGesturesFactory): void {
+    if (this.gestureHandling) return;
+    this.gestureHandling = create(this, this.tracker, this.options);
+    if (this.enabledFlag) this.gestureHandling.setActive(true);
   }
 
   setZoom(factor: number): void {
@@ -124,74 +146,8 @@ export class ZoomPanController {
     this.position = next;
   }
 
-  onScale(factor: number): void {
-    if (this.pinchStartFactor < 0) {
-      this.stopInertia();
-      this.pinchStartFactor = this.zoom;
-    }
-    this.cancelCurrentEvent();
-    this.setZoom(clampZoom(this.pinchStartFactor * factor));
-  }
-
-  onScaleEnd(): void {
-    this.pinchStartFactor = -1;
-  }
-
-  onDragStart(): void {
-    this.stopInertia();
-    this.samples = [];
-    this.dragStart = { x: this.position.x, y: this.position.y };
-  }
-
-  onDragMove(dx: number, dy: number): void {
-    if (this.zoom > 1) this.cancelCurrentEvent();
-    this.samples.push({ offset: { x: dx, y: dy }, time: this.now() });
-    const start = this.dragStart ?? this.position;
-    this.moveTo({ x: start.x + dx, y: start.y + dy });
-  }
-
-  onDragEnd(): void {
-    const glide = inertiaGlide(this.position, this.samples);
-    this.samples = [];
-    if (!glide) return;
-    this.stopInertia();
-    const animation = new PointAnimation(
-      { x: this.position.x, y: this.position.y },
-      glide.target,
-      glide.duration,
-      (point) => this.moveTo(point),
-      () => {
-        if (this.inertia === animation) this.inertia = null;
-      },
-      this.frames,
-    );
-    this.inertia = animation;
-    animation.start();
-  }
-
-  inertiaRunning(): boolean {
-    return this.inertia !== null;
-  }
-
-  stopInertia(): void {
-    if (this.inertia) {
-      this.inertia.stop();
-      this.inertia = null;
-    }
-  }
-
-  /** The gestures, for the view's tests and its tracker bookkeeping. */
-  gestures(): { scale: ScaleGesture; drag: DragGesture } {
-    return { scale: this.scaleGesture, drag: this.dragGesture };
-  }
-
   private clamp(position: Point): Point {
     const s = this.scale();
     return clampPosition(position, this.viewport, { width: this.content.width * s, height: this.content.height * s });
-  }
-
-  private cancelCurrentEvent(): void {
-    const event = this.tracker.currentEvent();
-    if (event && event.cancelable) event.preventDefault();
   }
 }

@@ -3,7 +3,9 @@ import type { GestureRecognizer, TouchList } from '../../components/GestureRecog
 import { touchListOf } from '../../components/GestureRecognizer';
 import { TouchTracker } from '../../components/TouchTracker';
 import { isSwipe, SwipeGesture } from '../gestures/SwipeGesture';
-import { ZoomPanController } from './ZoomPanController';
+import { clearZoomGestures, ZoomPanController } from './ZoomPanController';
+import type { ZoomGestures } from './ZoomGestures';
+import { register as registerZoom } from '.';
 import type { FrameScheduler } from './PointAnimation';
 import { clampAxis, fitScale, inertiaGlide } from './zoomMath';
 
@@ -111,7 +113,11 @@ function controller() {
   const zoom = new ZoomPanController(null, tracker, 720, 1280, Number.MAX_VALUE, { frames, now: () => now });
   const changes: [number, number, number][] = [];
   zoom.changeEvent().addHandler((s, x, y) => void changes.push([s, x, y]));
-  return { tracker, zoom, frames, changes, tick: (ms: number) => (now += ms) };
+  // The pinch and drag handling, as the chunk gives it to a controller that is on.
+  registerZoom();
+  zoom.setEnabled(true);
+  const gestures = zoom.gestures() as ZoomGestures;
+  return { tracker, zoom, gestures, frames, changes, tick: (ms: number) => (now += ms) };
 }
 
 describe('ZoomPanController', () => {
@@ -134,39 +140,39 @@ describe('ZoomPanController', () => {
   });
 
   it('applies each pinch factor to the zoom at the pinch start and stops at 1 and 4', () => {
-    const { zoom } = controller();
+    const { zoom, gestures } = controller();
     zoom.setViewport(360, 640, 0.5);
-    zoom.onScale(1.5);
-    zoom.onScale(2);
+    gestures.onScale(1.5);
+    gestures.onScale(2);
     expect(zoom.zoomFactor()).toBe(2);
-    zoom.onScale(10);
+    gestures.onScale(10);
     expect(zoom.zoomFactor()).toBe(4);
-    zoom.onScaleEnd();
-    zoom.onScale(0.1);
+    gestures.onScaleEnd();
+    gestures.onScale(0.1);
     expect(zoom.zoomFactor()).toBe(1);
   });
 
   it('pans within bounds, centres a fitting axis and glides after a fast release', () => {
-    const { zoom, frames, changes, tick } = controller();
+    const { zoom, gestures, frames, changes, tick } = controller();
     zoom.setViewport(360, 740, 0.5);
-    zoom.onDragStart();
-    zoom.onDragMove(100, 100);
+    gestures.onDragStart();
+    gestures.onDragMove(100, 100);
     expect(zoom.currentPosition()).toEqual({ x: 0, y: 50 }); // fits: nothing moves
     zoom.setZoom(2); // 720 x 1280 in a 360 x 740 viewport
     const before = changes.length;
-    zoom.onDragStart();
-    zoom.onDragMove(-10000, 10000);
+    gestures.onDragStart();
+    gestures.onDragMove(-10000, 10000);
     expect(zoom.currentPosition()).toEqual({ x: -360, y: 0 });
-    zoom.onDragStart();
+    gestures.onDragStart();
     tick(10);
-    zoom.onDragMove(10, 0);
+    gestures.onDragMove(10, 0);
     tick(10);
-    zoom.onDragMove(20, 0); // 1 px/ms to the right
-    zoom.onDragEnd();
-    expect(zoom.inertiaRunning()).toBe(true);
+    gestures.onDragMove(20, 0); // 1 px/ms to the right
+    gestures.onDragEnd();
+    expect(gestures.inertiaRunning()).toBe(true);
     frames.advance(400);
     frames.advance(400);
-    expect(zoom.inertiaRunning()).toBe(false);
+    expect(gestures.inertiaRunning()).toBe(false);
     expect(frames.pending()).toBe(0);
     expect(zoom.currentPosition().x).toBeCloseTo(-340 + 800 / 7, 6);
     expect(changes.length).toBeGreaterThan(before);
@@ -178,11 +184,29 @@ describe('ZoomPanController', () => {
 
   it('adds and removes its two gestures with the enabled flag', () => {
     const { zoom, tracker } = controller();
-    zoom.setEnabled(true);
     expect(tracker.recognizer('scale')).not.toBeNull();
     expect(tracker.recognizer('drag')).not.toBeNull();
     zoom.setEnabled(false);
     expect(tracker.recognizer('scale')).toBeNull();
     expect(tracker.recognizer('drag')).toBeNull();
+  });
+
+  it('before its chunk has registered, a controller that is on has no gestures; it gets them when they register, and one off does not', () => {
+    clearZoomGestures();
+    const tracker = new TouchTracker(document.createElement('div'), [dummy('scrollLeft'), dummy('scrollRight')], { input: 'touch' });
+    const on = new ZoomPanController(null, tracker, 720, 1280);
+    const off = new ZoomPanController(null, new TouchTracker(document.createElement('div'), [], { input: 'touch' }), 720, 1280);
+    on.setEnabled(true);
+    off.setEnabled(true);
+    off.setEnabled(false);
+    expect(on.enabled()).toBe(true);
+    expect(on.gestures()).toBeNull();
+    expect(tracker.recognizer('scale')).toBeNull();
+    registerZoom();
+    expect(tracker.recognizer('scale')).not.toBeNull();
+    expect(tracker.recognizer('drag')).not.toBeNull();
+    expect(off.gestures()).toBeNull();
+    off.setEnabled(true);
+    expect(off.gestures()).not.toBeNull();
   });
 });
