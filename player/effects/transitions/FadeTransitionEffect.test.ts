@@ -43,8 +43,11 @@ describe('FadeTransitionEffect ("FadeSmoothly")', () => {
 
   it('fades the raised incoming slide in over the outgoing one, which is hidden only at the end', () => {
     const { frames, clock, controller, opacity } = setup();
+    const layer = (i: number) => frames[i].root.style.willChange;
     controller.showSlideWithoutTransition(0);
     controller.prepareTransition(1, FadeSmoothlyName, 0.6, false);
+    // Only the fading slide has a layer of its own, and only while it fades.
+    expect([layer(0), layer(1)]).toEqual(['', 'opacity']);
     expect(frames[1].log).toContain('raise');
     expect(frames[1].log.lastIndexOf('raise')).toBeGreaterThan(frames[1].log.lastIndexOf('reset'));
     expect(opacity(1)).toBe('0');
@@ -57,13 +60,16 @@ describe('FadeTransitionEffect ("FadeSmoothly")', () => {
     expect(controller.state()).toBe('idle');
     expect(frames[0].log.slice(-1)).toEqual(['hide']);
     expect(opacity(1)).toBe('');
+    expect(layer(1)).toBe('');
   });
 
   it('played backwards, the slide being left is raised and fades out', () => {
     const { frames, clock, controller, opacity } = setup();
+    const layer = (i: number) => frames[i].root.style.willChange;
     controller.showSlideWithoutTransition(1);
     // Going back from slide 1 to slide 0 plays slide 1's transition reversed.
     controller.prepareTransition(0, FadeSmoothlyName, 0.6, true);
+    expect([layer(0), layer(1)]).toEqual(['', 'opacity']);
     expect(frames[1].log.lastIndexOf('raise')).toBeGreaterThan(frames[1].log.lastIndexOf('reset'));
     expect(frames[0].log.lastIndexOf('raise')).toBeLessThan(frames[0].log.lastIndexOf('reset'));
     expect(opacity(1)).toBe('1');
@@ -73,5 +79,6 @@ describe('FadeTransitionEffect ("FadeSmoothly")', () => {
     expect(opacity(0)).toBe('');
     clock.setProgress(1);
     expect(frames[1].log.slice(-1)).toEqual(['hide']);
+    expect(layer(1)).toBe('');
   });
 });

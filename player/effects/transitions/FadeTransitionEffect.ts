@@ -18,6 +18,15 @@ export class FadeTransitionEffect extends TransitionEffect {
   protected override initialize(): void {
     this.outgoingFrame().setVisible(true);
     this.incomingFrame().setVisible(true);
+    // The fading slide gets a layer of its own for the effect: each frame then only changes the layer's
+    // opacity instead of painting both slides again.
+    const slide = this.incomingFrame().slide();
+    if (slide) slide.style.willChange = 'opacity';
+  }
+
+  protected override cleanup(): void {
+    const slide = this.incomingFrame().slide();
+    if (slide) slide.style.willChange = '';
   }
 
   protected override render(p: number): void {
