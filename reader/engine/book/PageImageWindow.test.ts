@@ -75,15 +75,19 @@ describe('the page image window', () => {
       expect(pagesDecoded()).toEqual([8, 7, 9, 6, 10, 5]);
     });
 
-    it('while the neighbours are held, only the current page is decoded; released, the rest follow nearest first', () => {
+    it('while the neighbours are held, only the current page is requested and decoded; released, the rest follow nearest first', () => {
       vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
         return decodeOf(this);
       });
       const window = new PageImageWindow(address, 12);
       window.holdNeighbours();
-      window.keep([1, 2, 3], 1);
+      window.keep([2, 1, 3], 1);
+      expect([...window.requested]).toEqual([1]);
       expect(pagesDecoded()).toEqual([1]);
+      // A page on show is given its image all the same.
+      expect(srcOf(window.image(2))).toBe(address(2));
       window.releaseNeighbours();
+      expect([...window.requested]).toEqual([1, 2, 3]);
       expect(pagesDecoded()).toEqual([1, 2, 3]);
       window.releaseNeighbours();
       window.keep([2, 3, 4], 3);

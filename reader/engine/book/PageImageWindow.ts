@@ -40,21 +40,23 @@ export class PageImageWindow {
     const wanted = [...new Set(pages)].slice(0, this.limit);
     this.kept = new Set(wanted);
     for (const [page, slot] of this.byPage) if (!this.kept.has(page)) this.release(slot);
-    for (const page of wanted) this.image(page);
     this.lastCentre = around ?? wanted[0];
-    this.decodeNearest();
+    this.loadKept();
   }
 
-  /** Decodes only the current page ahead until `releaseNeighbours()`. */
+  /**
+   * Until `releaseNeighbours()`, only the current page of the kept ones is requested and decoded ahead
+   * (the start page comes first); a page shown is still given its image when it is asked for.
+   */
   holdNeighbours(): void {
     this.neighboursHeld = true;
   }
 
-  /** Decodes the kept pages nearest the current one ahead again, as `keep` does. */
+  /** Requests and decodes ahead the kept pages around the current one, as `keep` does. */
   releaseNeighbours(): void {
     if (!this.neighboursHeld) return;
     this.neighboursHeld = false;
-    this.decodeNearest();
+    this.loadKept();
   }
 
   /** The image of a page, requested now if it is not loaded yet. */
@@ -104,8 +106,9 @@ export class PageImageWindow {
     return this.slots.map((s) => s.img);
   }
 
-  private decodeNearest(): void {
+  private loadKept(): void {
     const centre = this.lastCentre;
+    for (const page of this.kept) if (!this.neighboursHeld || page === centre) this.image(page);
     if (centre === undefined) return;
     const nearest = [...this.kept].sort((a, b) => Math.abs(a - centre) - Math.abs(b - centre) || a - b);
     for (const page of nearest.slice(0, this.neighboursHeld ? 1 : DECODE_AHEAD)) this.decodeAhead(page);
