@@ -2,7 +2,7 @@
 // load-time statements. Start-up, navigation, sounds, toolbar and dialogs add their modules after these.
 import { publishEngine } from './engine/globals';
 import { publishReaderFoundation } from './foundationGlobals';
-import { publishBrowserPredicates, publishStartup, startWhenLoaded } from './startup/publish';
+import { publishBrowserPredicates, publishStartup, startReader } from './startup/publish';
 import { publishSoundGlobals } from './sound/MediasPool';
 import { playFlipSound } from './sound/flipSound';
 import { publishNavigation } from './navigation/publish';
@@ -19,5 +19,5 @@ publishStageWidgets(page);
 publishReaderControls(page);
 publishStartup(page);
 
-// Last: the start, once the page's scripts have run.
-startWhenLoaded(page);
+// Last: the start (the page's scripts before this one have run).
+startReader(page);

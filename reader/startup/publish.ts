@@ -1,4 +1,4 @@
-// Publishes the reader's start-up on the page, and runs `main` once the page and its scripts are in.
+// Publishes the reader's start-up on the page, and runs `main` at the end of the main script, the page's last.
 import { BrowserInfo, systemInfo } from '../engine/browser';
 import { FlipHistory } from '../engine/FlipHistory';
 import { Instance, Log } from '../engine/Log';
@@ -18,9 +18,10 @@ export function publishStartup(page: ReaderPage): void {
   Log.debug('browser : %s, system : %s', Instance.JSON(BrowserInfo), Instance.JSON(systemInfo()));
 }
 
-/** Runs `main` once, after the document's scripts have run (the main script is the page's last). */
-export function startWhenLoaded(page: ReaderPage): void {
-  const run = () => (page.main as () => void)();
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
-  else run();
+/**
+ * Runs `main` at once: the main script is the page's last, so the scripts before it have run. Starting
+ * here rather than when the parser has finished the page spares the first page a frame of its own.
+ */
+export function startReader(page: ReaderPage): void {
+  (page.main as () => void)();
 }
