@@ -5,6 +5,8 @@ import type { SlideFrame } from '../../core/view/SlideFrame';
 import { AnimatedSlideView } from './AnimatedSlideView';
 import { TRIGGER_ATTRIBUTE } from '../../core/view/SlideContentView';
 import { MediaBookmarkWatcher } from './media';
+import { register as registerMedia } from '../../core/media';
+import { clearSlideMedia } from './slideMedia';
 
 const H = 'x';
 const animation = {
@@ -26,7 +28,7 @@ function slideHtml(): HTMLElement {
   return root;
 }
 
-function setup(triggers = [`spr4_${H}`, `spr5_${H}`, `spr6_${H}`, 'missing']) {
+function setup(triggers = [`spr4_${H}`, `spr5_${H}`, `spr6_${H}`, 'missing'], sounds: unknown = null) {
   document.body.innerHTML = '';
   const root = slideHtml();
   const element = document.createElement('div');
@@ -36,7 +38,7 @@ function setup(triggers = [`spr4_${H}`, `spr5_${H}`, `spr6_${H}`, 'missing']) {
   const content = new SlideContentView(frame);
   const slide = {
     type: () => 'slide', index: () => 2, timeline: () => ({ count: () => 1, stepAt: () => ({ duration: () => 5 }), duration: () => 5 }),
-    triggerObjectIds: () => triggers, animationData: () => animation, morphShapes: () => [], videos: () => null, sounds: () => null,
+    triggerObjectIds: () => triggers, animationData: () => animation, morphShapes: () => [], videos: () => null, sounds: () => sounds,
   };
   const clock = { start: vi.fn(), stop: vi.fn(), seek: vi.fn() };
   const navigator = { handleSlideAreaTap: vi.fn() };
@@ -148,5 +150,31 @@ describe('media bookmarks', () => {
     const item = { id: () => 'sound1', bookmarks: () => times.map((t) => ({ id: `b${t}`, time: t })) };
     for (const t of updates) watcher.timeUpdate(item, t);
     expect(seen).toEqual(fired);
+  });
+});
+
+describe('the media part of the slide\'s player', () => {
+  it('is the media chunk\'s: without it the player has no sound effects and watches no bookmarks; with it a sound\'s bookmark fires its trigger while the media are active', () => {
+    clearSlideMedia();
+    const bookmarked = { id: () => 'sound1', bookmarks: () => [{ id: 'tap', time: 1 }] };
+    const sounds = { count: () => 1, at: () => bookmarked };
+    const timeUpdate = new EventDispatcher<[unknown]>();
+    const player = { currentTime: () => 1.5, timeUpdateEvent: () => timeUpdate };
+    const soundController = { playerFor: () => player };
+    const without = setup(undefined, sounds);
+    expect(without.view.media.soundPlayer).toBeNull();
+    expect(without.view.videoEffectPlayer()).toBeNull();
+
+    registerMedia();
+    const { view, context, fire } = setup(undefined, sounds);
+    expect(view.media.soundPlayer).not.toBeNull();
+    view.activate({ ...context, soundController: () => soundController } as never);
+    view.activateMedia();
+    timeUpdate.dispatch(player);
+    expect(fire).toHaveBeenCalledWith('tap');
+    view.deactivateMedia();
+    fire.mockClear();
+    timeUpdate.dispatch(player);
+    expect(fire).not.toHaveBeenCalled();
   });
 });

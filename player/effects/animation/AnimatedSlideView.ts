@@ -8,10 +8,8 @@ import { SlidePlayerBase } from '../../core/playback/SlidePlayerBase';
 import type { PlaybackPlayerContext, PlaybackSlide } from '../../core/playback/playbackTypes';
 import type { SlideAreaNavigator } from '../../core/view/SlideAreaNavigator';
 import { TRIGGER_ATTRIBUTE, type SlideContentView } from '../../core/view/SlideContentView';
-import {
-  itemsOf, MediaBookmarkWatcher, SlideMediaController, SoundEffectPlayer, VideoEffectPlayer,
-  type AnimationMediaController, type AnimationSoundController, type MediaItem, type MediaSlide,
-} from './media';
+import type { AnimationSoundController } from './media';
+import { itemsOf, slideMediaFor, type EffectMediaPlayer, type MediaItem, type MediaSlide, type SlideMediaPart } from './slideMedia';
 import { SlideAnimationDriver, type DriverSlide } from './SlideAnimationDriver';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -49,9 +47,9 @@ export function elementInSlide(root: HTMLElement | null, id: string): HTMLElemen
 }
 
 export class AnimatedSlideView extends SlidePlayerBase {
-  readonly slideMediaController: SlideMediaController;
+  /** The sound and video effects, media bookmarks and slide media controller (with the media chunk). */
+  readonly media: SlideMediaPart;
   readonly driver: SlideAnimationDriver;
-  readonly bookmarkWatcher: MediaBookmarkWatcher;
   readonly triggersEnabled = true;
   private linkClickPending = false;
   private mediaBound = false;
@@ -71,19 +69,17 @@ export class AnimatedSlideView extends SlidePlayerBase {
     private readonly navigator: () => SlideAreaNavigator | null = () => null,
   ) {
     super(animatedSlide, content, clock);
-    this.slideMediaController = new SlideMediaController(animatedSlide);
     this.driver = new SlideAnimationDriver(animatedSlide, (id) => elementInSlide(this.content.slideElement(), id));
-    this.bookmarkWatcher = new MediaBookmarkWatcher(animatedSlide, (id) => this.driver.fireTrigger(id));
-    const active = () => this.isActivated();
-    this.driver.soundPlayer = new SoundEffectPlayer(this.slideMediaController, active);
+    this.media = slideMediaFor(animatedSlide, (id) => this.driver.fireTrigger(id), () => this.isActivated());
+    this.driver.soundPlayer = this.media.soundPlayer;
     this.driver.animationStateChangedEvent().addHandler((index: number) => this.animationStateChanged.dispatch(index));
     this.content.clickEvent().addHandler((_view, event) => this.onSlideAreaClick(event as MouseEvent));
     this.makeTriggersClickable();
     this.content.triggerClickEvent().addHandler(this.onTrigger, this);
   }
 
-  videoEffectPlayer(): VideoEffectPlayer {
-    return new VideoEffectPlayer(this.slideMediaController, () => this.isActivated());
+  videoEffectPlayer(): EffectMediaPlayer | null {
+    return this.media.videoEffectPlayer(() => this.isActivated());
   }
 
   override view(): SlideContentView {
@@ -151,12 +147,12 @@ export class AnimatedSlideView extends SlidePlayerBase {
     this.linkCore = core;
     core?.setTriggersEnabled?.(this.triggersEnabled);
     core?.linkProcessedEvent?.().addHandler(this.onLinkProcessed, this);
-    this.slideMediaController.setMediaController((context.mediaController() as AnimationMediaController | null) ?? null);
+    this.media.setMediaController(context.mediaController() ?? null);
     this.driver.activate();
   }
 
   override deactivate(): void {
-    this.slideMediaController.setMediaController(null);
+    this.media.setMediaController(null);
     this.driver.deactivate();
     this.linkCore?.linkProcessedEvent?.().removeHandler(this.onLinkProcessed, this);
     this.linkCore = null;
@@ -198,12 +194,12 @@ export class AnimatedSlideView extends SlidePlayerBase {
         sound?.videoPlayerFor?.(video)?.attach?.(element);
       }
     }
-    this.bookmarkWatcher.activate(sound);
+    this.media.activateBookmarks(sound);
   }
 
   override deactivateMedia(): void {
     if (!this.isActivated()) throw new Error('media deactivation available only when slide is activated');
-    this.bookmarkWatcher.deactivate();
+    this.media.deactivateBookmarks();
     const sound = ((this.context as AnimationPlayerContext).soundController?.() ?? null) as AnimationSoundController | null;
     for (const video of itemsOf(this.animatedSlide.videos?.())) {
       if ((video.externalCount?.() ?? 0) > 0) continue;

@@ -6,7 +6,7 @@ import { reportError } from '../../core/errors';
 import type { AnimatedObject } from './AnimatedObject';
 import { ApplyContext, FORWARD, evaluate, InitialStateEntry, type MediaAction } from './effects';
 import { animationFrames, FrameLoop, type FrameScheduler } from './FrameLoop';
-import type { SoundEffectPlayer } from './media';
+import type { EffectMediaPlayer } from './slideMedia';
 import { POSITION_X, POSITION_Y, PropertyState } from './PropertyState';
 import { AnimatedObjectRenderer } from './renderer';
 import { slideAnimationOf, type SlideAnimation } from './slideAnimation';
@@ -41,7 +41,7 @@ export class SlideAnimationDriver {
   private readonly loop: FrameLoop;
   private readonly stateChanged = new EventDispatcher<[number]>(this);
   /** Where media actions of sequences go (set by the view). */
-  soundPlayer: SoundEffectPlayer | null = null;
+  soundPlayer: EffectMediaPlayer | null = null;
 
   constructor(
     private readonly slide: DriverSlide,

@@ -1,6 +1,11 @@
 // The slide's media as its animations reach them: sound and video effects through the slide media
 // controller, and media bookmarks turned into triggers. Every operation does nothing while the slide's
-// view is not active or the slide has no medium of that id.
+// view is not active or the slide has no medium of that id. The media chunk registers them as the
+// slides' media part (`slideMedia.ts`).
+import { itemsOf, type EffectMediaPlayer, type MediaItem, type MediaSlide, type SlideMediaPart } from './slideMedia';
+
+export { itemsOf };
+export type { MediaItem, MediaSlide };
 
 export interface MediaPlayerLike {
   playing?(): boolean;
@@ -43,39 +48,9 @@ function startOf(start: unknown): number | null {
   return typeof start === 'number' && Number.isFinite(start) ? start : null;
 }
 
-export interface MediaItem {
-  id(): string;
-  bookmarks?(): { count(): number; bookmarkAt(i: number): { id(): string; time(): number } } | readonly { id: string | (() => string); time: number | (() => number) }[];
-  elementId?(): string;
-  externalCount?(): number;
-}
-
-interface MediaCollection {
-  count(): number;
-  at?(i: number): MediaItem;
-  itemAt?(i: number): MediaItem;
-  byId?(id: string): MediaItem | null;
-}
-
-export function itemsOf(collection: unknown): MediaItem[] {
-  const c = collection as MediaCollection | null | undefined;
-  if (!c || typeof c.count !== 'function') return [];
-  const out: MediaItem[] = [];
-  for (let i = 0; i < c.count(); i++) {
-    const item = c.at?.(i) ?? c.itemAt?.(i);
-    if (item) out.push(item);
-  }
-  return out;
-}
-
 function findById(collection: unknown, id: string): MediaItem | null {
   for (const item of itemsOf(collection)) if (item.id() === id) return item;
   return null;
-}
-
-export interface MediaSlide {
-  sounds?(): unknown;
-  videos?(): unknown;
 }
 
 export class SlideMediaController {
@@ -125,7 +100,7 @@ export class SlideMediaController {
 }
 
 /** Sound effects of sequences. */
-export class SoundEffectPlayer {
+export class SoundEffectPlayer implements EffectMediaPlayer {
   constructor(private readonly media: SlideMediaController, private readonly active: () => boolean) {}
 
   play(id: string, start?: unknown, flag = false): void {
@@ -157,7 +132,7 @@ export class SoundEffectPlayer {
 }
 
 /** Video effects of sequences. */
-export class VideoEffectPlayer {
+export class VideoEffectPlayer implements EffectMediaPlayer {
   constructor(private readonly media: SlideMediaController, private readonly active: () => boolean) {}
 
   play(id: string, start?: unknown, flag = false): void {
@@ -235,4 +210,17 @@ export class MediaBookmarkWatcher {
     if (t > last) for (const mark of bookmarksOf(item)) if (last < mark.time && mark.time <= t) this.fire(mark.id);
     this.lastSeen.set(id, t);
   }
+}
+
+/** The media part of a slide's player. */
+export function createSlideMedia(slide: MediaSlide, fire: (id: string) => void, active: () => boolean): SlideMediaPart {
+  const controller = new SlideMediaController(slide);
+  const bookmarks = new MediaBookmarkWatcher(slide, fire);
+  return {
+    soundPlayer: new SoundEffectPlayer(controller, active),
+    setMediaController: (media) => controller.setMediaController((media as AnimationMediaController | null) ?? null),
+    videoEffectPlayer: (isActive) => new VideoEffectPlayer(controller, isActive),
+    activateBookmarks: (sound) => bookmarks.activate((sound as AnimationSoundController | null) ?? null),
+    deactivateBookmarks: () => bookmarks.deactivate(),
+  };
 }

@@ -1,0 +1,81 @@
+// The media side of a plain slide's player: the sound and video effects of its sequences, its media
+// bookmarks as triggers and its slide media controller. They come with the media chunk, which the
+// start-up waits for whenever the presentation has sound, video or timed objects; without it the slide
+// has no media to reach, and its player gets the part that does nothing.
+
+export interface MediaItem {
+  id(): string;
+  bookmarks?(): { count(): number; bookmarkAt(i: number): { id(): string; time(): number } } | readonly { id: string | (() => string); time: number | (() => number) }[];
+  elementId?(): string;
+  externalCount?(): number;
+}
+
+interface MediaCollection {
+  count(): number;
+  at?(i: number): MediaItem;
+  itemAt?(i: number): MediaItem;
+  byId?(id: string): MediaItem | null;
+}
+
+/** The items of a slide's sound or video collection. */
+export function itemsOf(collection: unknown): MediaItem[] {
+  const c = collection as MediaCollection | null | undefined;
+  if (!c || typeof c.count !== 'function') return [];
+  const out: MediaItem[] = [];
+  for (let i = 0; i < c.count(); i++) {
+    const item = c.at?.(i) ?? c.itemAt?.(i);
+    if (item) out.push(item);
+  }
+  return out;
+}
+
+export interface MediaSlide {
+  sounds?(): unknown;
+  videos?(): unknown;
+}
+
+/** The sound (or video) effects of sequences, by the medium's id. */
+export interface EffectMediaPlayer {
+  play(id: string, start?: unknown, flag?: boolean): void;
+  pause(id: string, flag?: boolean): void;
+  stop(id: string): void;
+  stopAll(): void;
+}
+
+export interface SlideMediaPart {
+  /** The sound effects of the slide's sequences; null without media. */
+  readonly soundPlayer: EffectMediaPlayer | null;
+  /** The player context's media controller while the slide is active (null otherwise). */
+  setMediaController(controller: unknown): void;
+  videoEffectPlayer(active: () => boolean): EffectMediaPlayer | null;
+  /** Media bookmarks fire their triggers while the slide's media are active. */
+  activateBookmarks(sound: unknown): void;
+  deactivateBookmarks(): void;
+}
+
+/** Makes the media part of a slide's player: `fire` fires a trigger, `active` tells whether the slide is. */
+export type SlideMediaFactory = (slide: MediaSlide, fire: (id: string) => void, active: () => boolean) => SlideMediaPart;
+
+const noMedia: SlideMediaPart = {
+  soundPlayer: null,
+  setMediaController: () => {},
+  videoEffectPlayer: () => null,
+  activateBookmarks: () => {},
+  deactivateBookmarks: () => {},
+};
+
+let factory: SlideMediaFactory | null = null;
+
+/** The media chunk adds the slides' media part. */
+export function registerSlideMedia(create: SlideMediaFactory): void {
+  factory = create;
+}
+
+/** For tests: slides' players made from now on get no media part. */
+export function clearSlideMedia(): void {
+  factory = null;
+}
+
+export function slideMediaFor(slide: MediaSlide, fire: (id: string) => void, active: () => boolean): SlideMediaPart {
+  return factory ? factory(slide, fire, active) : noMedia;
+}
