@@ -1,5 +1,8 @@
-// The external quiz, interaction and scenario slide players, registered with the slide-view factory.
+// The external quiz, interaction and scenario slide players, registered with the slide-view factory, and
+// the mounting of their slides, registered with the slide loader.
+import { registerExternalSlideMounter } from '../loader/externalMounting';
 import { registerExternalSlidePlayerFactory } from '../view/createSlideView';
+import { ExternalPlayerMounter } from './ExternalPlayerMounter';
 import { createExternalSlidePlayer } from './ExternalSlidePlayers';
 
 export * from './ExternalSlidePlayers';
@@ -11,6 +14,7 @@ let installed = false;
 
 /** Makes quiz, interaction and scenario slides use these players (once per page). */
 export function installExternalSlidePlayers(): void {
+  registerExternalSlideMounter((factory, doc) => new ExternalPlayerMounter(factory, doc));
   if (installed) return;
   installed = true;
   registerExternalSlidePlayerFactory((slide, frame, clock) => createExternalSlidePlayer(slide as never, frame as never, clock));

@@ -4,6 +4,8 @@ import { SlideLoadState } from './SlideContentLoader';
 import { InteractionPlayerFactory } from './InteractionPlayerFactory';
 import { FakeSlide, fakePresentation } from './testing/fakePresentation';
 import type { LoaderSlide } from './loaderModel';
+import { clearExternalSlideMounter } from './externalMounting';
+import { register as registerExternals } from '../externals';
 
 // The id the fixture scripts call their global with.
 const ID = '{7C1D2E3F-4A5B-4C6D-8E9F-0A1B2C3D4E5F}';
@@ -142,7 +144,18 @@ describe('SlideLoader with slide scripts', () => {
     expect((await ended).map(([i, ok]) => [i, ok])).toEqual([[0, false]]);
   });
 
+  it('fails a quiz slide while the external players\' chunk is not there', async () => {
+    clearExternalSlideMounter();
+    const slides = [scriptSlide(0, 'quiz-slide.js', undefined, 'quiz', { playerScript: FIXTURES + 'quiz-player.js' })];
+    const loader = new SlideLoader(fakePresentation(slides, ID), { touchDevice: true, factory: new InteractionPlayerFactory() });
+    const ended = outcomes(loader, 1);
+    loader.requestSlide(0);
+    expect((await ended)[0].slice(0, 2)).toEqual([0, false]);
+  });
+
   it('loads a quiz slide whose player registers later, requesting the player script once', async () => {
+    // The mounting of external players' slides comes with their chunk.
+    registerExternals();
     const factory = new InteractionPlayerFactory();
     win.Vantigo = { InteractionPlayerFactory: factory };
     delete win.__quizPlayerScriptRuns;
@@ -170,6 +183,7 @@ describe('SlideLoader with slide scripts', () => {
   });
 
   it('requests a player script once and fails the slides waiting on it when it cannot be loaded', async () => {
+    registerExternals();
     const factory = new InteractionPlayerFactory();
     const extra = { interactionType: 'dragdrop', playerScript: FIXTURES + 'no-such-player.js' };
     const slides = [0, 1].map((i) => scriptSlide(i, 'interaction-slide.js', undefined, 'interaction', extra));

@@ -3,7 +3,7 @@ import { EventDispatcher } from '../events/EventDispatcher';
 import { reportErrorMessage } from '../errors';
 import { platform } from '../platform';
 import { publish } from '../publish';
-import { ExternalPlayerMounter } from './ExternalPlayerMounter';
+import { externalSlideMounter, type ExternalSlideMounter } from './externalMounting';
 import { INTERACTION_PLAYER_FACTORY_NAME, interactionPlayerFactory, type InteractionPlayerFactory } from './InteractionPlayerFactory';
 import { SequentialLoadGroup, ParallelLoadGroup, type LoadTask } from './LoadTask';
 import {
@@ -50,7 +50,8 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
   private readonly presentation: LoaderPresentation<S>;
   private readonly doc: Document;
   private readonly protocol: SlideScriptProtocol;
-  private readonly mounter: ExternalPlayerMounter;
+  private mounter: ExternalSlideMounter | null = null;
+  private readonly factory: InteractionPlayerFactory;
   private readonly contentLoaders: SlideContentLoader<S>[] = [];
   private readonly done = new Set<number>();
   private readonly order: readonly number[];
@@ -72,7 +73,7 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
     this.partsOf = options.shapeParts ?? defaultShapeParts;
     this.protocol = new SlideScriptProtocol(presentation.uniqueId(), (this.doc.defaultView ?? window) as any, this.doc);
     const factory = options.factory ?? interactionPlayerFactory;
-    this.mounter = new ExternalPlayerMounter(factory, this.doc);
+    this.factory = factory;
     if (factory === interactionPlayerFactory) publish(INTERACTION_PLAYER_FACTORY_NAME, factory, (this.doc.defaultView ?? window) as any);
     const slides = presentation.slides();
     for (let i = 0; i < slides.count(); i++) this.contentLoaders.push(createContentLoader(slides.slideAt(i)));
@@ -191,7 +192,9 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
     const kind = slideScriptKind(slide.type());
     const steps: LoadTask<SlideLoadContext>[] = [];
     if (source.kind === 'script') {
-      const mount = kind === 'slide' ? null : this.mounter.mount.bind(this.mounter, kind);
+      // The external players' mounter is made at the first slide that needs it (their chunk is there by then).
+      const mount = kind === 'slide' ? null : (context: SlideLoadContext, args: unknown[], path: string, done: (failure?: string) => void) =>
+        (this.mounter ??= externalSlideMounter(this.factory, this.doc)).mount(kind, context, args, path, done);
       const script = new SlideScriptLoadTask(this.protocol, kind, index, this.base + source.script, mount);
       if (source.style) {
         steps.push(new ParallelLoadGroup(SCRIPT_AND_STYLE_WEIGHT, [new StyleSheetLoadTask(this.base + source.style), script]));

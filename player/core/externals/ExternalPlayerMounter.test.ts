@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExternalPlayerMounter } from './ExternalPlayerMounter';
-import { InteractionPlayerFactory } from './InteractionPlayerFactory';
-import { FakeSlide } from './testing/fakePresentation';
-import type { SlideLoadContext } from './SlideLoadContext';
+import { InteractionPlayerFactory } from '../loader/InteractionPlayerFactory';
+import { FakeSlide } from '../loader/testing/fakePresentation';
+import type { SlideLoadContext } from '../loader/SlideLoadContext';
 
 function context(slide: FakeSlide): SlideLoadContext {
   return { slide, slideWidth: 720, slideHeight: 1280, framesLayer: document.createElement('div'), document, root: null, player: null };

@@ -1,11 +1,11 @@
 // Mounting quiz, interaction and scenario slides: their players come from outside and register their
 // creators with the InteractionPlayerFactory, before or after the slide that needs them.
 import { cssString } from '../safety/css';
-import type { InteractionPlayerFactory, PlayerCreator } from './InteractionPlayerFactory';
-import { loadScriptElement } from './pageLoaders';
-import { baseUrlOf } from './scriptUrl';
-import type { SlideLoadContext } from './SlideLoadContext';
-import type { SlideScriptKind } from './slideScriptProtocol';
+import type { InteractionPlayerFactory, PlayerCreator } from '../loader/InteractionPlayerFactory';
+import { loadScriptElement } from '../loader/pageLoaders';
+import { baseUrlOf } from '../loader/scriptUrl';
+import type { SlideLoadContext } from '../loader/SlideLoadContext';
+import type { SlideScriptKind } from '../loader/slideScriptProtocol';
 
 type Done = (failure?: string) => void;
 
