@@ -183,8 +183,8 @@ export function preloadImages(): void {
   else defaultInitFlipBook(two, one);
 
   // Each book takes its first page while hidden, so that only the shown one loads images, and only there.
-  // The start page is decoded before its neighbours; what waits for the first page is done at once when a
-  // book is asked for another page first.
+  // The start page is asked for and decoded before its neighbours; what waits for the first page is done
+  // at once when a book is asked for another page first.
   const start = fragmentStartPage(location.hash, total);
   for (const name of ['flipBook', 'singlePageBook']) {
     const book = page()[name] as FlipBookBase | undefined;

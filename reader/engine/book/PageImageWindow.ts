@@ -26,7 +26,7 @@ export class PageImageWindow {
   private kept = new Set<number>();
   /** Every page whose image was ever requested (for diagnostics and tests). */
   readonly requested = new Set<number>();
-  /** While held, only the current page is decoded ahead (the start page first, its neighbours after it). */
+  /** While held, only the current page is requested and decoded ahead (the start page before its neighbours). */
   private neighboursHeld = false;
   private lastCentre: number | undefined;
 
