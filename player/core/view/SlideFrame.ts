@@ -11,6 +11,7 @@ import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike } from '
 import { describeSlideContent } from './slideAccessibility';
 import { fixSlideTexts } from '../fonts/fixSlideTexts';
 import { reportError } from '../errors';
+import { stageLayout, type StagedLayout } from './stagedLayout';
 
 /** The ordered list of frames; each frame's element is appended to the container element when added. */
 export class SlideLayerList {
@@ -141,6 +142,7 @@ export class BackgroundLayer extends SlideFrameBase {
 /** The frame of one slide. Its index is its slide's index. */
 export class SlideFrame extends SlideFrameBase {
   private root: HTMLElement | null = null;
+  private staged: StagedLayout | null = null;
 
   constructor(
     layers: SlideLayerList | null,
@@ -173,6 +175,27 @@ export class SlideFrame extends SlideFrameBase {
 
   isLoaded(): boolean {
     return this.root !== null;
+  }
+
+  /**
+   * Shows the frame invisibly, so that the page lays its slide out before a switch needs it: a part of
+   * the content per idle period, the rest at once when the frame is put back to rest (`reset`).
+   */
+  standBy(): void {
+    this.finishLayout();
+    if (this.root) this.staged = stageLayout(this.root);
+    super.reset();
+    this.setVisible(false);
+  }
+
+  override reset(): void {
+    this.finishLayout();
+    super.reset();
+  }
+
+  private finishLayout(): void {
+    this.staged?.finish();
+    this.staged = null;
   }
 
   /** Takes the loaded slide's root (or makes one around the two layers) into the frame. */

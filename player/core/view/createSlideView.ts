@@ -95,8 +95,7 @@ export function createSlideView(context: SlideViewContext, index: number): Slide
       return new ScenarioSlidePlayer(slide, new ScenarioSlideView(frame.element, player, slide.playerData?.()), clock);
     }
     default: {
-      frame.reset();
-      frame.setVisible(false);
+      frame.standBy();
       const view = new SlideContentView(frame);
       const factory = context.plainSlidePlayerFactory ?? registeredPlainSlidePlayerFactory;
       return factory ? factory(slide, view, clock, context) : new AnimatedSlideView(slide as AnimatedSlide, view, clock, context.navigator);
