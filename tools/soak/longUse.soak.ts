@@ -2,7 +2,8 @@
 // change), each waited for until it has landed. After a warm-up round (every slide loaded once, a few turns),
 // at the start, the middle and the end the page's JS heap
 // (after a forced garbage collection), its DOM nodes and its event listeners are read through the DevTools
-// protocol and printed with their growth against the start. Nothing is timed; only page errors fail it.
+// protocol and printed with their growth against the start and, beside it, over the second half alone.
+// Nothing is timed; only page errors fail it.
 import { test, expect, type Page } from '@playwright/test';
 
 const COUNT = Number(process.env.SOAK_COUNT) || 1000;
@@ -34,9 +35,13 @@ function report(title: string, points: Array<[string, Figures]>): void {
     lines.push(`${label.padEnd(10)} ${(f.heap / 1048576).toFixed(2).padStart(10)} ${String(f.nodes).padStart(11)} ${String(f.listeners).padStart(11)}`);
   }
   const end = points[points.length - 1][1];
-  const grown = { heap: growth(end.heap, start.heap), nodes: growth(end.nodes, start.nodes), listeners: growth(end.listeners, start.listeners) };
+  const row = (label: string, from: Figures, note = '') =>
+    `${label.padEnd(10)} ${growth(end.heap, from.heap).padStart(10)} ${growth(end.nodes, from.nodes).padStart(11)} ${growth(end.listeners, from.listeners).padStart(11)}${note}`;
   const within = [end.heap / start.heap, end.nodes / start.nodes, end.listeners / start.listeners].every((r) => r < 1.1);
-  lines.push(`growth     ${grown.heap.padStart(10)} ${grown.nodes.padStart(11)} ${grown.listeners.padStart(11)}   ${within ? 'within the 10% target' : 'ABOVE the 10% target'}`);
+  lines.push(row('growth', start, `   ${within ? 'within the 10% target' : 'ABOVE the 10% target'}`));
+  // A store kept per switch or turn grows as much in the second half as in the first; warm-up (compiled
+  // code, the engine's style and font caches) comes early and levels off.
+  if (points.length > 2) lines.push(row('2nd half', points[points.length - 2][1]));
   console.log(lines.join('\n'));
 }
 
