@@ -74,4 +74,23 @@ describe('fixSlideTexts', () => {
     await fixSlideTexts(frame, { registry, baselineFix: true, fitLetterSpacing: false });
     expect(element.style.top).toBe('20px');
   });
+
+  it('shifts each span from its own top and size, leaving spans of other faces alone', async () => {
+    const registry = new FontRegistry();
+    registry.register(SERVED, new FontFaceInfo(1, true, false, 0.25));
+    frame = frameWith(
+      span('A', null, 'top:10px;font-size:40px;font-weight:bold') +
+        '<span style="position:absolute;top:7px;font:20px serif;font-weight:bold">B</span>' +
+        span('C', null, 'top:30px;font-size:20px') +
+        span('D', null, 'top:0px;font-size:8px'),
+    );
+    const spans = Array.from(frame.content().children) as HTMLElement[];
+    await fixSlideTexts(frame, { registry, baselineFix: true, fitLetterSpacing: false });
+    expect(spans.map((element) => [element.style.top, element.style.fontWeight])).toEqual([
+      ['20px', 'normal'],
+      ['7px', 'bold'],
+      ['35px', 'normal'],
+      ['2px', 'normal'],
+    ]);
+  });
 });

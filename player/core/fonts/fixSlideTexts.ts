@@ -69,13 +69,17 @@ export function fixSlideTexts(frame: { content(): HTMLElement | null }, options:
   const fit = options.fitLetterSpacing ?? platform.fitLetterSpacing;
   const toFit: HTMLElement[] = [];
 
-  for (const span of Array.from(content.getElementsByTagName('span'))) {
+  // Every span's style is read before any is written, so the page computes the styles (and, for the
+  // baseline, the layout) once rather than once per span.
+  const fixes = Array.from(content.getElementsByTagName('span')).map((span) => {
     const style = view.getComputedStyle(span);
     const face = registry.lookup(firstFontFamily(style.fontFamily));
+    const top = face && baselineFix ? pixels(style.top) + face.baselineShift() * pixels(style.fontSize) + 'px' : null;
+    return { span, face, top };
+  });
+  for (const { span, face, top } of fixes) {
     if (face) {
-      if (baselineFix) {
-        span.style.top = pixels(style.top) + face.baselineShift() * pixels(style.fontSize) + 'px';
-      }
+      if (top !== null) span.style.top = top;
       if (face.bold()) span.style.fontWeight = 'normal';
       if (face.italic()) span.style.fontStyle = 'normal';
     }

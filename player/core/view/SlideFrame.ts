@@ -220,8 +220,10 @@ export class SlideFrame extends SlideFrameBase {
     this.root = root;
     this.element.appendChild(root);
     // Text fix-ups need the content in the document: bold/italic faces, baseline, letter-spacing fit.
-    void fixSlideTexts(this).catch((error: unknown) => reportError(error, false));
+    // The accessibility pass reads the spans' colours first: it writes only ARIA attributes, which no
+    // style depends on, so the fix-ups then read the same computed styles instead of new ones.
     describeSlideContent(root);
+    void fixSlideTexts(this).catch((error: unknown) => reportError(error, false));
     this.onMounted(root);
   }
 
