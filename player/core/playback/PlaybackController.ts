@@ -1,3 +1,4 @@
+import { callWhenIdle } from '../events/callWhenIdle';
 import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
 import { assert, reportErrorMessage } from '../errors';
 import type { PresentationClock } from '../clock/PresentationClock';
@@ -745,13 +746,10 @@ export class PlaybackController {
    * do, so that the switch to it does not have to make them in its first frame.
    */
   private prepareWhenIdle(index: number): void {
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-    const run = (): void => {
+    callWhenIdle(() => {
       if (index < 0 || index === this.currentIndex || this.slidePlayers.has(index) || this.slideAt(index).type() !== 'slide') return;
       (this.slidePlayer(index) as { prepare?(): void } | null)?.prepare?.();
-    };
-    if (typeof idle === 'function') idle(run, { timeout: 2000 });
-    else setTimeout(run, 200);
+    }, { timeout: 2000, fallbackDelay: 200 });
   }
 
   /** A switch made while the page is hidden (content that arrived late, the start-up) waits for the page. */

@@ -2,6 +2,7 @@
 // period of the page, so that a slide with many texts does not hold up the frames of the slide playing
 // meanwhile. The parts not laid out yet are skipped by the page (`content-visibility: hidden`); they keep
 // their styles, and the page still lays them out at once wherever their sizes are read.
+import { callWhenIdle } from '../events/callWhenIdle';
 import { layoutParts } from './layoutParts';
 
 /** Elements per part: about a frame's share of layout for slide texts on a slow phone. */
@@ -10,8 +11,6 @@ export const LAYOUT_PART_ELEMENTS = 60;
 export const LAYOUT_PART_TIMEOUT_MS = 500;
 
 const SKIPPED = 'content-visibility';
-
-type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
 
 export interface StagedLayout {
   /** Lays out every part left now (in the next layout) and stops the staging. */
@@ -37,32 +36,27 @@ export function stageLayout(root: HTMLElement, limit: number = LAYOUT_PART_ELEME
   const parts = layoutParts<Element>(root, (element) => Array.from(element.children), (element) => canHold(element) && !held(element), limit);
   if (parts.length === 0) return null;
   const view = root.ownerDocument.defaultView;
-  const idle = (view as { requestIdleCallback?: IdleScheduler } | null)?.requestIdleCallback?.bind(view);
-  const cancelIdle = (view as { cancelIdleCallback?: (id: number) => void } | null)?.cancelIdleCallback?.bind(view);
   for (const part of parts) for (const element of part) (element as HTMLElement).style.setProperty(SKIPPED, 'hidden');
   let next = 0;
-  let pending = -1;
+  let cancel: (() => void) | null = null;
   const release = (part: Element[]): void => {
     for (const element of part) (element as HTMLElement).style.removeProperty(SKIPPED);
   };
   const step = (): void => {
-    pending = -1;
+    cancel = null;
     if (next >= parts.length) return;
     release(parts[next++]);
     schedule();
   };
   const schedule = (): void => {
     if (next >= parts.length) return;
-    pending = idle ? idle(step, { timeout: LAYOUT_PART_TIMEOUT_MS }) : (setTimeout(step, 16) as unknown as number);
+    cancel = callWhenIdle(step, { timeout: LAYOUT_PART_TIMEOUT_MS, fallbackDelay: 16, view });
   };
   schedule();
   return {
     finish() {
-      if (pending >= 0) {
-        if (idle) cancelIdle?.(pending);
-        else clearTimeout(pending);
-        pending = -1;
-      }
+      cancel?.();
+      cancel = null;
       while (next < parts.length) release(parts[next++]);
     },
   };
