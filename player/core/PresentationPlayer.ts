@@ -12,6 +12,7 @@ import { PresentationLoader, type PlayerFactory, type StartupPlayer } from './Pr
 import { ChunkLoader, pageChunkLoader } from './chunks/ChunkLoader';
 import { chunkManifest } from './chunks/chunkManifest';
 import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds';
+import { releaseLaterWork } from './chunks/laterWork';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { addDerivedColors } from '../skins/colors';
 import { createNoSkinView } from '../skins/NoSkinView';
@@ -336,6 +337,7 @@ export function createStart(deps: StartDependencies) {
         const later: (readonly [ServiceName, boolean])[] = laterServices.slice();
         if (noSkin && failedServices.indexOf('dialogs') < 0) later.unshift(['dialogs', true]);
         afterFirstSlide(player, doc, () => {
+          releaseLaterWork();
           for (const [service, noticed] of later) {
             const name = chunks.chunkForService(service);
             if (name) chunks.load(name).catch(() => noticed && showNotice(container, SERVICE_FAILURE_NOTICES[service], doc));
