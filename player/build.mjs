@@ -6,8 +6,12 @@ import path from 'node:path';
 import { buildPlayerBundles, importForNode } from './chunkBuild.mjs';
 import { firstSlideHints } from './firstSlideHints.mjs';
 
-const TARGET = ['es2018', 'chrome61', 'safari11'];
-// Safari 11 runs destructuring; esbuild refuses to lower it for Safari before 14.1 only because of a rare
+// The web views the player runs in: Chrome 91 and Safari 13.1 (iOS 13.4) and later, which run optional
+// chaining and `??` as written (lowering them made every player script about 4 % bigger; esbuild counts
+// Chrome's optional chaining as complete from 91). An older web view cannot run the player script, and the
+// entry page then says so ("The player script did not load.").
+const TARGET = ['es2020', 'chrome91', 'safari13.1'];
+// Safari 13.1 runs destructuring; esbuild refuses to lower it for Safari before 14.1 only because of a rare
 // edge case of default values in nested patterns, so it is left as written.
 const SUPPORTED = { destructuring: true };
 // Every bundle is evaluated as soon as it arrives and most of its functions run at once: the hint has the
