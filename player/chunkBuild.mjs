@@ -56,7 +56,7 @@ const absolute = (root, key) => JSON.stringify(path.join(root, key));
  * Resolves imports of modules held elsewhere (`holders`: key to the name of the bundle holding it) to
  * the module table; records in `used` which of them were imported.
  */
-function sharedModulesPlugin(root, holders, self, used, external = false) {
+function sharedModulesPlugin(root, holders, self, used, external = false, idOf = (key) => key) {
   return {
     name: 'player-shared-modules',
     setup(build) {
@@ -79,7 +79,7 @@ function sharedModulesPlugin(root, holders, self, used, external = false) {
         return { path: resolved.path, sideEffects: resolved.sideEffects };
       });
       build.onLoad({ filter: /.*/, namespace: SHARED }, (args) => ({
-        contents: `module.exports = self.${MODULE_TABLE}.m[${JSON.stringify(args.path)}];`,
+        contents: `module.exports = self.${MODULE_TABLE}.m[${JSON.stringify(idOf(args.path))}];`,
         loader: 'js',
       }));
     },
@@ -224,6 +224,11 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
   }
   if (new Set(chunks.map((c) => c.name)).size !== chunks.length) throw new Error('two player chunks have the same name');
 
+  // In a minified build the table names modules by short ids given in this build (the same in every
+  // bundle it writes), else by source path.
+  const ids = new Map();
+  const idOf = options.minify ? (key) => (ids.has(key) ? ids.get(key) : ids.set(key, ids.size.toString(36)).get(key)) : (key) => key;
+
   // 1. The player script's modules (without the lazy chunks it imports).
   const entries = new Map(chunks.map((c) => [keyOf(root, path.join(root, c.entry)), c.name]));
   const lazy = new Set();
@@ -319,7 +324,7 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
   };
   const player = await esbuild.build({
     ...options,
-    stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted), resolveDir: root, sourcefile: 'player.js' },
+    stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted, idOf), resolveDir: root, sourcefile: 'player.js' },
     outfile: path.join(dist, 'data/player.js'),
     absWorkingDir: root,
     plugins: [manifestPlugin, tableExportsPlugin(root, wanted), lazyChunksPlugin(root, entries, new Set(), true)],
@@ -336,13 +341,13 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
     await esbuild.build({
       ...options,
       stdin: {
-        contents: tableEntry(root, [...exposed].sort(), `import * as index from ${absolute(root, chunk.entry)};\n`, name, wanted),
+        contents: tableEntry(root, [...exposed].sort(), `import * as index from ${absolute(root, chunk.entry)};\n`, name, wanted, idOf),
         resolveDir: root,
         sourcefile: `${name}.js`,
       },
       outfile: path.join(dist, `data/${name}.js`),
       absWorkingDir: root,
-      plugins: [tableExportsPlugin(root, wanted), sharedModulesPlugin(root, holders, name, new Set())],
+      plugins: [tableExportsPlugin(root, wanted), sharedModulesPlugin(root, holders, name, new Set(), false, idOf)],
     });
   }
   return { manifest, coreModules: coreKeys, playerMetafile: player.metafile ?? null };
@@ -366,7 +371,7 @@ function tableExportsPlugin(root, wanted) {
 }
 
 /** The entry code of a bundle: its own entry, then the modules others import put into the table. */
-function tableEntry(root, keys, head, chunkName, wanted) {
+function tableEntry(root, keys, head, chunkName, wanted, idOf) {
   let code = head;
   keys.forEach((key, i) => {
     const whole = wanted.get(key)?.has(ALL) ?? true;
@@ -375,9 +380,9 @@ function tableEntry(root, keys, head, chunkName, wanted) {
   const table = `self.${MODULE_TABLE}`;
   if (chunkName === null) {
     code += `import { moduleTable } from ${absolute(root, 'player/core/chunks/moduleTable.ts')};\n`;
-    code += `moduleTable().define({ ${keys.map((key, i) => `${JSON.stringify(key)}: m${i}`).join(', ')} });\n`;
+    code += `moduleTable().define({ ${keys.map((key, i) => `${JSON.stringify(idOf(key))}: m${i}`).join(', ')} });\n`;
   } else {
-    if (keys.length > 0) code += `${table}.define({ ${keys.map((key, i) => `${JSON.stringify(key)}: m${i}`).join(', ')} });\n`;
+    if (keys.length > 0) code += `${table}.define({ ${keys.map((key, i) => `${JSON.stringify(idOf(key))}: m${i}`).join(', ')} });\n`;
     code += `${table}.loaded(${JSON.stringify(chunkName)}, index);\n`;
   }
   return code;

@@ -12,7 +12,7 @@ export interface ModuleNamespace {
 }
 
 export interface ModuleTable {
-  /** Module namespaces by source path ("player/core/events/EventDispatcher.ts"). */
+  /** Module namespaces by source path ("player/core/events/EventDispatcher.ts"; a short id in a minified build). */
   readonly m: Record<string, ModuleNamespace>;
   define(modules: Record<string, ModuleNamespace>): void;
   /** Called by a chunk once it has run, with the namespace of its index module. */
