@@ -15,7 +15,8 @@ import {
   ScenarioSlidePlayer,
   ScenarioSlideView,
 } from '../view/externalSlideViews';
-import { isQuizPassed, readMember, SlideResultActionRunner, type QuizResult, type ResultAction, type ResultActionTarget, type ScenarioResult } from './resultActions';
+import { readMember, type QuizResult, type ScenarioResult } from './resultActions';
+import { isQuizPassed, SlideResultActionRunner, type ResultAction, type ResultActionTarget } from './SlideResultActionRunner';
 
 /** The external players as these wrappers call them (they live outside the player). */
 export interface ExternalQuizPlayer {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { CLOSE_FALLBACK_DELAY_MS, PlayerCore, PRESENTATION_ENDED_MESSAGE } from '../player/PlayerCore';
 import type { PlayerCoreServices } from '../player/playerServices';
-import { SlideResultActionRunner } from './resultActions';
+import { SlideResultActionRunner } from './SlideResultActionRunner';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -3,7 +3,7 @@ import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
 import { PresentationClock } from '../clock/PresentationClock';
 import { onErrorReported } from '../errors';
 import { createExternalSlidePlayer, ExternalQuizSlidePlayer, ExternalScenarioSlidePlayer } from './ExternalSlidePlayers';
-import { isQuizPassed, SlideResultActionRunner } from './resultActions';
+import { isQuizPassed, SlideResultActionRunner } from './SlideResultActionRunner';
 
 const action = (type: string, slideIndex = -1) => ({ type: () => type, slideIndex: () => slideIndex });
 

@@ -7,6 +7,7 @@ import { createExternalSlidePlayer } from './ExternalSlidePlayers';
 
 export * from './ExternalSlidePlayers';
 export * from './resultActions';
+export * from './SlideResultActionRunner';
 
 export const services: readonly string[] = ['externals'];
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fixture from '../externals/fixtures/presentation.json';
 import type { PlayerCore } from '../player/PlayerCore';
 import { createTestPlayer as createPlayer, disposeTestPlayers, playback, sleep, until } from './testing/playerHarness';
-import { makePasswordSetting } from '../password/passwordHash';
+import { makePasswordSetting } from '../password/passwordCheck';
 
 type Description = typeof fixture & { settings: Record<string, unknown> } & Record<string, any>;
 

@@ -3,7 +3,8 @@
 // once one matches. The typed password is never logged or stored.
 import { reportErrorMessage } from '../errors';
 import { PasswordForm } from './PasswordForm';
-import { parsePasswordHash, passwordMatches } from './passwordHash';
+import { passwordMatches } from './passwordCheck';
+import { parsePasswordHash } from './passwordHash';
 import type { PasswordTexts } from './passwordLock';
 
 export { DEFAULT_PASSWORD_TEXTS, isPasswordLocked, passwordTexts, type PasswordTexts } from './passwordLock';

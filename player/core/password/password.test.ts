@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../errors';
 import { PasswordForm } from './PasswordForm';
 import { showPasswordGate, passwordTexts, DEFAULT_PASSWORD_TEXTS } from './PasswordGate';
-import { makePasswordSetting, parsePasswordHash, passwordMatches } from './passwordHash';
+import { makePasswordSetting, passwordMatches } from './passwordCheck';
+import { parsePasswordHash } from './passwordHash';
 
 const salt = new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
 
