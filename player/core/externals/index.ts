@@ -2,6 +2,8 @@
 // the mounting of their slides, registered with the slide loader.
 import { registerExternalSlideMounter } from '../loader/externalMounting';
 import { registerExternalSlidePlayerFactory } from '../view/createSlideView';
+import { registerExternalActionRules } from '../player/PlayerCore';
+import { externalActionAvailable } from '../player/externalActions';
 import { ExternalPlayerMounter } from './ExternalPlayerMounter';
 import { createExternalSlidePlayer } from './ExternalSlidePlayers';
 
@@ -23,4 +25,6 @@ export function installExternalSlidePlayers(): void {
 
 export function register(): void {
   installExternalSlidePlayers();
+  // The player core answers the external players' action questions with these rules.
+  registerExternalActionRules(externalActionAvailable);
 }

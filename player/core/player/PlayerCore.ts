@@ -120,8 +120,11 @@ function frameLayerElement(view: CoreView): HTMLElement | null {
   return view.framesLayerView?.()?.displayObject() ?? null;
 }
 
-function read<T>(value: T | (() => T) | undefined): T | undefined {
-  return typeof value === 'function' ? (value as () => T)() : value;
+/** The rules of `actionAvailable`, registered by the externals chunk. */
+let externalActionRules: ((core: PlayerCore, action: string) => boolean) | null = null;
+
+export function registerExternalActionRules(rules: (core: PlayerCore, action: string) => boolean): void {
+  externalActionRules = rules;
 }
 
 export class PlayerCore implements StartupHost {
@@ -371,52 +374,13 @@ export class PlayerCore implements StartupHost {
     }
   }
 
-  /** The answer to the external players: whether one of their actions may be offered now. */
+  /**
+   * The answer to the external players: whether one of their actions may be offered now. The rules come
+   * with the externals chunk, which every presentation with quiz, scenario or interaction slides loads
+   * before its player is made; without them no slide is such a slide and nothing is on offer.
+   */
   actionAvailable(action: string): boolean {
-    const pb = this.playback();
-    const index = pb.currentSlideIndex();
-    if (index < 0) return false;
-    const slide = this.model.slides().slideAt(index) as unknown as CoreSlide;
-    const type = slide.type();
-    const hasPrevious = pb.previousSlideIndex() !== -1;
-    const hasNext = pb.nextSlideIndex() !== -1;
-    const viewCompleted = (): boolean => {
-      const view = (pb.currentPlayerOrNull() as { view?(): { canLeave?(): boolean } } | null)?.view?.();
-      return !!view && typeof view.canLeave === 'function' && view.canLeave();
-    };
-    if (type === 'quiz') {
-      switch (action) {
-        case 'gotoPreviousSlide':
-          return this.model.settings().navigation().navigationType() !== 'sequential' && viewCompleted() && hasPrevious;
-        case 'skipQuiz':
-          return slide.continueCondition?.() === 'atAnyTime' && this.canNavigate(A.SWITCH_TO_NEXT_SLIDE) && hasNext;
-        case 'continuePresentation':
-        case 'finishAction':
-          return this.resultActionAvailable(slide, this.quizPassed(pb), action === 'finishAction', 'quiz');
-        default:
-          return false;
-      }
-    }
-    if (type === 'scenario') {
-      switch (action) {
-        case 'gotoPreviousSlide':
-          return hasPrevious;
-        case 'skipScenario':
-          return slide.continueCondition?.() === 'atAnyTime' && this.canNavigate(A.SWITCH_TO_NEXT_SLIDE);
-        case 'continuePresentation':
-        case 'finishAction': {
-          const player = pb.scenarioPlayer() as { scenarioPassed?(): boolean } | null;
-          return this.resultActionAvailable(slide, player?.scenarioPassed?.() === true, action === 'finishAction', 'scenario');
-        }
-        default:
-          return false;
-      }
-    }
-    if (type === 'interaction') {
-      if (action === 'gotoNextPresentationSlide') return this.canNavigate(A.SWITCH_TO_NEXT_SLIDE);
-      if (action === 'gotoPreviousPresentationSlide') return viewCompleted() && hasPrevious;
-    }
-    return false;
+    return externalActionRules ? externalActionRules(this, action) : false;
   }
 
   // ---- internal operations ----
@@ -582,39 +546,6 @@ export class PlayerCore implements StartupHost {
 
   private restricted(): CoreRestrictedPlayback {
     return this.presentationView.restrictedPlaybackController();
-  }
-
-  private quizPassed(pb: CorePlayback): boolean {
-    const player = pb.currentPlayerOrNull() as { quizResult?(): unknown } | null;
-    const result = player?.quizResult?.() as
-      | { kind?: unknown; completed?: unknown; quizPassed?(): boolean }
-      | null
-      | undefined;
-    if (!result) return false;
-    return read(result.kind as string) === 'graded' ? result.quizPassed?.() === true : read(result.completed as boolean) === true;
-  }
-
-  /** "continuePresentation" and "finishAction" of quiz and scenario players, by the slide's result action. */
-  private resultActionAvailable(slide: CoreSlide, passed: boolean, finish: boolean, kind: 'quiz' | 'scenario'): boolean {
-    const action = passed ? slide.passedAction?.() : slide.failedAction?.();
-    if (!action) return false;
-    const type = action.type();
-    if (type === 'gotoSlide') {
-      const target = action.slideIndex?.() ?? 0;
-      return kind === 'quiz' ? this.canSwitchToQuizSlide(target) : this.canSwitchToScenarioSlide(target);
-    }
-    if (type === 'closePlayerWindow') return finish;
-    if (type === 'gotoNextSlide') {
-      const next = finish
-        ? kind === 'quiz'
-          ? A.QUIZ_SWITCH_TO_NEXT_SLIDE
-          : A.SCENARIO_SWITCH_TO_NEXT_SLIDE
-        : kind === 'quiz'
-          ? A.QUIZ_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING
-          : A.SCENARIO_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING;
-      return this.canNavigate(next);
-    }
-    return false;
   }
 
   private forceExternalSlideTransition(

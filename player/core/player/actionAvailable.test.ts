@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { PlayerCore } from './PlayerCore';
+import { externalActionAvailable } from './externalActions';
 import type { PlayerCoreServices } from './playerServices';
 
 interface World {
@@ -63,7 +64,7 @@ function core(w: World): PlayerCore {
 
 const passedGraded = { kind: 'graded', completed: true, quizPassed: () => true };
 
-describe('PlayerCore.actionAvailable', () => {
+describe('external player actions', () => {
   it.each<[string, World, string, boolean]>([
     ['plain slide: nothing', { type: 'slide' }, 'gotoPreviousSlide', false],
     ['quiz: back when completed', { type: 'quiz', canLeave: true }, 'gotoPreviousSlide', true],
@@ -87,6 +88,15 @@ describe('PlayerCore.actionAvailable', () => {
     ['interaction: back needs completion', { type: 'interaction' }, 'gotoPreviousPresentationSlide', false],
     ['interaction: back when completed', { type: 'interaction', canLeave: true }, 'gotoPreviousPresentationSlide', true],
   ])('%s', (_name, world, action, expected) => {
-    expect(core(world).actionAvailable(action)).toBe(expected);
+    expect(externalActionAvailable(core(world), action)).toBe(expected);
+  });
+
+  it('PlayerCore.actionAvailable offers nothing until the externals chunk has registered these rules', async () => {
+    const skip = core({ type: 'quiz', continueCondition: 'atAnyTime' });
+    expect(skip.actionAvailable('skipQuiz')).toBe(false);
+    const { register } = await import('../externals');
+    register();
+    expect(skip.actionAvailable('skipQuiz')).toBe(true);
+    expect(skip.actionAvailable('gotoPreviousSlide')).toBe(false);
   });
 });
