@@ -11,7 +11,6 @@ import { FadeSmoothlyName, registerTransitionEffect } from './TransitionEffectRe
 export class FadeTransitionEffect extends TransitionEffect {
   constructor(config: TransitionEffectConfig) {
     super(config);
-    this.renderAtScale = false;
     this.incomingFrame().raise();
   }
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../../core/errors';
 import { TransitionClock } from '../../core/clock/TransitionClock';
 import { SlideTransitionController, type TransitionSlide } from './SlideTransitionController';
-import { TransitionEffect, setPaused } from './TransitionEffect';
+import type { TransitionEffect } from './TransitionEffect';
+import { CapturingTransitionEffect } from './rasterizer/CapturingTransitionEffect';
+import { setPaused } from './rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from './TransitionEffectConfig';
 import { RandomTransitionGroups, TransitionEffectRegistry, registerTransitionEffect, resolveTransitionName } from './TransitionEffectRegistry';
 import type { TransitionFrame, TransitionFrameSource } from './TransitionFrame';
@@ -41,7 +43,7 @@ function setup(slideTypes = ['slide', 'slide', 'quiz']) {
 }
 
 /** An effect that records what it is asked to draw. */
-class RecordingEffect extends TransitionEffect {
+class RecordingEffect extends CapturingTransitionEffect {
   static last: RecordingEffect | null = null;
   readonly drawn: number[] = [];
   readonly calls: string[] = [];
@@ -316,7 +318,7 @@ describe('TransitionEffect', () => {
   it('is ready at once without captures and reports scaled sizes only while rendering at scale', () => {
     const effect = new RecordingEffect(config());
     expect(effect.isReady()).toBe(true);
-    const scaled = new (class extends TransitionEffect {})(config(), 2);
+    const scaled = new (class extends CapturingTransitionEffect {})(config(), 2);
     expect([scaled.slideWidth(), scaled.slideHeight()]).toEqual([200, 100]);
   });
 

@@ -1,4 +1,5 @@
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import type { TransitionFrame } from '../TransitionFrame';
 import { coverOffsets, coverPosition, type Point } from './geometry';
@@ -9,7 +10,7 @@ import { moveTo } from './stage';
  * Uncover: the outgoing slide slides away towards the other side, uncovering the incoming slide beneath.
  * The live slide is moved with a transform, which the frame's reset takes off again.
  */
-export class CoverTransitionEffect extends TransitionEffect {
+export class CoverTransitionEffect extends CapturingTransitionEffect {
   readonly offsets: Point;
 
   constructor(config: TransitionEffectConfig, readonly direction: number, readonly uncover: boolean) {

@@ -1,4 +1,5 @@
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { placeBlock } from './stage';
 
@@ -6,7 +7,7 @@ import { placeBlock } from './stage';
 export const CUT_POINT = 0.3;
 
 /** A cut: the incoming slide, raised above the outgoing one, appears at once at 0.3 of the progress. */
-export class CutTransitionEffect extends TransitionEffect {
+export class CutTransitionEffect extends CapturingTransitionEffect {
   constructor(config: TransitionEffectConfig) {
     super(config);
     this.incomingFrame().raise();

@@ -1,4 +1,5 @@
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { pushGeometry, pushPositions, type PushGeometry } from './geometry';
 import { moveTo } from './stage';
@@ -7,7 +8,7 @@ import { moveTo } from './stage';
  * Push: both live slides move together, the incoming slide leading in from the direction's side. With the
  * flag the outgoing slide leads away and the incoming one follows from a third of the way (a pull).
  */
-export class PushTransitionEffect extends TransitionEffect {
+export class PushTransitionEffect extends CapturingTransitionEffect {
   readonly geometry: PushGeometry;
 
   constructor(config: TransitionEffectConfig, readonly direction: number, readonly flag: boolean) {

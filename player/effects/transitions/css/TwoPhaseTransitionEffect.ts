@@ -1,4 +1,5 @@
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { twoPhaseStep } from './geometry';
 import { placeBlock, placePicture, styleNumber } from './stage';
@@ -7,7 +8,7 @@ import { placeBlock, placePicture, styleNumber } from './stage';
  * Two phases on the captured pictures: in the first fifth the outgoing picture folds to a vertical line
  * about its centre; then the incoming picture unfolds from that line (a card turned over).
  */
-export class TwoPhaseTransitionEffect extends TransitionEffect {
+export class TwoPhaseTransitionEffect extends CapturingTransitionEffect {
   private switched = false;
   private outgoing: HTMLCanvasElement | null = null;
   private incoming: HTMLCanvasElement | null = null;

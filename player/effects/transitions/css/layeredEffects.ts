@@ -1,6 +1,7 @@
 // Effects that work either on the whole captured slides or, with the layer flag, on their layers: the
 // backgrounds then cross-fade in place while only the contents move.
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { easeInOut, linearMap, unit } from './easing';
 import { moveTo, placeBlock, placePicture, setOpacity, styleNumber } from './stage';
@@ -15,7 +16,7 @@ interface Pictures {
  * Hides the live slides and lays out the pictures: a black backing; with layers the outgoing background,
  * the incoming background (to be faded in) and both contents; else both whole slides.
  */
-function layOut(effect: TransitionEffect & { width: number; height: number }, layers: boolean): Pictures {
+function layOut(effect: CapturingTransitionEffect & { width: number; height: number }, layers: boolean): Pictures {
   setOutgoingFrameVisible(effect, false);
   setIncomingFrameVisible(effect, false);
   const root = effect.rootElement;
@@ -40,7 +41,7 @@ export const ZoomThroughType = { IN: 0, OUT: 1, THROUGH: 2 } as const;
  * Type 2 (through): the view flies through the outgoing slide, which grows and fades, into the incoming
  * one, which grows from half size. Option 1 lets the incoming slide overshoot a little and settle.
  */
-export class ThreeTypeLayeredTransitionEffect extends TransitionEffect {
+export class ThreeTypeLayeredTransitionEffect extends CapturingTransitionEffect {
   private pictures: Pictures = { incoming: null, outgoing: null, incomingBackground: null };
 
   constructor(config: TransitionEffectConfig, readonly type: number, readonly layers: boolean, readonly option: number) {
@@ -88,7 +89,7 @@ export const FadeThroughType = { BLACK: 0, WHITE: 1 } as const;
  * a tenth of the time and fades off over the rest. With the layer flag only the contents are captured (at
  * scale 1): the set-up step reads both slides' background colours and the backing turns from one to the other.
  */
-export class TypedContentTransitionEffect extends TransitionEffect {
+export class TypedContentTransitionEffect extends CapturingTransitionEffect {
   private backing: HTMLElement | null = null;
   private cover: HTMLElement | null = null;
   private incoming: HTMLCanvasElement | null = null;
@@ -145,7 +146,7 @@ export class TypedContentTransitionEffect extends TransitionEffect {
  * the incoming one to the other, receding, and cross back with the incoming slide in front. With the layer
  * flag only the contents swing and the backgrounds cross-fade.
  */
-export class TwoDirectionLayeredTransitionEffect extends TransitionEffect {
+export class TwoDirectionLayeredTransitionEffect extends CapturingTransitionEffect {
   private pictures: Pictures = { incoming: null, outgoing: null, incomingBackground: null };
 
   constructor(config: TransitionEffectConfig, readonly direction: number, readonly layers: boolean) {

@@ -1,5 +1,6 @@
 // Effects that move both captured slides (or their layers) through the slide area.
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { entryOffset } from '../TransitionDirection';
 import { easeInOut } from './easing';
@@ -13,7 +14,7 @@ export const GALLERY_SETTINGS = [30, 20, 30, 20] as const;
  * direction's and the incoming picture comes in from it; in the gallery both turn away from the viewer as
  * they travel, on the conveyor they only recede.
  */
-export class DirectionalTwoSlideTransitionEffect extends TransitionEffect {
+export class DirectionalTwoSlideTransitionEffect extends CapturingTransitionEffect {
   readonly settings: readonly number[] = GALLERY_SETTINGS;
   private incoming: HTMLCanvasElement | null = null;
   private outgoing: HTMLCanvasElement | null = null;
@@ -53,7 +54,7 @@ export class DirectionalTwoSlideTransitionEffect extends TransitionEffect {
  * Pan: the slides' backgrounds cross-fade in place while their contents are pushed: the incoming content
  * slides in from the direction's side and the outgoing content leaves towards the other side.
  */
-export class LayerDirectionalTransitionEffect extends TransitionEffect {
+export class LayerDirectionalTransitionEffect extends CapturingTransitionEffect {
   private incomingContent: HTMLCanvasElement | null = null;
   private outgoingContent: HTMLCanvasElement | null = null;
   private incomingBackground: HTMLCanvasElement | null = null;

@@ -1,5 +1,6 @@
 // Effects that take the captured outgoing slide away over the live incoming slide beneath it.
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { entryOffset } from '../TransitionDirection';
 import { easeInOut, SOFT_EDGE } from './easing';
@@ -7,7 +8,7 @@ import { wipeMask } from './geometry';
 import { moveTo, placePicture, setMask, setOpacity } from './stage';
 
 /** Shows the live incoming slide and the outgoing picture over it. */
-function outgoingPictureOverIncoming(effect: TransitionEffect & { width: number; height: number }): HTMLCanvasElement | null {
+function outgoingPictureOverIncoming(effect: CapturingTransitionEffect & { width: number; height: number }): HTMLCanvasElement | null {
   setIncomingFrameVisible(effect, true);
   setOutgoingFrameVisible(effect, false);
   return placePicture(effect.rootElement, effect.outgoingSlideCanvas, effect.width, effect.height);
@@ -20,7 +21,7 @@ export const OutgoingFallType = { FALL_OVER: 0, CRUSH: 1 } as const;
  * The outgoing picture (captured at scale 1) falls over backwards about its bottom edge (type 0) or is
  * crushed down onto it (type 1), uncovering the incoming slide.
  */
-export class UnscaledOutgoingTransitionEffect extends TransitionEffect {
+export class UnscaledOutgoingTransitionEffect extends CapturingTransitionEffect {
   private outgoing: HTMLCanvasElement | null = null;
 
   constructor(config: TransitionEffectConfig, readonly type: number) {
@@ -44,7 +45,7 @@ export class UnscaledOutgoingTransitionEffect extends TransitionEffect {
 }
 
 /** The outgoing picture over the live incoming slide, taken away as the subclass draws it. */
-abstract class OutgoingCaptureTransitionEffect extends TransitionEffect {
+abstract class OutgoingCaptureTransitionEffect extends CapturingTransitionEffect {
   protected outgoing: HTMLCanvasElement | null = null;
 
   constructor(config: TransitionEffectConfig) {

@@ -1,5 +1,6 @@
 // Effects that reveal the incoming slide in a pattern: slats, pieces one after another, strips.
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { blindSlats, combOffset, rectsPolygon, type Rect } from './geometry';
 import { slidePieces } from './pieces';
@@ -7,7 +8,7 @@ import { clipToPolygon, moveTo, placeBlock, placePicture } from './stage';
 import { shownPieceCount, type TimedPiece } from './TimedPiece';
 
 /** Blinds: the incoming picture shows through slats that grow from their side (0 top, 1 right, 2 left, 3 bottom). */
-export class FourDirectionTransitionEffect extends TransitionEffect {
+export class FourDirectionTransitionEffect extends CapturingTransitionEffect {
   private slatCount = 1;
   private incoming: HTMLCanvasElement | null = null;
 
@@ -40,7 +41,7 @@ export class FourDirectionTransitionEffect extends TransitionEffect {
  * a canvas over the live outgoing slide. Each frame draws only the pieces that appeared since the last one;
  * going back redraws from none.
  */
-export class TypedTwoSlideTransitionEffect extends TransitionEffect {
+export class TypedTwoSlideTransitionEffect extends CapturingTransitionEffect {
   private pieces: TimedPiece<Rect>[] = [];
   private drawing: HTMLCanvasElement | null = null;
   private drawn = 0;
@@ -94,7 +95,7 @@ export const COMB_STRIPS = [4, 8, 12, 16] as const;
  * sides over the outgoing picture: rows from left and right for direction 1 (right) or 2 (left), columns
  * from top and bottom for the others.
  */
-export class TypedDirectionalTransitionEffect extends TransitionEffect {
+export class TypedDirectionalTransitionEffect extends CapturingTransitionEffect {
   private strips: HTMLCanvasElement[] = [];
 
   constructor(config: TransitionEffectConfig, readonly type: number, readonly direction: number) {

@@ -1,5 +1,6 @@
 // Effects that draw both captured slides (or the incoming one) as pictures over the slide area.
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { originPoint } from '../TransitionDirection';
 import { easeInOut, MOVE_DELAY, thresholdHeight } from './easing';
@@ -7,7 +8,7 @@ import { circleRadius, splitBand } from './geometry';
 import { clipToInset, moveTo, placeBlock, placePicture, setOpacity } from './stage';
 
 /** Puts a black backing and both pictures (incoming under outgoing) on the root, hiding the live slides. */
-function showBothPictures(effect: TransitionEffect & { width: number; height: number }): { incoming: HTMLCanvasElement | null; outgoing: HTMLCanvasElement | null } {
+function showBothPictures(effect: CapturingTransitionEffect & { width: number; height: number }): { incoming: HTMLCanvasElement | null; outgoing: HTMLCanvasElement | null } {
   setOutgoingFrameVisible(effect, false);
   setIncomingFrameVisible(effect, false);
   placeBlock(effect.rootElement, effect.width, effect.height, '#000');
@@ -21,7 +22,7 @@ function showBothPictures(effect: TransitionEffect & { width: number; height: nu
  * centre over the outgoing one (the newsflash spins it twice as it grows); inverted, the outgoing picture
  * shrinks into the centre off the incoming one.
  */
-export class DualRendererTransitionEffect extends TransitionEffect {
+export class DualRendererTransitionEffect extends CapturingTransitionEffect {
   readonly inverted: boolean;
   private incoming: HTMLCanvasElement | null = null;
   private outgoing: HTMLCanvasElement | null = null;
@@ -73,7 +74,7 @@ export class DualRendererTransitionEffect extends TransitionEffect {
  * from the centre line ("out"); inverted, drawn at 1 - p, the outgoing picture's band closes onto the
  * centre line over the incoming one ("in"). The renderer flag chooses a vertical band, else a horizontal one.
  */
-export class MirroredDualRendererTransitionEffect extends TransitionEffect {
+export class MirroredDualRendererTransitionEffect extends CapturingTransitionEffect {
   readonly inverted: boolean;
   private incoming: HTMLCanvasElement | null = null;
   private outgoing: HTMLCanvasElement | null = null;
@@ -98,7 +99,7 @@ export class MirroredDualRendererTransitionEffect extends TransitionEffect {
 }
 
 /** Circle: the incoming picture shows through a circle that grows from the origin until it covers the slide. */
-export class OriginTransitionEffect extends TransitionEffect {
+export class OriginTransitionEffect extends CapturingTransitionEffect {
   private incoming: HTMLCanvasElement | null = null;
 
   constructor(config: TransitionEffectConfig, readonly origin: number) {
@@ -123,7 +124,7 @@ export class OriginTransitionEffect extends TransitionEffect {
  * Drop: after a short pause the incoming picture falls from above the slide into place over the live
  * outgoing slide. Played backwards, the slide being left rises away after the same pause.
  */
-export class IncomingCaptureTransitionEffect extends TransitionEffect {
+export class IncomingCaptureTransitionEffect extends CapturingTransitionEffect {
   readonly threshold = MOVE_DELAY;
   private incoming: HTMLCanvasElement | null = null;
 

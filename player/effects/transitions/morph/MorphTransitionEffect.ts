@@ -41,7 +41,6 @@ export class MorphTransitionEffect extends TransitionEffect {
 
   constructor(config: TransitionEffectConfig, ownClock = isTouchDevice() && supportsKeyframes()) {
     super(config);
-    this.renderAtScale = false;
     this.ownClock = ownClock;
     this.incomingFrame().raise();
     const reversed = this.isReversed();

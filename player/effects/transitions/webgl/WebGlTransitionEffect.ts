@@ -4,7 +4,8 @@
 // plays the cross-fade of the live slides instead, so a switch never shows a black frame or hangs.
 import { mat3, mat4 } from 'gl-matrix';
 import { isLowEndDevice } from '../../../core/platform';
-import { TransitionEffect, setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { CapturingTransitionEffect } from '../rasterizer/CapturingTransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
 import { gridMesh, meshDensity, type GridOptions, type MeshData, type MeshMode } from './meshes';
 import { cachedProgram, createGlContext, releaseGlContext } from './glContext';
@@ -28,7 +29,7 @@ const FIELD_OF_VIEW = Math.PI / 4;
 /** Which live slides show under the effect's canvas while it draws. */
 export type FrameArrangement = 'incomingUnder' | 'outgoingUnder';
 
-export abstract class WebGlTransitionEffect extends TransitionEffect {
+export abstract class WebGlTransitionEffect extends CapturingTransitionEffect {
   glContext: GL | null = null;
   glCanvas: HTMLCanvasElement | null = null;
   program: WebGLProgram | null = null;

@@ -3,7 +3,7 @@
 // meshes animated per frame (lit, Bezier and interpolated).
 import { mat4 } from 'gl-matrix';
 import type { TransitionEffectConfig } from '../TransitionEffectConfig';
-import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../TransitionEffect';
+import { setIncomingFrameVisible, setOutgoingFrameVisible } from '../rasterizer/frameVisibility';
 import { litFragment, passThroughVertex } from './glsl';
 import {
   InterpolationSetting, animateBezierMesh, animateInterpolatedMesh, animateLitMesh, interpolatedPaths, shapeFlyAwayMesh,
