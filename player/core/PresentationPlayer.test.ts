@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zlibSync, strToU8 } from 'fflate';
-import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, SERVICE_FAILURE_NOTICES, SKIN_FAILURE_NOTICE, type SavedStateStore, type SkinFactory } from './PresentationPlayer';
+import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, SAVED_STATE_FAILURE_NOTICE, SERVICE_FAILURE_NOTICES, SKIN_FAILURE_NOTICE, type SavedStateStore, type SkinFactory } from './PresentationPlayer';
 import type { ChunkLoader } from './chunks/ChunkLoader';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { styleSheetText } from '../skins/SkinStylesheet';
@@ -11,6 +11,10 @@ import { onErrorReported } from './errors';
 import { detectPlatform } from './platform';
 import type { Presentation } from './model';
 import type { PlayerFactory, StartupPlayer } from './PresentationLoader';
+import { savedStateReader } from './state/SavedPresentationState';
+
+// Stored states are read by a part of their own, which the start-up loads first.
+beforeAll(() => savedStateReader.load());
 
 /** A skin factory whose views come from `createSkinView` and whose sheet is the one without skin. */
 function skinFactory(createSkinView: SkinFactory['createSkinView']): SkinFactory {
@@ -141,6 +145,49 @@ describe('PresentationPlayer.start', () => {
     if (argc === 4) start(minimalDescription(), 'content', 'playerView', null);
     else start(minimalDescription(), 'content', 'playerView', null, saved);
     expect(players[0].started).toEqual(expected);
+  });
+
+  /** A saved state reader that is not there yet, whose load settles when the test says. */
+  function pendingReader() {
+    let settle!: (ok: boolean) => void;
+    const reader = {
+      loaded: null as unknown,
+      load: vi.fn(() => new Promise((resolve, reject) => {
+        settle = (ok) => (ok ? resolve((reader.loaded = {})) : reject(new Error('offline')));
+      })),
+    };
+    return { reader, arrive: () => settle(true), fail: () => settle(false) };
+  }
+
+  it('asks for the saved state reader only where a state is stored, and starts once it is there', async () => {
+    const cold = pendingReader();
+    const first = fakeFactory([]);
+    createStart({ createPlayer: first.factory, platform: desktop, store: memoryStore(), search: () => '', savedStateReader: cold.reader })(
+      minimalDescription(), 'content', 'playerView');
+    expect(cold.reader.load).not.toHaveBeenCalled();
+    expect(first.players[0].started).toEqual([[]]);
+
+    const { reader, arrive } = pendingReader();
+    const { factory, players } = fakeFactory([]);
+    const store = memoryStore({ [ID]: { lastViewedSlide: 2 } });
+    createStart({ createPlayer: factory, platform: desktop, store, search: () => '', savedStateReader: reader })(minimalDescription(), 'content', 'playerView');
+    expect(reader.load).toHaveBeenCalledTimes(1);
+    expect(players).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(players[0]?.started).toEqual([[{ lastViewedSlide: 2 }]]));
+  });
+
+  it('without the saved state reader starts from the beginning, says so and keeps the stored state', async () => {
+    const { reader, fail } = pendingReader();
+    const { factory, players } = fakeFactory([]);
+    const store = memoryStore({ [ID]: { lastViewedSlide: 2 } });
+    createStart({ createPlayer: factory, platform: desktop, store, search: () => '', savedStateReader: reader })(minimalDescription(), 'content', 'playerView');
+    fail();
+    await vi.waitFor(() => expect(players[0]?.started).toEqual([[]]));
+    expect(Array.from(container.querySelectorAll('.player_notice'), (n) => n.textContent)).toEqual([SAVED_STATE_FAILURE_NOTICE]);
+    players[0].stateChangedEvent().dispatch(new PreventableAction());
+    expect(store.sets).toBe(0);
+    expect(store.data[ID]).toEqual({ lastViewedSlide: 2 });
   });
 
   it('stores the state at priority 99 unless an earlier handler prevented it, and swallows store errors', () => {

@@ -12,7 +12,8 @@ import { PresentationLoader, type PlayerFactory, type StartupPlayer } from './Pr
 import { ChunkLoader, pageChunkLoader } from './chunks/ChunkLoader';
 import { chunkManifest } from './chunks/chunkManifest';
 import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds';
-import { releaseLaterWork } from './chunks/laterWork';
+import { releaseLaterWork, type LatePart } from './chunks/laterWork';
+import { savedStateReader } from './state/SavedPresentationState';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { addDerivedColors } from '../skins/colors';
 import { createNoSkinView } from '../skins/NoSkinView';
@@ -41,6 +42,12 @@ export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
   'navigation-rules': 'The navigation rules could not be set up; slides can be changed freely.',
   zoom: 'Zoom could not be set up; the slides are shown at their fitted size.',
 };
+
+/**
+ * Shown when the reader of the stored saved state could not be loaded: the presentation starts as without
+ * one and stores nothing, so the stored state is kept for the next visit.
+ */
+export const SAVED_STATE_FAILURE_NOTICE = 'The saved progress could not be read; the presentation starts from the beginning and keeps it for the next visit.';
 
 /** Shown when a transition effect could not be loaded; the slides change without it. */
 export const EFFECT_FAILURE_NOTICE = 'A slide transition could not be set up; slides change without it.';
@@ -133,6 +140,8 @@ export interface StartDependencies {
   createNoSkinView?: (player: StartupPlayer) => SkinView;
   /** Loads the chunks the presentation needs (by default from the build's list of chunks). */
   chunks?: ChunkLoader;
+  /** The reader of stored saved states (`savedStateReader` by default). */
+  savedStateReader?: LatePart<unknown>;
 }
 
 /** noui=1 anywhere after the query's first character (a plain substring test). */
@@ -193,6 +202,7 @@ export function createStart(deps: StartDependencies) {
   const doc = deps.document ?? document;
   const search = deps.search ?? (() => (typeof location !== 'undefined' ? location.search : ''));
   const skins = deps.skins ?? null;
+  const reader = deps.savedStateReader ?? savedStateReader;
   // The player core answers the wider interface the skin views use.
   const makeNoSkinView = deps.createNoSkinView ?? ((player: StartupPlayer) => createNoSkinView(player as unknown as SkinPlayer));
 
@@ -222,6 +232,7 @@ export function createStart(deps: StartDependencies) {
     let laterServices: readonly (readonly [ServiceName, boolean])[] = [];
     let filled: PlayerSettings | null = null;
     let skinDataError: unknown = null;
+    let stateUnreadable = false;
 
     /** Reads the skin data and decides the skin; then asks for the chunks and gives what to wait for. */
     const prepare = (presentation: Presentation): Promise<unknown> | null => {
@@ -237,6 +248,9 @@ export function createStart(deps: StartDependencies) {
       const services: ServiceName[] = needs.services.slice();
       laterServices = needs.laterServices;
       const waits: Promise<unknown>[] = [];
+      // A stored state needs its reader at the start: it loads with the chunks (a cold start has none).
+      const stored = savedStateGiven ? savedState : loadSavedState(presentation.uniqueId(), store);
+      if (stored != null && !reader.loaded) waits.push(reader.load().catch(() => (stateUnreadable = true)));
       // The view without skin gets its dialogs once slide 1 is shown, unless the start may need them.
       dialogsAtStart = needs.dialogsAtStart;
       if (noSkin && dialogsAtStart) services.push('dialogs');
@@ -344,8 +358,9 @@ export function createStart(deps: StartDependencies) {
           }
         });
         const key = player.presentation().uniqueId();
-        const state = savedStateGiven ? savedState : loadSavedState(key, store);
-        player.stateChangedEvent().addHandler((action) => {
+        const state = stateUnreadable ? null : savedStateGiven ? savedState : loadSavedState(key, store);
+        if (stateUnreadable) showNotice(container, SAVED_STATE_FAILURE_NOTICE, doc);
+        else player.stateChangedEvent().addHandler((action) => {
           if (action.actionPrevented()) return;
           action.preventAction();
           try {

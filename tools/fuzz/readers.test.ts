@@ -2,13 +2,13 @@
 // data, poison objects whose "toString" and "valueOf" are not functions) never throw out of a reader other
 // than with its own refusal, finish within a bound per input, and every accepted value keeps the reader's
 // invariants. `npm test` runs a modest count; `npm run fuzz` sets FUZZ_RUNS (10,000) and prints the counts.
-import { afterAll, describe, expect, it } from 'vitest';
+import { beforeAll, afterAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { decodeDescriptionText, encodeDescription, base64ToBytes, bytesToBase64 } from '../../player/core/description/codec';
 import { readDescription } from '../../player/core/description/readDescription';
 import { DescriptionError } from '../../player/core/description/DescriptionError';
 import startPresentation from '../../player/presentation/start-presentation.json';
-import { SavedPresentationState } from '../../player/core/state/SavedPresentationState';
+import { SavedPresentationState, savedStateReader } from '../../player/core/state/SavedPresentationState';
 import { buildSlides } from '../../player/core/model/testing/buildSlides';
 import { normalizeConfig, configProblem } from '../../reader/engine/config';
 import { createAliasConfig } from '../../reader/config/aliases';
@@ -21,6 +21,9 @@ import { safeUrl as playerSafeUrl } from '../../player/core/safety/urls';
 import { safeUrl as readerSafeUrl } from '../../reader/engine/urlAllowList';
 import { cssString, cssIdent } from '../../player/core/safety/css';
 import { Color } from '../../reader/engine/Color';
+
+// Stored states are read by a part of their own, which the start-up loads first.
+beforeAll(() => savedStateReader.load());
 
 const RUNS = Number(process.env.FUZZ_RUNS) || 60;
 /** The longest one input may take. */

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readDescription } from '../description/readDescription';
 import { minimalDescription } from '../description/testing/minimalDescription';
 import { checkNavigationRestriction } from '../restrictions/checkNavigationRestriction';
 import { NavigationRestrictionReasonType as R } from '../restrictions/NavigationRestrictionReasonType';
 import type { RestrictionPlayback } from '../restrictions/restrictionTypes';
-import { SavedPresentationState } from '../state/SavedPresentationState';
+import { SavedPresentationState, savedStateReader } from '../state/SavedPresentationState';
 import { register as registerNavigationRules } from '../restrictions/rules';
+
+// Stored states are read by a part of their own, which the start-up loads first.
+beforeAll(() => savedStateReader.load());
 
 // The navigation type and the gates, as their chunk gives them.
 registerNavigationRules();

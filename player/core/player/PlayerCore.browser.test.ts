@@ -1,11 +1,15 @@
 // The player object on the real model, slide loader and presentation view, in a real browser.
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import {
   MetaCommandList, PlainSlide, PlaybackSettings, Presentation, PresentationSettings, SlideBranching, SlideCollection,
   SlideMediaCollection, SlideNavigationLocks, SlideTimeline, SlideTransition,
 } from '../model';
 import { SlideLoader } from '../loader/SlideLoader';
 import { PlayerCore } from './PlayerCore';
+import { savedStateReader } from '../state/SavedPresentationState';
+
+// Stored states are read by a part of their own, which the start-up loads first.
+beforeAll(() => savedStateReader.load());
 
 function plainSlide(index: number): PlainSlide {
   return new PlainSlide({

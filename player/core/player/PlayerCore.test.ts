@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PresentationClock } from '../clock/PresentationClock';
 import { TransitionClock } from '../clock/TransitionClock';
 import { SlideTransitionController } from '../../effects/transitions/SlideTransitionController';
@@ -9,6 +9,10 @@ import { PlayerCore, SavedStateChangedAction, NO_SLIDE_MESSAGE, type PlayerConte
 import type { PresentationStartup } from './PresentationStartup';
 import type { PlayerCoreServices } from './playerServices';
 import { publishPlayerTypes } from './publishPlayerTypes';
+import { savedStateReader } from '../state/SavedPresentationState';
+
+// Stored states are read by a part of their own, which the start-up loads first.
+beforeAll(() => savedStateReader.load());
 
 /** A fixture slide with the members the player core reads of the model. */
 class CoreSlide extends FakeSlide {
@@ -213,6 +217,57 @@ describe('PlayerCore start decision', () => {
     expect(activations.slice(0, 4)).toEqual(['unlocker', 'audio', 'video', 'media']);
     expect(events).toContain('shown:2:true:false');
     expect(playback().currentSlideIndex()).toBe(2);
+  });
+});
+
+describe('PlayerCore start before the saved state reader is there', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The reader as not loaded yet, whose load settles when the test says. */
+  function readerNotThere() {
+    const reader = savedStateReader.loaded!;
+    const part = savedStateReader as { loaded: typeof reader | null };
+    part.loaded = null;
+    let settle!: (ok: boolean) => void;
+    const load = vi.spyOn(savedStateReader, 'load').mockImplementation(
+      () => new Promise((resolve, reject) => {
+        settle = (ok) => {
+          if (!ok) return reject(new Error('offline'));
+          part.loaded = reader;
+          resolve(reader);
+        };
+      }),
+    );
+    return { load, arrive: () => settle(true), fail: () => settle(false), restore: () => void (part.loaded = reader) };
+  }
+
+  it.each([
+    ['waits for the reader, then starts as with it there', true],
+    ['starts as without a saved state when the reader cannot be loaded', false],
+  ])('%s', async (_name, arrives) => {
+    // What the same start gives at once: with the reader there, and without a state.
+    const expected = setup();
+    if (arrives) expected.core.start(savedAt(2));
+    else expected.core.start();
+    const reader = readerNotThere();
+    try {
+      const { core, events } = setup();
+      core.start(savedAt(2));
+      expect(reader.load).toHaveBeenCalledTimes(1);
+      expect(events).toEqual([]);
+      // A second start while the first waits is refused, as after any start.
+      expect(() => core.start()).toThrow('presentation was already started');
+      if (arrives) reader.arrive();
+      else reader.fail();
+      await vi.waitFor(() => expect(events).toEqual(expected.events));
+      expect(events[0]).toBe(arrives ? 'startup:resumePlayback:2:true' : 'startup:gotoSlide:0:true');
+    } finally {
+      reader.restore();
+    }
   });
 });
 

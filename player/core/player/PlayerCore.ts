@@ -4,7 +4,7 @@
 import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
 import { reportError } from '../errors';
 import { NavigationActionType as A } from '../restrictions/NavigationActionType';
-import { SavedPresentationState } from '../state/SavedPresentationState';
+import { SavedPresentationState, savedStateReader } from '../state/SavedPresentationState';
 import { NoTransitionName } from '../../effects/transitions/NoTransitionName';
 import { autoStartPossible, type CheckedPresentation } from './autoStartCheck';
 import { PresentationStartup } from './PresentationStartup';
@@ -150,6 +150,8 @@ export class PlayerCore implements StartupHost {
   /** A password-locked presentation waits at its password form; the start goes on once it is accepted. */
   private passwordPending = false;
   private passwordAccepted = false;
+  /** A start given a saved state before its reader is there waits for the reader. */
+  private readerPending = false;
 
   private readonly startupDispatcher = new EventDispatcher<[PresentationStartup<StartupController>]>(this);
   private readonly startupCompleted = new EventDispatcher(this);
@@ -316,7 +318,7 @@ export class PlayerCore implements StartupHost {
   /** Decides between resuming and starting at a slide, lets `startupEvent` handlers change it, and carries it out. */
   start(savedState?: unknown): void {
     // One start per page: a second call would run the start-up road again over the running player.
-    if (this.startup || this.passwordPending) throw new Error('presentation was already started');
+    if (this.startup || this.passwordPending || this.readerPending) throw new Error('presentation was already started');
     const settings = this.model.settings() as { password?(): string | null; i18n?(): Record<string, string> | null };
     const password = settings.password?.() ?? null;
     if (isPasswordLocked(password) && !this.passwordAccepted) {
@@ -333,6 +335,17 @@ export class PlayerCore implements StartupHost {
         this.passwordAccepted = true;
         this.start(savedState);
       });
+      return;
+    }
+    if (savedState != null && !savedStateReader.loaded) {
+      // The reader comes with a part of its own (the start-up asks for it early where storage holds a
+      // state). Without it the start goes on as without a saved state; the loader has reported why.
+      this.readerPending = true;
+      const resume = (state?: unknown): void => {
+        this.readerPending = false;
+        this.start(state);
+      };
+      savedStateReader.load().then(() => resume(savedState), () => resume());
       return;
     }
     const pb = this.playback();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { SavedPresentationState } from '../state/SavedPresentationState';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SavedPresentationState, savedStateReader } from '../state/SavedPresentationState';
 import {
   clampSlideIndex,
   decideStart,
@@ -9,6 +9,9 @@ import {
   type ResumeMode,
 } from './startDecision';
 import { parseQuery } from '../pageQuery';
+
+// Stored states are read by a part of their own, which the start-up loads first.
+beforeAll(() => savedStateReader.load());
 
 const slides = (types: string[]) => ({ count: () => types.length, slideAt: (i: number) => ({ type: () => types[i] }) });
 const four = slides(['slide', 'slide', 'slide', 'slide']);

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SavedPresentationState } from './SavedPresentationState';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SavedPresentationState, savedStateReader } from './SavedPresentationState';
 import { SlideTimelineState } from './SlideTimelineState';
 import { buildSlides } from '../model/testing/buildSlides';
+
+// Stored states are read by a part of their own, which the start-up loads first.
+beforeAll(() => savedStateReader.load());
 
 function observed() {
   const state = new SavedPresentationState();

@@ -2,10 +2,18 @@
 // slide's own saved record and, with timeline saving, each slide's timeline position. It reports every
 // change through `stateChangedEvent` (the start code then stores `serialize()`): at once for everything but
 // the view duration, which changes every second and is reported through a 15-second coalescing delay.
+// Reading a stored state back (its validation) is a part of its own, loaded only where there is one.
 import { EventDispatcher } from '../events/EventDispatcher';
+import { latePart } from '../chunks/laterWork';
 import { DelayedCall } from './DelayedCall';
 import { SlideTimelineState, type SerializedTimelineState } from './SlideTimelineState';
-import { validateSavedState, type SavedStateSlides } from './savedStateValidation';
+import type { SavedStateSlides } from './savedStateValidation';
+
+/**
+ * The reader of stored states: asked for by the start-up when storage holds a state (a cold start has
+ * none), and by `PlayerCore.start` when it is given one before the reader is there.
+ */
+export const savedStateReader = latePart(() => import('./savedStateValidation'), { warm: false });
 
 /** How long view-duration changes are gathered before they are reported. */
 export const VIEW_DURATION_REPORT_DELAY_MS = 15000;
@@ -29,10 +37,12 @@ export class SavedPresentationState {
 
   /**
    * A state read back from storage (the serialized object or its JSON text); null when it is none. With
-   * the presentation's slides, what lies outside them is dropped.
+   * the presentation's slides, what lies outside them is dropped. Needs `savedStateReader` loaded.
    */
   static parse(stored: unknown, slides?: SavedStateSlides): SavedPresentationState | null {
-    const valid = validateSavedState(stored, slides);
+    const reader = savedStateReader.loaded;
+    if (!reader) throw new Error('the saved state reader is not loaded');
+    const valid = reader.validateSavedState(stored, slides);
     if (!valid) return null;
     const state = new SavedPresentationState();
     state.lastViewed = valid.lastViewedSlide;
