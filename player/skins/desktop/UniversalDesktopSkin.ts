@@ -12,7 +12,7 @@ import { SkinViewBase } from '../SkinViewBase';
 import type { SkinIconSet, SkinView } from '../SkinView';
 import { toggleFullScreen } from '../../core/view/toggleFullScreen';
 import type { PlayerSettings } from '../settings';
-import { buildEmbedSettings } from '../settings';
+import { buildEmbedSettings } from '../kit/universal/EmbedSettings';
 import { PopupManager } from '../kit/universal/PopupManager';
 import { outlineNumbers } from '../kit/outline/outlineModel';
 import { ContentArea } from './content/ContentArea';

@@ -42,6 +42,7 @@ export * from './popups/notesHtml';
 export * from './popups/popupContentLayout';
 export * from './popups/PresenterInfoPopup';
 export * from './popups/VolumePopup';
+export * from './universal/EmbedSettings';
 export * from './universal/HoverTracker';
 export * from './universal/PopupManager';
 export * from './universal/UniversalSkinBase';

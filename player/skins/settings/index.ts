@@ -5,4 +5,3 @@ export { SidePanelSettings } from './SidePanelSettings';
 export { ControlPanelSettings } from './ControlPanelSettings';
 export { ProgressBarSettings } from './ProgressBarSettings';
 export { OutlineSettings } from './OutlineSettings';
-export { EmbedSettings, EmbedColorKeys, buildEmbedSettings } from './EmbedSettings';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readSkinData } from '../../core/description/skinData';
-import { buildEmbedSettings, PlayerSettings } from './index';
+import { PlayerSettings } from './index';
+import { buildEmbedSettings } from '../kit/universal/EmbedSettings';
 
 describe('settings records', () => {
   it('start with their defaults: no buttons or tools, absent switches, the outline on', () => {

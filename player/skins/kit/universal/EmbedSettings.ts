@@ -1,5 +1,5 @@
 // The digest of the skin's layout, colours and texts handed to an embedded quiz player's own skin.
-import type { PlayerSettings } from './PlayerSettings';
+import type { PlayerSettings } from '../../settings';
 
 /** Skin colour key to the embedded skin's colour key, in this order. */
 export const EmbedColorKeys: readonly (readonly [string, string])[] = Object.freeze([
