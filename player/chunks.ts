@@ -29,6 +29,8 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'description-decoder', entry: 'player/core/description/codecDecoder.ts' },
   // Imported with import() where a stored saved state is there to read.
   { name: 'saved-state', entry: 'player/core/state/savedStateValidation.ts' },
+  // Imported with import() where the platform fits letter spacing (iOS).
+  { name: 'letter-spacing', entry: 'player/core/fonts/letterSpacingFit.ts' },
   { name: 'skin-base', entry: 'player/skins/base/index.ts' },
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },

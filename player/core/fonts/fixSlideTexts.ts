@@ -1,10 +1,15 @@
 // Fix-ups of a slide's text spans once its content sits in its frame: synthetic bold and italic undone
 // for faces that already are bold or italic, the optional baseline shift, and the letter-spacing fit of
-// words to their designed width ("data-width").
+// words to their designed width ("data-width"). The fit is a part of its own, loaded at once on the
+// platforms that fit (iOS) and never on the others.
 import { platform } from '../platform';
+import { latePart } from '../chunks/laterWork';
 import { firstFontFamily } from './fontText';
-import { fittedLetterSpacing, needsLetterSpacingFit } from './letterSpacing';
 import { fontRegistry, fontSettings, type FontRegistry } from './FontRegistry';
+
+const spacingFit = latePart(() => import('./letterSpacingFit'), { warm: false });
+// Asked for while the player starts, so that it is there when slide 1's texts are fixed.
+if (platform.fitLetterSpacing) spacingFit.load().catch(() => undefined);
 
 export interface TextFixOptions {
   registry?: FontRegistry;
@@ -12,47 +17,9 @@ export interface TextFixOptions {
   fitLetterSpacing?: boolean;
 }
 
-function pixels(value: string | null | undefined, fallback = 0): number {
+export function pixels(value: string | null | undefined, fallback = 0): number {
   const number = parseFloat(value ?? '');
   return Number.isFinite(number) ? number : fallback;
-}
-
-/** Shows hidden ancestors (invisibly) so their spans can be measured; `restore` undoes it in reverse order. */
-function makeMeasurable(element: HTMLElement): { restore(): void } {
-  const changed: Array<{ element: HTMLElement; display: string; visibility: string }> = [];
-  const view = element.ownerDocument.defaultView;
-  for (let node: HTMLElement | null = element; node && view; node = node.parentElement) {
-    if (view.getComputedStyle(node).display !== 'none') continue;
-    changed.push({ element: node, display: node.style.display, visibility: node.style.visibility });
-    node.style.display = 'block';
-    node.style.visibility = 'hidden';
-  }
-  return {
-    restore() {
-      for (let i = changed.length - 1; i >= 0; i -= 1) {
-        const entry = changed[i];
-        entry.element.style.display = entry.display;
-        entry.element.style.visibility = entry.visibility;
-      }
-    },
-  };
-}
-
-/** The scale that CSS transforms of the ancestors apply to `element`'s screen size (1 when unknown). */
-function screenScale(element: HTMLElement): number {
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    if (node.offsetWidth > 0) {
-      const scale = node.getBoundingClientRect().width / node.offsetWidth;
-      return scale > 0 && Number.isFinite(scale) ? scale : 1;
-    }
-  }
-  return 1;
-}
-
-function spanText(span: HTMLElement): string {
-  let text = '';
-  for (const node of Array.from(span.childNodes)) if (node.nodeType === 3) text += node.nodeValue ?? '';
-  return text;
 }
 
 /**
@@ -87,36 +54,18 @@ export function fixSlideTexts(frame: { content(): HTMLElement | null }, options:
   }
   if (toFit.length === 0) return Promise.resolve();
 
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      const measurable = makeMeasurable(content);
-      try {
-        const scale = screenScale(content);
-        const measure = (span: HTMLElement): number => span.getBoundingClientRect().width / scale;
-        // Reads and writes are batched, so the page is laid out three times whatever the span count:
-        // the rendered widths, then the widths with one more pixel of spacing, which tell how many
-        // characters of each span take spacing in this browser.
-        const candidates = toFit
-          .map((span) => ({
-            span,
-            text: spanText(span),
-            designed: pixels(span.getAttribute('data-width'), NaN),
-            rendered: measure(span),
-            current: pixels(view.getComputedStyle(span).letterSpacing),
-            inline: span.style.letterSpacing,
-          }))
-          .filter((entry) => needsLetterSpacingFit(entry.text, entry.designed, entry.rendered));
-        for (const entry of candidates) entry.span.style.letterSpacing = entry.current + 1 + 'px';
-        const takers = candidates.map((entry) => Math.round(measure(entry.span) - entry.rendered));
-        candidates.forEach((entry, i) => {
-          const spacing = fittedLetterSpacing(entry.text, entry.designed, entry.rendered, entry.current, takers[i]);
-          entry.span.style.letterSpacing = spacing === null ? entry.inline : spacing + 'px';
-        });
-      } finally {
-        measurable.restore();
-        void content.offsetHeight;
-        resolve();
-      }
-    }, 0);
-  });
+  // The fit runs after a 0 ms timer; a part that cannot be loaded leaves the spans as they are (the
+  // loader has reported it).
+  const run = (part: typeof import('./letterSpacingFit')): Promise<void> =>
+    new Promise((resolve) => {
+      setTimeout(() => {
+        try {
+          part.fitLetterSpacing(content, toFit);
+        } finally {
+          resolve();
+        }
+      }, 0);
+    });
+  const part = spacingFit.loaded;
+  return part ? run(part) : spacingFit.load().then(run, () => undefined);
 }
