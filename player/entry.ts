@@ -11,7 +11,7 @@ import { PlayerCore } from './core/player/PlayerCore';
 import { createStart } from './core/PresentationPlayer';
 import type { StartupPlayer } from './core/PresentationLoader';
 import { registerFadeTransition } from './effects/transitions/FadeTransitionEffect';
-import { createSkinStylesheet, createSkinView } from './skins/createSkinView';
+import { createSkinView, installSkinStylesheet } from './skins/createSkinView';
 import type { SkinPlayer } from './skins/skinPlayer';
 import { scrollPageTo, yPos } from './skins/base/pageScroll';
 
@@ -28,7 +28,7 @@ const start = createStart({
   // The player core keeps the Presentation it is given and answers it from presentation().
   createPlayer: (presentation, viewOption, context) => new PlayerCore(presentation, viewOption, context) as unknown as StartupPlayer,
   // The player core answers the wider interface the skin views use.
-  skins: { createSkinView: (player, settings, flags) => createSkinView(player as unknown as SkinPlayer, settings, flags), createSkinStylesheet },
+  skins: { createSkinView: (player, settings, flags) => createSkinView(player as unknown as SkinPlayer, settings, flags), installSkinStylesheet },
 });
 
 publish('PresentationPlayer.start', start);

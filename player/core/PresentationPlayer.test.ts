@@ -4,6 +4,9 @@ import { createStart, noSkinRequested, OPEN_FAILURE_TITLE, SAVED_STATE_FAILURE_N
 import type { ChunkLoader } from './chunks/ChunkLoader';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { styleSheetText } from '../skins/SkinStylesheet';
+import { installSkinStylesheet } from '../skins/createSkinView';
+import { clearSkinRegistry, registerSkinFoundation } from '../skins/skinRoots';
+import { skinFoundation } from '../skins/base/skinFoundation';
 import { EventDispatcher, PreventableAction } from './events/EventDispatcher';
 import { encodeDescription, bytesToBase64 } from './description/codec';
 import { minimalDescription } from './description/testing/minimalDescription';
@@ -17,8 +20,11 @@ import { savedStateReader } from './state/SavedPresentationState';
 beforeAll(() => savedStateReader.load());
 
 /** A skin factory whose views come from `createSkinView` and whose sheet is the one without skin. */
-function skinFactory(createSkinView: SkinFactory['createSkinView']): SkinFactory {
-  return { createSkinView, createSkinStylesheet: () => new NoUiStylesheet() };
+function skinFactory(
+  createSkinView: SkinFactory['createSkinView'],
+  installSkinStylesheet: SkinFactory['installSkinStylesheet'] = (_kind, _flags, _colors, _i18n, replacements) => void new NoUiStylesheet().install(null, replacements),
+): SkinFactory {
+  return { createSkinView, installSkinStylesheet };
 }
 
 const desktop = detectPlatform({ userAgent: 'Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
@@ -244,17 +250,27 @@ describe('PresentationPlayer.start', () => {
   });
 
   it('hands the skin factory the settings with the derived colours and no colours to the sheet without skin', () => {
-    const { factory } = fakeFactory([]);
-    let received: any = null;
-    createStart({
-      createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '',
-      skins: skinFactory((_p, settings) => {
-        received = settings;
-        return { displayObject: () => document.createElement('div') };
-      }),
-    })({ ...minimalDescription(), skin: { l: { 'button.content.normal': '#336699' } } }, 'content', 'playerView');
-    expect(received.colors['button.content.normal']).toBe('#336699');
-    expect(received.colors['button.content.disabled']).toBe('rgba(51,102,153,0.349)');
+    // The skins' foundation (chunk "skin-base") derives the colours when the skin's sheet is installed.
+    registerSkinFoundation(skinFoundation);
+    try {
+      const { factory } = fakeFactory([]);
+      let received: any = null;
+      createStart({
+        createPlayer: factory, platform: desktop, store: memoryStore(), search: () => '',
+        skins: skinFactory((_p, settings) => {
+          received = settings;
+          return { displayObject: () => document.createElement('div') };
+        }, installSkinStylesheet),
+      })({ ...minimalDescription(), skin: { l: { 'button.content.normal': '#336699' } } }, 'content', 'playerView');
+      expect(received.colors['button.content.normal']).toBe('#336699');
+      expect(received.colors['button.content.disabled']).toBe('rgba(51,102,153,0.349)');
+      // No root is registered: the sheet without skin, which takes no colours.
+      const sheet = styleSheetText(document.querySelector<HTMLStyleElement>('style[data-player-stylesheet]')!);
+      expect(sheet).toContain('.none');
+      expect(sheet).not.toContain('rgba(');
+    } finally {
+      clearSkinRegistry();
+    }
   });
 
   it('falls back to the view without skin with a notice when the skin cannot be set up', () => {

@@ -4,7 +4,7 @@
 // the container, wires the saved state and starts the player when the player is ready.
 import { reportError } from './errors';
 import { platform, setHostVideoMode, type PlatformFlags } from './platform';
-import { cssIdent, cssString } from './safety/css';
+import { cssIdent } from './safety/css';
 import { isPlainObject, localStore, parseStoredJson } from './safety/storage';
 import { hasVisiblePanel, readSkinData } from './description/skinData';
 import { DescriptionError } from './description/DescriptionError';
@@ -15,10 +15,7 @@ import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds'
 import { releaseLaterWork, type LatePart } from './chunks/laterWork';
 import { savedStateReader } from './state/SavedPresentationState';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
-import { addDerivedColors } from '../skins/colors';
 import { createNoSkinView } from '../skins/NoSkinView';
-import { MessageTable } from '../skins/MessageTable';
-import type { SkinStylesheet } from '../skins/SkinStylesheet';
 import type { SkinView } from '../skins/createSkinView';
 import type { PlayerSettings } from '../skins/settings';
 import type { SkinPlayer } from '../skins/skinPlayer';
@@ -55,7 +52,11 @@ export const EFFECT_FAILURE_NOTICE = 'A slide transition could not be set up; sl
 /** What the start-up needs of the skin factory. */
 export interface SkinFactory {
   createSkinView(player: StartupPlayer, settings: PlayerSettings, flags: PlatformFlags): SkinView;
-  createSkinStylesheet(kind: SkinKind, flags: PlatformFlags): SkinStylesheet;
+  /**
+   * Installs the sheet of the device's skin kind for a skinned presentation; adds the derived colours to
+   * `colors` (the settings' map, which the view is then made with) first.
+   */
+  installSkinStylesheet(kind: SkinKind, flags: PlatformFlags, colors: Record<string, string>, i18n: Record<string, string> | null, replacements: ReadonlyMap<string, string>): void;
 }
 
 export type SkinKind = 'phone' | 'tablet' | 'desktop';
@@ -306,13 +307,7 @@ export function createStart(deps: StartDependencies) {
         if (noSkin || !skins || !filled) {
           new NoUiStylesheet().install(null, noUiReplacements);
         } else {
-          addDerivedColors(filled.colors);
-          const messages = new MessageTable(presentation.settings().i18n());
-          const replacements = new Map(noUiReplacements);
-          replacements.set('__skin_background__', filled.colors['player.background']);
-          replacements.set('__outline_tab_text__', cssString(messages.getMessage('PB_TAB_OUTLINE_LABEL', null, '')));
-          replacements.set('__notes_tab_text__', cssString(messages.getMessage('PB_TAB_NOTES_LABEL', null, '')));
-          skins.createSkinStylesheet(skinKindOf(flags), flags).install(filled.colors, replacements);
+          skins.installSkinStylesheet(skinKindOf(flags), flags, filled.colors, presentation.settings().i18n(), noUiReplacements);
         }
         settings = filled;
       } catch (error) {

@@ -1,7 +1,8 @@
 // The style sheet of the player without skin: the slide size and the player view's id. The looks of what
 // the view without skin shows over the slides (its dialogs and the launch screen) come with them, in the
 // chunk "skin-base", beside this sheet.
-import { addStyleSheet, fillTemplate, type SkinStylesheet } from './SkinStylesheet';
+import { addStyleSheet, replacePlaceholders } from './pageStyleSheets';
+import type { SkinStylesheet } from './SkinStylesheet';
 
 /** The attribute that marks the sheet without skin. */
 export const NO_SKIN_SHEET = 'data-player-sheet-none';
@@ -17,7 +18,7 @@ const TEMPLATE = `
 export class NoUiStylesheet implements SkinStylesheet {
   /** Colours are not used; replacements: "__slide_width__", "__slide_height__", "__player_view_id__". */
   install(_colors: Readonly<Record<string, string>> | null, replacements: ReadonlyMap<string, string>): HTMLStyleElement {
-    const style = addStyleSheet(fillTemplate(TEMPLATE, null, replacements));
+    const style = addStyleSheet(replacePlaceholders(TEMPLATE, replacements));
     style.setAttribute(NO_SKIN_SHEET, '');
     return style;
   }

@@ -1,8 +1,11 @@
 // Filling a skin style sheet template: colour placeholders, replacements and gradient markers, then adding
-// the text to the page. Every sheet (the one without skin and the skins') is built this way. Only checked
-// colours go into a sheet ("#" and six hex digits, or the "rgba(" texts of the derived colours), and
-// placeholder keys are matched as plain text, so no value can change what the rest of the sheet says.
-import { isSkinColor } from './colors';
+// the text to the page (`pageStyleSheets.ts`, which the sheet without skin uses too). Only checked colours
+// go into a sheet ("#" and six hex digits, or the "rgba(" texts of the derived colours), and placeholder
+// keys are matched as plain text, so no value can change what the rest of the sheet says.
+import { isSkinColor } from './derivedColors';
+import { replacePlaceholders } from './pageStyleSheets';
+
+export { addStyleSheet, styleSheetText } from './pageStyleSheets';
 
 /** What the start-up needs of a style sheet. */
 export interface SkinStylesheet {
@@ -57,63 +60,20 @@ export function recolorIcons(icons: IconTable, colors: Readonly<Record<string, s
   });
 }
 
-function replaceAll(text: string, key: string, value: string): string {
-  return key ? text.split(key).join(value) : text;
-}
-
 /**
  * The finished sheet text: colours first (a colour that is not a checked colour text leaves its
  * placeholder, which the browser then drops with its declaration), then the replacements (keys as plain
  * text), then the gradient markers.
  */
 export function fillTemplate(template: string, colors: Readonly<Record<string, string>> | null, replacements: ReadonlyMap<string, string>): string {
-  let text = template;
-  if (colors) {
-    for (const key of Object.keys(colors)) {
-      if (!isSkinColor(colors[key])) continue;
-      text = replaceAll(text, '__' + key.replace(/\./g, '_') + '__', colors[key]);
-    }
+  const colorPlaceholders = new Map<string, string>();
+  for (const key of colors ? Object.keys(colors) : []) {
+    const placeholder = '__' + key.replace(/\./g, '_') + '__';
+    // Of two keys with one placeholder the first fills it.
+    if (isSkinColor(colors![key]) && !colorPlaceholders.has(placeholder)) colorPlaceholders.set(placeholder, colors![key]);
   }
-  for (const [key, value] of replacements) text = replaceAll(text, key, String(value));
+  let text = replacePlaceholders(replacePlaceholders(template, colorPlaceholders), replacements);
   text = text.replace(VERTICAL, (marker, a, b) => verticalGradient(marker, a, b));
   text = text.replace(HORIZONTAL, (marker, a, b) => horizontalGradient(marker, a, b));
   return text;
-}
-
-/**
- * Adds a style sheet text to the page. The rules go in through the CSS object model (an empty style
- * element whose sheet receives each rule), which a content security policy without inline styles allows;
- * a web view without constructable sheets gets the text as the element's content. The element carries
- * the attribute `marker` (the player's sheet by default).
- */
-export function addStyleSheet(text: string, doc: Document = document, marker = 'data-player-stylesheet'): HTMLStyleElement {
-  const style = doc.createElement('style');
-  style.setAttribute(marker, '');
-  (doc.head ?? doc.documentElement).appendChild(style);
-  const view = doc.defaultView as (Window & { CSSStyleSheet?: typeof CSSStyleSheet }) | null;
-  const sheet = style.sheet;
-  const Parser = view?.CSSStyleSheet;
-  if (sheet && Parser && typeof Parser.prototype.replaceSync === 'function') {
-    const parsed = new Parser();
-    parsed.replaceSync(text);
-    for (const rule of Array.from(parsed.cssRules)) {
-      try {
-        sheet.insertRule(rule.cssText, sheet.cssRules.length);
-      } catch {
-        // a rule this web view refuses is dropped, as it would be from a sheet's text
-      }
-    }
-    // The text stays readable for tests and tools, outside the style element's content.
-    styleTexts.set(style, text);
-  } else {
-    style.textContent = text;
-  }
-  return style;
-}
-
-const styleTexts = new WeakMap<HTMLStyleElement, string>();
-
-/** The text a style element was filled with (its content, or the text its rules were parsed from). */
-export function styleSheetText(style: HTMLStyleElement): string {
-  return styleTexts.get(style) ?? style.textContent ?? '';
 }

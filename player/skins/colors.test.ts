@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addDerivedColors, checkedColorMap, colorWithAlpha, DEFAULT_SKIN_COLORS, parseHexAlphaColor, rgbaToString } from './colors';
+import { checkedColorMap, DEFAULT_SKIN_COLORS } from './colors';
+import { addDerivedColors, colorWithAlpha, parseHexAlphaColor, rgbaToString } from './derivedColors';
 
 describe('colour functions', () => {
   it.each([

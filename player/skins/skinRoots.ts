@@ -28,22 +28,31 @@ export type SkinRootFactory = (
 const roots = new Map<SkinRootKind, SkinRootFactory>();
 const stylesheets = new Map<SkinStylesheetKind, () => SkinStylesheet>();
 
-/** The icon tables the roots are handed: the phone's and every other device's. */
-export interface SkinIconTables {
-  readonly phone: Readonly<Record<string, string>>;
-  readonly other: Readonly<Record<string, string>>;
+/**
+ * What the chunk every root builds on ("skin-base") gives the skin factory: the roots' icons and the filling
+ * of a skin kind's style sheet. A root's chunk comes after that one, so the foundation is there before any
+ * root is.
+ */
+export interface SkinFoundation {
+  /** The icons of a device's root. */
+  icons(phoneDevice: boolean): SkinIconSet;
+  /**
+   * Adds the derived colours to the skin's checked colour map and gives the replacements of its sheet: the
+   * given ones, then the skin's background and the interface texts the sheet shows.
+   */
+  sheetReplacements(colors: Record<string, string>, i18n: Record<string, string> | null, replacements: ReadonlyMap<string, string>): Map<string, string>;
 }
 
-let iconTables: SkinIconTables | null = null;
+let foundation: SkinFoundation | null = null;
 
-/** Adds the icon tables (the chunk every root builds on does). */
-export function registerSkinIcons(tables: SkinIconTables): void {
-  iconTables = tables;
+/** Adds the skins' foundation (the chunk every root builds on does). */
+export function registerSkinFoundation(given: SkinFoundation): void {
+  foundation = given;
 }
 
-/** The icons of a device's root; none before they are registered. */
-export function skinIconTable(phoneDevice: boolean): Readonly<Record<string, string>> {
-  return (iconTables && (phoneDevice ? iconTables.phone : iconTables.other)) ?? {};
+/** The skins' foundation; none before it is registered. */
+export function skinFoundation(): SkinFoundation | null {
+  return foundation;
 }
 
 /** Adds a skin root; registering the same kind again replaces it (a chunk's `register` may run twice). */
@@ -67,7 +76,7 @@ export function skinStylesheetFactory(kind: SkinStylesheetKind): (() => SkinStyl
 export function clearSkinRegistry(): void {
   roots.clear();
   stylesheets.clear();
-  iconTables = null;
+  foundation = null;
 }
 
 /** The root a device gets: the host view inside the host app (on any device), else by the device. */

@@ -1,7 +1,7 @@
 // The skin foundations on the real player in Chromium, started the way the page starts it: each skin
 // kind's own style sheet, the resume question over a saved state, and the messages of refused
 // navigations. The fixture presentations live in ./fixtures.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import skinFixture from './fixtures/skin-presentation.json';
 import resumeFixture from './fixtures/resume-presentation.json';
@@ -14,13 +14,14 @@ import { styleSheetText } from './SkinStylesheet';
 import { clearSkinRegistry, chooseSkinRoot, registerSkinRoot, registerSkinStylesheet, type SkinStylesheetKind } from './skinRoots';
 import { DesktopSkinStylesheet, PhoneSkinStylesheet, TabletSkinStylesheet } from './kit/stylesheets';
 import { NoSkinView } from './NoSkinView';
-import { createSkinStylesheet, createSkinView } from './createSkinView';
+import { createSkinView, installSkinStylesheet } from './createSkinView';
 import type { SkinPlayer } from './skinPlayer';
 import { register as registerSkinBase } from './base';
 import { register as registerNavigationRules } from '../core/restrictions/rules';
 
-// The dialogs of the view without skin and the navigation rules, as their chunks give them.
-registerSkinBase();
+// The dialogs of the view without skin, the skins' foundation and the navigation rules, as their chunks
+// give them (each test's end clears the skin registry, the foundation with it).
+beforeEach(registerSkinBase);
 registerNavigationRules();
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
@@ -52,7 +53,7 @@ function startPlayer(description: unknown, store: SavedStateStore, flags: Platfo
       return made as unknown as StartupPlayer;
     },
     platform: flags,
-    skins: { createSkinView: (player, settings, f) => createSkinView(player as unknown as SkinPlayer, settings, f), createSkinStylesheet },
+    skins: { createSkinView: (player, settings, f) => createSkinView(player as unknown as SkinPlayer, settings, f), installSkinStylesheet },
     store,
     search: () => '',
   })(clone(description), 'content', 'playerView');

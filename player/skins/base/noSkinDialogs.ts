@@ -1,7 +1,7 @@
 // The dialogs of the view without skin: the dialog layer right above the presentation view, the dialogs
 // every skin shows for the player and the launch screen of a held-back start, with their looks added to
 // the page beside the sheet without skin.
-import { addStyleSheet } from '../SkinStylesheet';
+import { addStyleSheet } from '../pageStyleSheets';
 import { dialogRules, launchScreenRules } from '../foundationRules';
 import { PopupLayer } from '../dialogs/PopupLayer';
 import { heldStartLauncher } from '../launch/launchOnHeldStart';
