@@ -31,6 +31,8 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'saved-state', entry: 'player/core/state/savedStateValidation.ts' },
   // Imported with import() where the platform fits letter spacing (iOS).
   { name: 'letter-spacing', entry: 'player/core/fonts/letterSpacingFit.ts' },
+  // Imported with import() where a web font's use cannot be told through the font loading API.
+  { name: 'font-probes', entry: 'player/core/fonts/FontProbe.ts' },
   { name: 'skin-base', entry: 'player/skins/base/index.ts' },
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },

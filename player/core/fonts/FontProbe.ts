@@ -1,6 +1,8 @@
 // Hidden measuring spans that tell when a web font has become usable: the sample is measured in a
 // fallback stack, then in the font with that stack behind it; a changed width means the font is drawn.
+// `preloadFont` uses them where the font loading API cannot tell (it loads this part only there).
 import { cssString } from '../safety/css';
+import { bareFamily, FONT_POLL_INTERVAL_MS, FONT_PRELOAD_LIMIT_MS } from './preloadFont';
 
 export interface FontRequest {
   family: string;
@@ -73,4 +75,37 @@ export class FontProbePair {
     this.probes = null;
     this.finished = true;
   }
+}
+
+/**
+ * True when the page declares faces of the family and every one of them has failed to load (a missing or
+ * broken font file): waiting longer cannot make it usable. False where the Font Loading API is missing.
+ */
+function declaredFacesFailed(family: string, doc: Document): boolean {
+  const fonts = (doc as Document & { fonts?: Iterable<FontFace> }).fonts;
+  if (!fonts || typeof (fonts as { [Symbol.iterator]?: unknown })[Symbol.iterator] !== 'function') return false;
+  let declared = 0;
+  for (const face of fonts) {
+    if (bareFamily(face.family) !== family) continue;
+    if (face.status !== 'error') return false;
+    declared += 1;
+  }
+  return declared > 0;
+}
+
+/**
+ * Measures probes of the family every 50 ms until the font is usable, the limit has passed since
+ * `started`, or every face the page declares of the family has failed; then calls `done` with whether
+ * the font is usable.
+ */
+export function probeFont(request: FontRequest, family: string, sample: string, started: number, doc: Document, done: (usable: boolean) => void): void {
+  const pair = new FontProbePair(doc);
+  pair.start(family, sample === '' ? '0' : sample, !!request.bold, !!request.italic);
+  const timer = setInterval(() => {
+    const usable = pair.check();
+    if (!usable && Date.now() - started <= FONT_PRELOAD_LIMIT_MS && !declaredFacesFailed(family, doc)) return;
+    clearInterval(timer);
+    pair.finish();
+    done(usable);
+  }, FONT_POLL_INTERVAL_MS);
 }

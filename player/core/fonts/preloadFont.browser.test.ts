@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../errors';
-import { fontPreloadOutcome, preloadFont, resetLoadedFonts } from './preloadFont';
+import { fontPreloadOutcome, fontProbes, preloadFont, resetLoadedFonts } from './preloadFont';
 import { SlideLoader } from '../loader/SlideLoader';
 import { FakeSlide, fakePresentation } from '../loader/testing/fakePresentation';
 
@@ -9,6 +9,8 @@ const SERVED = 'probe fixture';
 beforeAll(async () => {
   const face = new FontFace(SERVED, 'url("/player/core/fonts/fixtures/probe-font.woff2")');
   document.fonts.add(await face.load());
+  // The probes are a part of their own; the cases below count polls from the call on.
+  await fontProbes.load();
 });
 
 function probeSpans(): HTMLSpanElement[] {
@@ -88,6 +90,58 @@ describe('preloadFont', () => {
     expect(performance.now() - started).toBeLessThan(1000);
     expect(reports.some((line) => line.includes("can't preload font missing file family"))).toBe(true);
     expect(probeSpans()).toHaveLength(0);
+  });
+
+  /** The probes' part as not there yet, arriving or failing when the test says. */
+  function probesNotThere() {
+    const part = fontProbes as { loaded: unknown };
+    const probes = part.loaded;
+    part.loaded = null;
+    let settle!: (ok: boolean) => void;
+    // One load for every caller, as the part gives.
+    const pending = new Promise((resolve, reject) => {
+      settle = (ok) => (ok ? resolve((part.loaded = probes)) : reject(new Error('offline')));
+    });
+    pending.catch(() => undefined);
+    vi.spyOn(fontProbes, 'load').mockImplementation(() => pending as never);
+    return { arrive: () => settle(true), fail: () => settle(false), restore: () => void (part.loaded = probes) };
+  }
+
+  it('probes the families asked for before the probes arrive once they are there, within the same limit', async () => {
+    const probes = probesNotThere();
+    try {
+      const first = vi.fn();
+      const second = vi.fn();
+      preloadFont('never-loading-family', '0', vi.fn(), first);
+      preloadFont('other-never-loading-family', '0', vi.fn(), second);
+      expect(probeSpans()).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(3000);
+      probes.arrive();
+      await vi.waitFor(() => expect(probeSpans()).toHaveLength(4));
+      // The 5 s count from the call, not from the probes' arrival.
+      await vi.advanceTimersByTimeAsync(2100);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(probeSpans()).toHaveLength(0);
+    } finally {
+      probes.restore();
+    }
+  });
+
+  it('gives a family up at once, outcome unknown, when the probes cannot be loaded', async () => {
+    const probes = probesNotThere();
+    try {
+      const loaded = vi.fn();
+      const failed = vi.fn();
+      preloadFont('never-loading-family', '0', loaded, failed);
+      probes.fail();
+      await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+      expect(loaded).not.toHaveBeenCalled();
+      expect(fontPreloadOutcome('never-loading-family')).toBeUndefined();
+      expect(probeSpans()).toHaveLength(0);
+    } finally {
+      probes.restore();
+    }
   });
 
   it('sets the sample as text and escapes the family for CSS', () => {

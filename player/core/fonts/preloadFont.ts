@@ -1,9 +1,11 @@
 // Waiting until a web font is usable, so that a slide is shown in its fonts. Where the page has the font
 // loading API and declares faces of the family, the browser loads them and says when (no layout is
-// forced); otherwise hidden probes are measured every 50 ms. Either way a family is given up after 5 s.
+// forced); otherwise hidden probes are measured every 50 ms (a part of their own, asked for at once where
+// the API is missing, else at the first family that needs them). Either way a family is given up after 5 s.
 import { assert } from '../errors';
+import { latePart } from '../chunks/laterWork';
 import { cssString } from '../safety/css';
-import { FontProbePair, type FontRequest } from './FontProbe';
+import type { FontRequest } from './FontProbe';
 
 export const FONT_POLL_INTERVAL_MS = 50;
 export const FONT_PRELOAD_LIMIT_MS = 5000;
@@ -21,27 +23,11 @@ export function resetLoadedFonts(): void {
   pending.clear();
 }
 
-function bareFamily(family: string): string {
+export function bareFamily(family: string): string {
   let name = family;
   if (name.startsWith('"')) name = name.slice(1);
   if (name.endsWith('"')) name = name.slice(0, -1);
   return name;
-}
-
-/**
- * True when the page declares faces of the family and every one of them has failed to load (a missing or
- * broken font file): waiting longer cannot make it usable. False where the Font Loading API is missing.
- */
-function declaredFacesFailed(family: string, doc: Document): boolean {
-  const fonts = (doc as Document & { fonts?: Iterable<FontFace> }).fonts;
-  if (!fonts || typeof (fonts as { [Symbol.iterator]?: unknown })[Symbol.iterator] !== 'function') return false;
-  let declared = 0;
-  for (const face of fonts) {
-    if (bareFamily(face.family) !== family) continue;
-    if (face.status !== 'error') return false;
-    declared += 1;
-  }
-  return declared > 0;
 }
 
 interface FontLoading {
@@ -52,6 +38,11 @@ function fontLoading(doc: Document): FontLoading | null {
   const fonts = (doc as Document & { fonts?: Partial<FontLoading> }).fonts;
   return fonts && typeof fonts.load === 'function' ? (fonts as FontLoading) : null;
 }
+
+/** The font probes' part (tests load it before they count polls). */
+export const fontProbes = latePart(() => import('./FontProbe'), { warm: false });
+// Without the API every family is probed: the probes are asked for while the player starts.
+if (typeof document !== 'undefined' && !fontLoading(document)) fontProbes.load().catch(() => undefined);
 
 /** Whether the page declares a face of the family (only then can the API say it is loaded). */
 function declaresFamily(family: string, doc: Document): boolean {
@@ -121,20 +112,20 @@ export function preloadFont(
     loadThroughApi(api, request, family, request.text || sample || '0', (usable) => (usable ? loaded : failed)());
     return;
   }
-  const pair = new FontProbePair(doc);
-  pair.start(family, sample === '' ? '0' : sample, !!request.bold, !!request.italic);
+  // The limit counts from now, also while the probes are on their way; without them the family is
+  // given up at once (the loader has reported why) and its outcome stays unknown.
   const started = Date.now();
-  const timer = setInterval(() => {
-    const usable = pair.check();
-    if (!usable && Date.now() - started <= FONT_PRELOAD_LIMIT_MS && !declaredFacesFailed(family, doc)) return;
-    clearInterval(timer);
-    pair.finish();
-    loadedFonts.set(family, usable || loadedFonts.get(family) === true);
-    if (usable) {
-      loaded();
-    } else {
-      assert(false, "can't preload font " + family);
-      failed();
-    }
-  }, FONT_POLL_INTERVAL_MS);
+  const probe = (part: typeof import('./FontProbe')): void =>
+    part.probeFont(request, family, sample, started, doc, (usable) => {
+      loadedFonts.set(family, usable || loadedFonts.get(family) === true);
+      if (usable) {
+        loaded();
+      } else {
+        assert(false, "can't preload font " + family);
+        failed();
+      }
+    });
+  const part = fontProbes.loaded;
+  if (part) probe(part);
+  else fontProbes.load().then(probe, () => failed());
 }
