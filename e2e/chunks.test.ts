@@ -51,8 +51,9 @@ test.describe('player chunks', () => {
     await field.press('Enter');
     await expect(fixtureSlide(page, 0)).toBeVisible();
     // The password form builds on the skins' base chunk, which also brings the dialogs of the view without
-    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch comes after slide 1.
-    await expect.poll(() => asked.slice().sort()).toEqual(['externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base', 'zoom']);
+    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch comes after slide 1; the
+    // quiz slide and the narration are read by the description reader's extra part.
+    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base', 'zoom']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();
@@ -87,6 +88,25 @@ test.describe('player chunks', () => {
       expect(asked).toContain('description-decoder');
     });
   }
+
+  test('without the description reader\'s extra part a presentation with a quiz says it cannot open it', async ({ page }) => {
+    const asked = await openFixture(page, fixture, ['description-extras']);
+    await expect(page.locator('.presentation_error')).toContainText('The presentation could not be opened.');
+    await expect(page.locator('.presentation_error_reason')).toContainText('"description-extras" could not be loaded');
+    expect(asked).toContain('description-extras');
+  });
+
+  test('without the description reader\'s extra part a slide with morph shapes fails its load and the others play', async ({ page }) => {
+    // Two plain slides and nothing else rare: the second's morph shapes are its only need of the part.
+    const { locks: _locks, ...second } = fixture.slides[1];
+    const description = { ...fixture, narration: { audio: [], video: [] }, slides: [fixture.slides[0], { ...second, morphShapes: [] }] };
+    const reports: string[] = [];
+    page.on('console', (message) => reports.push(message.text()));
+    const asked = await openFixture(page, description, ['description-extras']);
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+    await expect.poll(() => reports.join('\n')).toContain('slide 1 failed to load: the slide\'s details could not be read: the player part "description-extras" could not be loaded');
+    expect(asked).toContain('description-extras');
+  });
 
   test('a web view that inflates the description does not ask for the decoder chunk', async ({ page }) => {
     const asked = await openFixture(page, fixture);

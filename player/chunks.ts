@@ -27,6 +27,8 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   // Imported with import() by the description reader, for text the browser cannot inflate.
   { name: 'description-decoder', entry: 'player/core/description/codecDecoder.ts' },
+  // Imported with import() by the description reader, for a description with fields few presentations have.
+  { name: 'description-extras', entry: 'player/core/description/extraReaders.ts' },
   // Imported with import() where a stored saved state is there to read.
   { name: 'saved-state', entry: 'player/core/state/savedStateValidation.ts' },
   // Imported with import() where the platform fits letter spacing (iOS).

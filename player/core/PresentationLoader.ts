@@ -1,7 +1,7 @@
 // Turns the presentation description into the model and the player object, and announces both:
 // presentationReadyEvent with the Presentation, then playerReadyEvent with the player.
 import { EventDispatcher, type PreventableAction } from './events/EventDispatcher';
-import { readDescription } from './description/readDescription';
+import { readDescriptionWhenReady } from './description/readWhenReady';
 import { decodeDescriptionTextNatively } from './description/nativeDecode';
 import { SlideLoader } from './loader/SlideLoader';
 import type { Presentation } from './model';
@@ -62,19 +62,27 @@ export class PresentationLoader {
    * broken description fires neither event: text that is not base64 or not a zlib stream, and an object
    * that is not a description, throw a DescriptionError here; a stream that does not inflate to a
    * description is told to `onLateFailure`. Both events fire in this order: inside this call for an
-   * object, else once the text is decoded and what `prepare` gave to wait for has settled.
+   * object, else once the text is decoded and what `prepare` gave to wait for has settled. A description
+   * with fields that the reader's extra part reads (see description/readWhenReady.ts) waits for that
+   * part first: its events come later, and a fault found after the wait goes to `onLateFailure`.
    */
   load(description: unknown, playerViewId: string): void {
+    const late = (error: unknown): void => {
+      if (!this.options.onLateFailure) throw error;
+      this.options.onLateFailure(error);
+    };
     if (typeof description !== 'string') {
-      this.build(readDescription(description), playerViewId);
+      const read = readDescriptionWhenReady(description);
+      if (read instanceof Promise) read.then((presentation) => this.build(presentation, playerViewId)).catch(late);
+      else this.build(read, playerViewId);
       return;
     }
     decodeDescriptionTextNatively(description)
-      .then((decoded) => this.build(readDescription(decoded), playerViewId))
-      .catch((error) => {
-        if (!this.options.onLateFailure) throw error;
-        this.options.onLateFailure(error);
-      });
+      .then((decoded) => {
+        const read = readDescriptionWhenReady(decoded);
+        return read instanceof Promise ? read.then((presentation) => this.build(presentation, playerViewId)) : this.build(read, playerViewId);
+      })
+      .catch(late);
   }
 
   private build(presentation: Presentation, playerViewId: string): void {

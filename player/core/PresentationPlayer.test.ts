@@ -229,7 +229,7 @@ describe('PresentationPlayer.start', () => {
     ['a visible panel keeps the query answer on touch devices', tablet, '?noui=1', 'slide', 'none', { c: { v: true, P: {} } }],
     ['on a desktop the query stands (no noui)', desktop, '', 'slide', 'skin'],
     ['on a desktop the query stands (noui=1)', desktop, '?noui=1', 'quiz', 'none'],
-  ])('skin decision: %s', (_name, flags, search, secondType, expected, skin?: object) => {
+  ])('skin decision: %s', async (_name, flags, search, secondType, expected, skin?: object) => {
     const d: any = minimalDescription();
     d.slides[1].type = secondType;
     if (secondType === 'interaction') d.slides[1].interactionType = 'x';
@@ -244,7 +244,8 @@ describe('PresentationPlayer.start', () => {
       createPlayer: factory, platform: flags, store: memoryStore(), search: () => search,
       skins: skinFactory(view('skin')), createNoSkinView: view('none'),
     })(d, 'content', 'playerView');
-    expect(chosen).toEqual([expected]);
+    // Quiz and interaction slides are read once the description reader's extra part is there.
+    await vi.waitFor(() => expect(chosen).toEqual([expected]));
     const sheet = styleSheetText(document.querySelector<HTMLStyleElement>('style[data-player-stylesheet]')!);
     expect(sheet).toContain('720px');
   });

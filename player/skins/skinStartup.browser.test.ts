@@ -1,7 +1,7 @@
 // The skin foundations on the real player in Chromium, started the way the page starts it: each skin
 // kind's own style sheet, the resume question over a saved state, and the messages of refused
 // navigations. The fixture presentations live in ./fixtures.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import skinFixture from './fixtures/skin-presentation.json';
 import resumeFixture from './fixtures/resume-presentation.json';
@@ -18,11 +18,14 @@ import { createSkinView, installSkinStylesheet } from './createSkinView';
 import type { SkinPlayer } from './skinPlayer';
 import { register as registerSkinBase } from './base';
 import { register as registerNavigationRules } from '../core/restrictions/rules';
+import { extraReaderPart } from '../core/description/readWhenReady';
 
 // The dialogs of the view without skin, the skins' foundation and the navigation rules, as their chunks
 // give them (each test's end clears the skin registry, the foundation with it).
 beforeEach(registerSkinBase);
 registerNavigationRules();
+// The fixtures' rarer fields are read by the description reader's extra part: there before each start.
+beforeAll(() => extraReaderPart.load());
 
 const desktop = detectPlatform({ userAgent: 'AppleWebKit/537.36 Chrome/120', maxTouchPoints: 0, hasTouchEvents: false, coarsePointer: false, screenMinSide: 1080, globals: {} });
 const FLAGS: Record<SkinStylesheetKind, PlatformFlags> = {

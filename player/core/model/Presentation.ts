@@ -1,9 +1,9 @@
 // The model of one presentation.
 import { MAIN_SLIDE_SHOW_ID } from './enums';
 import { SlideShow } from './SlideShow';
-import { Presenters } from './people';
+import { Presenters } from './Presenters';
 import { Resources } from './resources';
-import { Narration } from './media';
+import { Narration } from './mediaLists';
 import { PresentationSettings } from './settings';
 import type { SlideCollection } from './SlideCollection';
 import type { ImageInfo } from './assets';

@@ -5,23 +5,22 @@ export { publishedInterfaces } from './interfaces';
 export { ItemList } from './ItemList';
 export { GraphicAsset, ImageRecord, ImageInfo, LoopedItem, Hyperlink } from './assets';
 export type { Bounds } from './assets';
-export { Company, Presenter, Presenters } from './people';
+export { Company, Presenter } from './people';
+export { Presenters } from './Presenters';
 export type { PresenterFields } from './people';
 export { Reference, References, Resources } from './resources';
-export {
-  MediaBookmark, PlayRange, SlideMediaItem, SlideMediaCollection, AudioNarrationTrack, VideoNarrationTrack, Narration,
-} from './media';
+export { MediaBookmark, PlayRange, SlideMediaItem, AudioNarrationTrack, VideoNarrationTrack } from './media';
+export { SlideMediaCollection, Narration } from './mediaLists';
 export type { MediaSource, SlideMediaFields, SlideMediaKind, NarrationTrackFields } from './media';
 export { SlideTimeline, TimelineStep } from './SlideTimeline';
 export type { TimelineStepFields } from './SlideTimeline';
 export { SlideTransition } from './SlideTransition';
 export { SlideShow, SlideShowCursor } from './SlideShow';
 export { SlideNotes, SlideAction, SlideBranching, SlideNavigationLocks, MetaCommand, MetaCommandList } from './slideParts';
-export { Slide, PlainSlide, QuizSlide, ScenarioSlide, InteractionSlide } from './Slide';
-export type {
-  SlideSource, SlideFields, PlainSlideFields, PlainSlideDetails, QuizSlideFields, GradedSlideFields, InteractionSlideFields,
-  ExternalSlideFields, SlideStateRecord,
-} from './Slide';
+export { Slide, PlainSlide } from './Slide';
+export type { SlideSource, SlideFields, PlainSlideFields, PlainSlideDetails, SlideStateRecord } from './Slide';
+export { QuizSlide, ScenarioSlide, InteractionSlide } from './externalSlides';
+export type { QuizSlideFields, GradedSlideFields, InteractionSlideFields, ExternalSlideFields } from './externalSlides';
 export { SlideCollection, SlideUsageTally } from './SlideCollection';
 export type { SlideUsage } from './SlideCollection';
 export { EmbeddedVideoObject, FlashMovieObject, TimedSlideObject } from './slideObjects';

@@ -1,4 +1,5 @@
-// Media records of the model: a slide's sounds and videos, and the presentation's narration tracks.
+// Media records of the model: a slide's sounds and videos, and the presentation's narration tracks (only
+// presentations with media have them: the description reader's extra part makes them).
 import { EventDispatcher } from '../events/EventDispatcher';
 import { ItemList } from './ItemList';
 import { NarrationPlaybackState } from './enums';
@@ -117,14 +118,6 @@ export class SlideMediaItem {
   }
 }
 
-/** A slide's sounds or videos: by position and by media id. */
-export class SlideMediaCollection extends ItemList<SlideMediaItem> {
-  byId(id: string): SlideMediaItem | null {
-    for (const item of this.items()) if (item.id() === id) return item;
-    return null;
-  }
-}
-
 export interface NarrationTrackFields {
   start: Timestamp;
   end: Timestamp;
@@ -179,24 +172,5 @@ export class VideoNarrationTrack extends AudioNarrationTrack {
 
   playbackStateChangedEvent(): EventDispatcher<[VideoNarrationTrack]> {
     return this.stateEvent;
-  }
-}
-
-/** The presentation's narration: audio tracks and video tracks. */
-export class Narration {
-  private readonly audio: ItemList<AudioNarrationTrack>;
-  private readonly video: ItemList<VideoNarrationTrack>;
-
-  constructor(audio: readonly AudioNarrationTrack[] = [], video: readonly VideoNarrationTrack[] = []) {
-    this.audio = new ItemList(audio);
-    this.video = new ItemList(video);
-  }
-
-  audioTracks(): ItemList<AudioNarrationTrack> {
-    return this.audio;
-  }
-
-  videoTracks(): ItemList<VideoNarrationTrack> {
-    return this.video;
   }
 }

@@ -1,5 +1,5 @@
-// Presenters and the company of the presentation.
-import type { ICompany, IGraphicAsset, IPresenter, IPresenters } from './interfaces';
+// The presenters and the company of a presentation that names them.
+import type { ICompany, IGraphicAsset, IPresenter } from './interfaces';
 
 export class Company implements ICompany {
   constructor(
@@ -65,17 +65,5 @@ export class Presenter implements IPresenter {
 
   photo(): IGraphicAsset | null {
     return this.fields.photo;
-  }
-}
-
-export class Presenters implements IPresenters {
-  constructor(private readonly list: readonly Presenter[] = []) {}
-
-  count(): number {
-    return this.list.length;
-  }
-
-  getPresenter(index: number): Presenter {
-    return this.list[index];
   }
 }

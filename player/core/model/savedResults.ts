@@ -1,7 +1,13 @@
 // The result of a quiz or scenario as the saved state keeps it: plain values written from the player's
 // result when the slide's record is stored, and read back into a result the navigation gates can ask
 // while the slide's player has not started again. A record of the wrong shape gives no result.
-import { readMember, type QuizResult, type ScenarioResult } from '../externals/resultActions';
+import type { QuizResult, ScenarioResult } from '../externals/resultActions';
+
+// A member of a player's result is a value or an accessor that gives it. Read here rather than through
+// the externals' helper, so that the quiz and scenario slides' part does not need the externals chunk.
+function readMember<T>(value: T | (() => T) | undefined): T | undefined {
+  return typeof value === 'function' ? (value as () => T)() : value;
+}
 
 export interface QuizResultRecord {
   kind: string;

@@ -5,7 +5,7 @@ import { SlideCollection } from '../SlideCollection';
 import { SlideTimeline } from '../SlideTimeline';
 import { SlideTransition } from '../SlideTransition';
 import { SlideBranching, SlideNavigationLocks, MetaCommandList } from '../slideParts';
-import { SlideMediaCollection } from '../media';
+import { SlideMediaCollection } from '../mediaLists';
 
 export interface TestSlide {
   transition?: number;

@@ -1,6 +1,7 @@
 // The played fraction shown by the phone's bottom panel and sent to the host's control panel: of the whole
 // presentation, or of the current slide (the arithmetic is the progress bar's, never NaN).
-import { Timestamp, type SlideCollection } from '../../../core/model';
+import { Timestamp } from '../../../core/model/Timestamp';
+import type { SlideCollection } from '../../../core/model/SlideCollection';
 import { presentationProgress as presentationFraction, slideProgress as slideFraction } from '../../kit/controlpanel/progress';
 
 export interface ProgressPlayback {
