@@ -23,6 +23,9 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },
   { name: 'navigation-rules', entry: 'player/core/restrictions/rules/index.ts' },
   { name: 'zoom', entry: 'player/core/view/zoom/index.ts' },
+  // Imported with import(): the touch tracker and the tap recognizer, and the slide area's gestures.
+  { name: 'touch-input', entry: 'player/core/components/touchInput.ts' },
+  { name: 'slide-gestures', entry: 'player/core/view/gestures/index.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   // Imported with import() by the description reader, for text the browser cannot inflate.

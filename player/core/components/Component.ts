@@ -1,14 +1,20 @@
 // The older view kind: an outer element of class "component_container" around a base element of class
-// "component_base". On touch input a tap tracker is attached only while somebody listens to clicks.
+// "component_base". On touch input a tap tracker is attached only while somebody listens to clicks; it is
+// made when the first listener comes, once the touch input part is there.
+import { latePart } from '../chunks/laterWork';
 import { ComponentBase } from '../events/ComponentBase';
-import { elementOf } from '../events/Disposable';
+import { elementOf, type ListenerKey } from '../events/Disposable';
 import { EventDispatcher, ObservableEventDispatcher } from '../events/EventDispatcher';
 import { addClassName, hasClassName, removeClassName } from './classNames';
 import { trackHover, untrackHover } from './hoverCleanup';
 import { touchEventsSupported } from './inputSupport';
-import { TapRecognizer } from './TapRecognizer';
-import { TouchTracker } from './TouchTracker';
 import { insertChildAt } from './insertChild';
+import type { TouchTracker } from './TouchTracker';
+
+/** The tracker and the tap recognizer, loaded when a touch control first has a click listener. */
+export const touchInputPart = latePart(() => import('./touchInput'), { warm: false });
+
+type TouchInput = NonNullable<typeof touchInputPart.loaded>;
 
 export interface ComponentOptions {
   /** Wire clicks for touch input; decided from the web view when omitted. */
@@ -36,7 +42,9 @@ export class Component extends ComponentBase {
   private readonly click = this.ownChild(new ObservableEventDispatcher<[Component, Event]>());
   private readonly resized = this.ownChild(new EventDispatcher<[Component]>());
   private sizeObserver: ResizeObserver | null = null;
-  protected readonly tracker: TouchTracker | null = null;
+  /** The tap tracker of touch input, made with the first click listener (null until then). */
+  protected tracker: TouchTracker | null = null;
+  private clickUntilTracker: ListenerKey | null = null;
 
   constructor(classOrElement?: string | HTMLElement, options: ComponentOptions = {}) {
     super();
@@ -51,26 +59,11 @@ export class Component extends ComponentBase {
     }
     this.preventTapDefault = !touch;
     if (touch) {
-      const tap = this.ownChild(new TapRecognizer());
-      const tracker = this.ownChild(new TouchTracker(this.outer, [tap], { input: 'touch' }));
-      this.tracker = tracker;
-      const onTap = (_x: number, _y: number, event: Event) => {
-        this.clearHover();
-        if (this.preventTapDefault && event.cancelable) event.preventDefault();
-        if (this.enabledFlag) this.handleClick(event);
-      };
-      // Every tap on a control is a click: two quick taps on "next" go two slides on.
-      tap.tapEvent.addHandler(onTap);
-      tap.doubleTapEvent.addHandler(onTap);
-      tap.releaseEvent.addHandler(() => this.clearHover());
-      tap.pressEvent.addHandler(() => {
-        if (this.enabledFlag) this.showHover();
-      });
       this.click.handlerAddedEvent().addHandler(() => {
-        if (this.click.handlerCount() === 1) tracker.attach();
+        if (this.click.handlerCount() === 1) this.attachTapTracker();
       });
       this.click.handlerRemovedEvent().addHandler(() => {
-        if (this.click.handlerCount() === 0) tracker.detach();
+        if (this.click.handlerCount() === 0) this.tracker?.detach();
       });
     } else {
       this.preventTapDefault = true;
@@ -99,6 +92,53 @@ export class Component extends ComponentBase {
     const element = document.createElement('div');
     element.className = className;
     return element;
+  }
+
+  /**
+   * Attaches the tap tracker, made first (at once when the touch input part is there). Until the part has
+   * arrived, and for good if it cannot be loaded, a tap reaches the control as the browser's click.
+   */
+  private attachTapTracker(): void {
+    if (this.tracker) {
+      this.tracker.attach();
+      return;
+    }
+    const loaded = touchInputPart.loaded;
+    if (loaded) {
+      this.makeTapTracker(loaded);
+      return;
+    }
+    if (this.clickUntilTracker) return;
+    const key = (this.clickUntilTracker = this.listen(this.outer, 'click', (event: Event) => {
+      if (this.enabledFlag && this.click.handlerCount() > 0) this.handleClick(event);
+    }));
+    touchInputPart.load().then(
+      (part) => {
+        if (this.tracker || this.isDisposed()) return;
+        this.unlistenKey(key);
+        this.makeTapTracker(part);
+      },
+      () => undefined, // reported by the chunk loader; the clicks go on serving
+    );
+  }
+
+  private makeTapTracker({ TapRecognizer, TouchTracker }: TouchInput): void {
+    const tap = this.ownChild(new TapRecognizer());
+    const tracker = this.ownChild(new TouchTracker(this.outer, [tap], { input: 'touch' }));
+    this.tracker = tracker;
+    const onTap = (_x: number, _y: number, event: Event) => {
+      this.clearHover();
+      if (this.preventTapDefault && event.cancelable) event.preventDefault();
+      if (this.enabledFlag) this.handleClick(event);
+    };
+    // Every tap on a control is a click: two quick taps on "next" go two slides on.
+    tap.tapEvent.addHandler(onTap);
+    tap.doubleTapEvent.addHandler(onTap);
+    tap.releaseEvent.addHandler(() => this.clearHover());
+    tap.pressEvent.addHandler(() => {
+      if (this.enabledFlag) this.showHover();
+    });
+    if (this.click.handlerCount() > 0) tracker.attach();
   }
 
   clickEvent(): ObservableEventDispatcher<[Component, Event]> {

@@ -2,11 +2,13 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BemComponent } from './BemComponent';
 import { hasClassName } from './classNames';
-import { Component } from './Component';
+import { Component, touchInputPart } from './Component';
 import { trackedHoverCount } from './hoverCleanup';
 import { register as registerPurifier } from '../safety/purifier';
 
 const mounted: HTMLElement[] = [];
+// The player loads the tracker and the tap recognizer when a touch control first needs them.
+beforeAll(() => touchInputPart.load());
 afterEach(() => {
   for (const element of mounted.splice(0)) element.remove();
 });

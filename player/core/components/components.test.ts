@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../errors';
 import { BemComponent } from './BemComponent';
 import { BemInfo } from './BemInfo';
 import { classNames, hasClassName } from './classNames';
-import { Component } from './Component';
+import { Component, touchInputPart } from './Component';
 import type { GestureRecognizer, TouchPhase } from './GestureRecognizer';
 import { TapRecognizer } from './TapRecognizer';
 import { TouchTracker } from './TouchTracker';
@@ -14,6 +14,9 @@ afterEach(() => {
   reports.length = 0;
 });
 void stop;
+
+// The player loads the tracker and the tap recognizer when a touch control first needs them.
+beforeAll(() => touchInputPart.load());
 
 function modeClasses(element: Element, fragment: string): string[] {
   return classNames(element).filter((c) => c.indexOf(fragment) >= 0);
@@ -98,13 +101,17 @@ describe('classNames', () => {
 describe('touch Component', () => {
   it('attaches its tracker with the first click handler and detaches with the last', () => {
     const c = new Component('btn', { touchInput: true });
-    const tracker = (c as unknown as { tracker: TouchTracker }).tracker;
+    const tracker = () => (c as unknown as { tracker: TouchTracker | null }).tracker;
     const h = () => {};
-    expect(tracker.isAttached()).toBe(false);
+    expect(tracker()).toBeNull(); // made with the first click handler
     c.clickEvent().addHandler(h);
-    expect(tracker.isAttached()).toBe(true);
+    const made = tracker()!;
+    expect(made.isAttached()).toBe(true);
     c.clickEvent().removeHandler(h);
-    expect(tracker.isAttached()).toBe(false);
+    expect(made.isAttached()).toBe(false);
+    c.clickEvent().addHandler(h);
+    expect(tracker()).toBe(made);
+    expect(made.isAttached()).toBe(true);
     expect(c.displayObject().className).toBe('component_container btn');
     expect(c.baseElement().className).toBe('component_base btn');
   });
@@ -134,6 +141,57 @@ describe('taps on controls', () => {
     }
     expect(clicks).toBe(2);
     control.displayObject().remove();
+  });
+});
+
+describe('a touch Component before the touch input part is there', () => {
+  /** A fresh Component module whose touch input part is not loaded yet (or fails to load). */
+  async function freshComponent(fails = false) {
+    vi.resetModules();
+    if (fails) vi.doMock('./touchInput', () => Promise.reject(new Error('offline')));
+    else vi.doUnmock('./touchInput');
+    return import('./Component');
+  }
+
+  function clickAndTap(control: { displayObject(): HTMLElement }): void {
+    control.displayObject().dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    touchEvent('touchstart', [[5, 5]], control.displayObject());
+    touchEvent('touchend', [[5, 5]], control.displayObject(), []);
+  }
+
+  it('takes clicks while the part loads, then taps alone; a disabled control takes neither', async () => {
+    const { Component: FreshComponent, touchInputPart: part } = await freshComponent();
+    expect(part.loaded).toBeNull();
+    const control = new FreshComponent('next', { touchInput: true });
+    const disabled = new FreshComponent('previous', { touchInput: true });
+    disabled.setEnabled(false);
+    document.body.append(control.displayObject(), disabled.displayObject());
+    const clicks: string[] = [];
+    control.clickEvent().addHandler((_c, event) => void clicks.push(event.type));
+    disabled.clickEvent().addHandler((_c, event) => void clicks.push('disabled ' + event.type));
+    clickAndTap(control);
+    clickAndTap(disabled);
+    expect(clicks).toEqual(['click']);
+    await part.load();
+    await Promise.resolve();
+    clickAndTap(control);
+    clickAndTap(disabled);
+    expect(clicks).toEqual(['click', 'touchend']);
+    control.displayObject().remove();
+    disabled.displayObject().remove();
+  });
+
+  it('goes on taking clicks when the part cannot be loaded', async () => {
+    const { Component: FreshComponent, touchInputPart: part } = await freshComponent(true);
+    const control = new FreshComponent('next', { touchInput: true });
+    document.body.appendChild(control.displayObject());
+    let clicks = 0;
+    control.clickEvent().addHandler(() => void clicks++);
+    await expect(part.load()).rejects.toThrow();
+    clickAndTap(control);
+    expect(clicks).toBe(1);
+    control.displayObject().remove();
+    vi.doUnmock('./touchInput');
   });
 });
 

@@ -235,7 +235,7 @@ describe('pinch zoom and pan', () => {
     view.restrictedPlaybackController().gotoNextSlide();
     await until(() => view.playbackController().currentSlideIndex() === 1);
     expect(view.zoomPanController().zoomFactor()).toBe(1);
-    expect(view.touchTracker().recognizer('scrollLeft')).not.toBeNull();
+    expect(view.touchTracker()!.recognizer('scrollLeft')).not.toBeNull();
   });
 });
 
@@ -243,9 +243,9 @@ describe('overlay', () => {
   it('detaches touch input while an overlay covers the slides', async () => {
     const { view } = await mounted(360, 740, { phone: true });
     view.setOverlayDisplayed(true);
-    expect(view.touchTracker().isAttached()).toBe(false);
+    expect(view.touchTracker()!.isAttached()).toBe(false);
     view.setOverlayDisplayed(true);
     view.setOverlayDisplayed(false);
-    expect(view.touchTracker().isAttached()).toBe(true);
+    expect(view.touchTracker()!.isAttached()).toBe(true);
   });
 });

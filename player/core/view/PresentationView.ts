@@ -4,10 +4,9 @@
 import { SlideTransitionController } from '../../effects/transitions/SlideTransitionController';
 import { PresentationClock } from '../clock/PresentationClock';
 import { TransitionClock } from '../clock/TransitionClock';
-import type { GestureRecognizer } from '../components/GestureRecognizer';
-import { hasOwnTapAction, defaultInputKind, touchEventsSupported, type InputKind } from '../components/inputSupport';
-import { TapRecognizer } from '../components/TapRecognizer';
-import { TouchTracker } from '../components/TouchTracker';
+import { afterFirstSlide, latePart } from '../chunks/laterWork';
+import { defaultInputKind, touchEventsSupported, type InputKind } from '../components/inputSupport';
+import type { TouchTracker } from '../components/TouchTracker';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { installFontFaces, registerWebFonts } from '../fonts/fontFaces';
 import type { Presentation } from '../model/Presentation';
@@ -23,7 +22,7 @@ import type { SlideAreaNavigator } from './SlideAreaNavigator';
 import type { SlideFrame } from './SlideFrame';
 import { labelSlideRegion } from './slideAccessibility';
 import { SlidesContainer } from './SlidesContainer';
-import { SwipeGesture } from './gestures/SwipeGesture';
+import type { SlideAreaGestures, SlideAreaGesturesOptions } from './gestures/SlideAreaGestures';
 import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike, ViewPlayerContext, ViewVideoPlayer } from './viewTypes';
 import { ZoomPanController } from './zoom/ZoomPanController';
 import { fitScale } from './zoom/zoomMath';
@@ -47,6 +46,9 @@ interface VideoReference {
 }
 
 const MAX_SIZE = Number.MAX_VALUE;
+
+/** The swipes and taps on the slides: nothing can be swiped or tapped there before slide 1 shows. */
+export const slideAreaGesturesPart = latePart(() => import('./gestures'), { warm: false });
 
 function div(doc: Document): HTMLDivElement {
   return doc.createElement('div');
@@ -78,7 +80,7 @@ export class PresentationView {
   private readonly videoObjectsBySlide: (unknown[] | undefined)[] = [];
   private readonly resized = new EventDispatcher<[number, number, number, number]>(this);
   private readonly root: HTMLDivElement;
-  private readonly tracker: TouchTracker;
+  private gestures: SlideAreaGestures | null = null;
   private readonly zoom: ZoomPanController;
   private readonly inset: HTMLDivElement;
   private readonly region: HTMLDivElement;
@@ -133,24 +135,15 @@ export class PresentationView {
     this.root.style.height = this.H + 'px';
     if (this.touch) this.root.style.setProperty('-webkit-text-size-adjust', 'none');
 
-    // 5. Touch input with the two swipe recognizers (and taps on touch platforms).
-    const swipeLeft = new SwipeGesture('scrollLeft', 'left');
-    const swipeRight = new SwipeGesture('scrollRight', 'right');
-    const input = options.input ?? defaultInputKind();
-    this.tracker = new TouchTracker(this.root, [swipeLeft, swipeRight] as GestureRecognizer[], { input });
-    (this.tracker.recognizer('scrollLeft') as SwipeGesture).swipeEvent.addHandler(this.onSwipeLeft, this);
-    (this.tracker.recognizer('scrollRight') as SwipeGesture).swipeEvent.addHandler(this.onSwipeRight, this);
-    this.tracker.attach();
-    if (options.tapRecognition ?? (this.touch || touchEventsSupported)) {
-      const tap = new TapRecognizer();
-      tap.tapEvent.addHandler((_x, _y, event) => this.onSlideAreaTap(event));
-      tap.doubleTapEvent.addHandler((_x, _y, event) => this.onSlideAreaDoubleTap(event));
-      this.tracker.addRecognizer(tap);
-    }
-
-    // 6. Zoom and pan.
-    this.zoom = new ZoomPanController(this.root, this.tracker, this.W, this.H, MAX_SIZE);
+    // 5. Zoom and pan; the touch tracker comes with the slide area's gestures.
+    this.zoom = new ZoomPanController(this.root, null, this.W, this.H, MAX_SIZE);
     this.zoom.changeEvent().addHandler(this.applyZoom, this);
+
+    // 6. Swipes and taps on the slides (taps on touch platforms), once their part is there.
+    const gestures: SlideAreaGesturesOptions = { input: options.input ?? defaultInputKind(), taps: options.tapRecognition ?? (this.touch || touchEventsSupported) };
+    const part = slideAreaGesturesPart.loaded;
+    if (part) this.takeGestures(new part.SlideAreaGestures(this, gestures));
+    else afterFirstSlide(() => void slideAreaGesturesPart.load().then((loaded) => this.takeGestures(new loaded.SlideAreaGestures(this, gestures)), () => undefined));
 
     // 7. Inset element, slides region and the container's parent.
     this.inset = div(doc);
@@ -308,8 +301,9 @@ export class PresentationView {
     return this.zoom;
   }
 
-  touchTracker(): TouchTracker {
-    return this.tracker;
+  /** The touch tracker of the slide area's gestures, once they are there (after slide 1 is on screen). */
+  touchTracker(): TouchTracker | null {
+    return this.gestures?.tracker ?? null;
   }
 
   isOverlayDisplayed(): boolean {
@@ -437,40 +431,6 @@ export class PresentationView {
     this.resizeExternalPlayerView();
   }
 
-  onSwipeLeft(): void {
-    this.slideAreaNavigator().handleSwipeLeft();
-  }
-
-  onSwipeRight(): void {
-    this.slideAreaNavigator().handleSwipeRight();
-  }
-
-
-  onSlideAreaTap(event: Event): void {
-    const target = event.target as Element | null;
-    if (this.isVideoWithControls(target)) {
-      event.stopPropagation();
-      return;
-    }
-    if (hasOwnTapAction(target, this.root.parentElement)) return;
-    if (target && this.region.contains(target)) {
-      if (event.cancelable) event.preventDefault();
-      this.slideAreaNavigator().handleSlideAreaTap(this, event);
-    }
-  }
-
-  onSlideAreaDoubleTap(event: Event): void {
-    const target = event.target as Element | null;
-    if (this.isVideoWithControls(target)) {
-      event.stopPropagation();
-      return;
-    }
-    if (target && this.region.contains(target)) {
-      if (event.cancelable) event.preventDefault();
-      this.slideAreaNavigator().slideAreaDoubleTapped();
-    }
-  }
-
   updateZoomEnabled(): void {
     const shown = this.region.style.display !== 'none';
     const index = this.playback.currentSlideIndex();
@@ -480,8 +440,13 @@ export class PresentationView {
   }
 
   updateTouchInput(): void {
-    if (this.overlayDisplayed || this.externalPlayerSlide) this.tracker.detach();
-    else this.tracker.attach();
+    this.gestures?.setAttached(!(this.overlayDisplayed || this.externalPlayerSlide));
+  }
+
+  private takeGestures(gestures: SlideAreaGestures): void {
+    this.gestures = gestures;
+    this.updateTouchInput();
+    this.zoom.setTracker(gestures.tracker);
   }
 
   resizeExternalPlayerView(): void {
@@ -555,9 +520,5 @@ export class PresentationView {
     } catch {
       return null;
     }
-  }
-
-  private isVideoWithControls(target: Element | null): boolean {
-    return !!target && target.tagName === 'VIDEO' && (target as HTMLVideoElement).controls;
   }
 }

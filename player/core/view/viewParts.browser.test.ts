@@ -65,10 +65,10 @@ describe('external-player slides', () => {
     expect(placed).toEqual([[360, 640, 0, 30]]);
     expect(quiz.resize).toHaveBeenCalledTimes(resizes);
     expect((view.displayObject().firstElementChild as HTMLElement).style.opacity).toBe('0');
-    expect(view.touchTracker().isAttached()).toBe(false);
+    expect(view.touchTracker()!.isAttached()).toBe(false);
     view.setOverlayDisplayed(false);
     expect(quiz.setOverlayDisplayed).toHaveBeenLastCalledWith(false);
-    expect(view.touchTracker().isAttached()).toBe(false); // an external-player slide keeps touch input off
+    expect(view.touchTracker()!.isAttached()).toBe(false); // an external-player slide keeps touch input off
 
     playback.gotoSlide(2);
     await until(() => playback.currentSlideIndex() === 2);
@@ -89,7 +89,7 @@ describe('external-player slides', () => {
     playback.gotoSlide(0);
     await until(() => playback.currentSlideIndex() === 0);
     expect((view.displayObject().firstElementChild as HTMLElement).style.opacity).toBe('');
-    expect(view.touchTracker().isAttached()).toBe(true);
+    expect(view.touchTracker()!.isAttached()).toBe(true);
   });
 
   it('createSlideView gives null while the external player is missing and reports a frame of the wrong kind', async () => {

@@ -9,10 +9,13 @@ import { SlideCollection } from '../../model/SlideCollection';
 import { PresentationSettings } from '../../model/settings';
 import { plainSlide } from '../../model/testing/buildSlides';
 import { SavedPresentationState } from '../../state/SavedPresentationState';
-import { PresentationView, type PresentationViewOptions } from '../PresentationView';
+import { PresentationView, slideAreaGesturesPart, type PresentationViewOptions } from '../PresentationView';
 import { SlideAreaNavigator } from '../SlideAreaNavigator';
 import type { ViewPlayerContext, ViewSlideLoader } from '../viewTypes';
 import type { InputKind } from '../../components/inputSupport';
+
+// The slide area's gestures come after slide 1 in the player; the views of these tests have them at once.
+await slideAreaGesturesPart.load();
 
 export const SLIDE_W = 720;
 export const SLIDE_H = 1280;

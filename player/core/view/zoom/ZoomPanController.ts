@@ -1,8 +1,8 @@
 // Zoom (two fingers) and pan (one finger, with a glide after a fast release) of the slides within the
 // view's area. Every change is reported as one (scale, x, y) triple. The controller fits and places the
 // slides; the pinch and drag handling comes in the chunk "zoom" (`ZoomGestures`), which the start-up asks
-// for once slide 1 is shown: until it has registered, the slides are not zoomed or panned, as while zoom
-// is off.
+// for once slide 1 is shown: until it has registered, and until the view's touch tracker is there (the
+// slide area's gestures come after slide 1 too), the slides are not zoomed or panned, as while zoom is off.
 import { EventDispatcher } from '../../events/EventDispatcher';
 import type { GestureRecognizer } from '../../components/GestureRecognizer';
 import type { TouchTracker } from '../../components/TouchTracker';
@@ -46,15 +46,18 @@ export class ZoomPanController {
   private zoom = 1;
   private position: Point = { x: 0, y: 0 };
   private readonly change = new EventDispatcher<[number, number, number]>(this);
-  private readonly swipeLeft: GestureRecognizer | null;
-  private readonly swipeRight: GestureRecognizer | null;
+  private tracker: TouchTracker | null = null;
+  private swipeLeft: GestureRecognizer | null = null;
+  private swipeRight: GestureRecognizer | null = null;
   private enabledFlag = false;
   private swipesEnabled = true;
   private gestureHandling: ZoomGestures | null = null;
+  /** The gestures' maker, kept while the tracker is not there yet. */
+  private gesturesWaitingForTracker: ZoomGesturesFactory | null = null;
 
   constructor(
     readonly root: HTMLElement | null,
-    private readonly tracker: TouchTracker,
+    tracker: TouchTracker | null,
     contentWidth: number,
     contentHeight: number,
     readonly maxScale: number = Number.MAX_VALUE,
@@ -62,8 +65,22 @@ export class ZoomPanController {
   ) {
     this.content = { width: contentWidth, height: contentHeight };
     this.viewport = { width: contentWidth, height: contentHeight };
+    if (tracker) this.setTracker(tracker);
+  }
+
+  /**
+   * The view's touch tracker, with its swipe recognizers ("scrollLeft", "scrollRight"), which are off while
+   * the slides are zoomed; given once (a view gives it when its gestures are there).
+   */
+  setTracker(tracker: TouchTracker): void {
+    if (this.tracker) return;
+    this.tracker = tracker;
     this.swipeLeft = tracker.recognizer('scrollLeft');
     this.swipeRight = tracker.recognizer('scrollRight');
+    if (!this.swipesEnabled) this.setSwipes(false);
+    const waiting = this.gesturesWaitingForTracker;
+    this.gesturesWaitingForTracker = null;
+    if (waiting) this.takeGestures(waiting);
   }
 
   changeEvent(): EventDispatcher<[number, number, number]> {
@@ -118,6 +135,10 @@ export class ZoomPanController {
   /** Makes the pinch and drag handling, active when the controller is on. */
   takeGestures(create: ZoomGesturesFactory): void {
     if (this.gestureHandling) return;
+    if (!this.tracker) {
+      this.gesturesWaitingForTracker = create;
+      return;
+    }
     this.gestureHandling = create(this, this.tracker, this.options);
     if (this.enabledFlag) this.gestureHandling.setActive(true);
   }
@@ -131,11 +152,17 @@ export class ZoomPanController {
     const swipes = this.zoom === 1;
     if (swipes !== this.swipesEnabled) {
       this.swipesEnabled = swipes;
-      for (const r of [this.swipeLeft, this.swipeRight]) {
-        if (!r) continue;
-        if (swipes) this.tracker.addRecognizer(r);
-        else this.tracker.removeRecognizer(r);
-      }
+      this.setSwipes(swipes);
+    }
+  }
+
+  private setSwipes(on: boolean): void {
+    const tracker = this.tracker;
+    if (!tracker) return;
+    for (const r of [this.swipeLeft, this.swipeRight]) {
+      if (!r) continue;
+      if (on) tracker.addRecognizer(r);
+      else tracker.removeRecognizer(r);
     }
   }
 
