@@ -51,9 +51,10 @@ test.describe('player chunks', () => {
     await field.press('Enter');
     await expect(fixtureSlide(page, 0)).toBeVisible();
     // The password form builds on the skins' base chunk, which also brings the dialogs of the view without
-    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch comes after slide 1; the
-    // quiz slide and the narration are read by the description reader's extra part.
-    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base', 'zoom']);
+    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch and the slide area's swipes
+    // and taps (over the touch tracker's chunk) come after slide 1; the quiz slide and the narration are
+    // read by the description reader's extra part.
+    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base', 'slide-gestures', 'touch-input', 'zoom']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();
@@ -119,6 +120,14 @@ test.describe('player chunks', () => {
     await expect(page.locator('.player_notice', { hasText: 'Zoom could not be set up' })).toBeVisible();
     await expect(fixtureSlide(page, 0)).toBeVisible();
   });
+
+  for (const failing of ['slide-gestures', 'touch-input']) {
+    test(`without the ${failing} chunk the presentation says that swipes and taps are missing and plays its slides`, async ({ page }) => {
+      await openFixture(page, fixture, [failing]);
+      await expect(page.locator('.player_notice', { hasText: 'Swipes and taps on the slides could not be set up' })).toBeVisible();
+      await expect(fixtureSlide(page, 0)).toBeVisible();
+    });
+  }
 
   test('without its password chunk the presentation stays locked and says why', async ({ page }) => {
     await openFixture(page, { ...fixture, settings: { ...fixture.settings, password: passwordSetting('x') } }, ['password']);

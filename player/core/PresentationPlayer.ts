@@ -14,6 +14,7 @@ import { chunkManifest } from './chunks/chunkManifest';
 import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds';
 import { releaseLaterWork, type LatePart } from './chunks/laterWork';
 import { savedStateReader } from './state/SavedPresentationState';
+import { slideAreaGesturesPart } from './view/slideAreaGesturesPart';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { createNoSkinView } from '../skins/NoSkinView';
 import type { SkinView } from '../skins/createSkinView';
@@ -45,6 +46,9 @@ export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
  * one and stores nothing, so the stored state is kept for the next visit.
  */
 export const SAVED_STATE_FAILURE_NOTICE = 'The saved progress could not be read; the presentation starts from the beginning and keeps it for the next visit.';
+
+/** Shown when the slide area's swipes and taps could not be loaded (the view makes them after slide 1). */
+export const GESTURES_FAILURE_NOTICE = 'Swipes and taps on the slides could not be set up; the presentation plays without them.';
 
 /** Shown when a transition effect could not be loaded; the slides change without it. */
 export const EFFECT_FAILURE_NOTICE = 'A slide transition could not be set up; slides change without it.';
@@ -347,6 +351,7 @@ export function createStart(deps: StartDependencies) {
         if (noSkin && failedServices.indexOf('dialogs') < 0) later.unshift(['dialogs', true]);
         afterFirstSlide(player, doc, () => {
           releaseLaterWork();
+          slideAreaGesturesPart.load().catch(() => showNotice(container, GESTURES_FAILURE_NOTICE, doc));
           for (const [service, noticed] of later) {
             const name = chunks.chunkForService(service);
             if (name) chunks.load(name).catch(() => noticed && showNotice(container, SERVICE_FAILURE_NOTICES[service], doc));

@@ -4,7 +4,7 @@
 import { SlideTransitionController } from '../../effects/transitions/SlideTransitionController';
 import { PresentationClock } from '../clock/PresentationClock';
 import { TransitionClock } from '../clock/TransitionClock';
-import { afterFirstSlide, latePart } from '../chunks/laterWork';
+import { afterFirstSlide } from '../chunks/laterWork';
 import { defaultInputKind, touchEventsSupported, type InputKind } from '../components/inputSupport';
 import type { TouchTracker } from '../components/TouchTracker';
 import { EventDispatcher } from '../events/EventDispatcher';
@@ -19,6 +19,7 @@ import { InteractionSlideView, QuizSlideView, ScenarioSlideView } from './extern
 import { FRAMES_LAYER_CONTENT_CLASS, FramesLayer } from './FramesLayer';
 import { OverlayImage, OverlayLayer } from './OverlayLayer';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
+import { slideAreaGesturesPart } from './slideAreaGesturesPart';
 import type { SlideFrame } from './SlideFrame';
 import { labelSlideRegion } from './slideAccessibility';
 import { SlidesContainer } from './SlidesContainer';
@@ -46,9 +47,6 @@ interface VideoReference {
 }
 
 const MAX_SIZE = Number.MAX_VALUE;
-
-/** The swipes and taps on the slides: nothing can be swiped or tapped there before slide 1 shows. */
-export const slideAreaGesturesPart = latePart(() => import('./gestures'), { warm: false });
 
 function div(doc: Document): HTMLDivElement {
   return doc.createElement('div');
