@@ -2,7 +2,6 @@
 // at `start` whether to resume or to start at a slide and, through its `StartupController`, brings the first
 // slide on screen. Built once per page by the loader and kept for the page's lifetime.
 import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
-import { reportError } from '../errors';
 import { NavigationActionType as A } from '../restrictions/NavigationActionType';
 import { SavedPresentationState, savedStateReader } from '../state/SavedPresentationState';
 import { NoTransitionName } from '../../effects/transitions/NoTransitionName';
@@ -11,7 +10,6 @@ import { PresentationStartup } from './PresentationStartup';
 import { SlideHyperlinkCore } from './SlideHyperlinkCore';
 import {
   decideStart,
-  keptSavedState,
   overrideResumeMode,
   parseStartSlide,
   type ResumeMode,
@@ -352,7 +350,8 @@ export class PlayerCore implements StartupHost {
     const slides = this.model.slides();
     const playbackSettings = this.model.settings().playback();
     const parsed = savedState == null ? null : SavedPresentationState.parse(savedState, slides);
-    const kept = keptSavedState(parsed, pb.firstSlideIndex(), slides);
+    // A parsed state means that its reader, which brings the resume's own work, is there.
+    const kept = parsed && savedStateReader.loaded!.keptSavedState(parsed, pb.firstSlideIndex(), slides);
     const decision = decideStart({
       startSlide: parseStartSlide(parseQuery(this.services.page.search()).get('startslide'), slides.count()),
       resumeIndex: kept ? kept.lastViewedSlide() : null,
@@ -501,20 +500,10 @@ export class PlayerCore implements StartupHost {
     return this.model.settings().playback().autoStart();
   }
 
+  /** Called only on a resume, whose saved state came through the stored state's reader. */
   restoreSlideStates(viewDuration: number): void {
-    const slides = this.model.slides();
     const pb = this.playback();
-    for (const index of this.saved.slideStateIndices()) {
-      if (index >= slides.count()) continue;
-      const slide = slides.slideAt(index) as unknown as CoreSlide;
-      try {
-        slide.restoreState(this.saved.slideState(index), viewDuration);
-        this.saved.putSlideState(index, slide.persistState(pb.slidePlayer(index) ?? null));
-      } catch (error) {
-        // A record the slide cannot take back is reported; the other slides still get theirs.
-        reportError(error, true);
-      }
-    }
+    savedStateReader.loaded!.restoreSlideStates(this.saved, this.model.slides(), (index) => pb.slidePlayer(index), viewDuration);
   }
 
   slideLoader(): ReturnType<CoreLoadContext['slideLoader']> {

@@ -3,11 +3,11 @@ import { SavedPresentationState, savedStateReader } from '../state/SavedPresenta
 import {
   clampSlideIndex,
   decideStart,
-  keptSavedState,
   overrideResumeMode,
   parseStartSlide,
   type ResumeMode,
 } from './startDecision';
+import { keptSavedState } from './resumeState';
 import { parseQuery } from '../pageQuery';
 
 // Stored states are read by a part of their own, which the start-up loads first.

@@ -1,6 +1,6 @@
 // The start decision, apart from the objects that carry it out: the resume override from the page, the
-// triviality of a saved state, the `startslide` query key and the table that picks the start action.
-import type { SavedPresentationState } from '../state/SavedPresentationState';
+// `startslide` query key and the table that picks the start action (whether a stored state is worth
+// resuming is `resumeState.ts`, which comes with the stored state's reader).
 
 export type ResumeMode = 'prompt' | 'always' | 'never';
 export type StartupActionValue = 'resumePlayback' | 'gotoSlide' | 'delayStartup';
@@ -21,58 +21,6 @@ export function parseStartSlide(text: string | undefined, slideCount: number): n
   if (text === undefined || !/^[0-9]{1,9}$/.test(text)) return null;
   const index = parseInt(text, 10);
   return index < slideCount ? index : null;
-}
-
-/** What the triviality test reads of the slides. */
-export interface StartSlides {
-  count(): number;
-  slideAt(index: number): { type(): string };
-}
-
-/** The scenario session states, in the order of the scenario player's enumeration. */
-const SCENARIO_SESSION_STATES = ['initializing', 'authorizating', 'inProgress', 'completed'];
-const QUIZ_PROGRESS_STATES = ['testing', 'reviewing', 'completed'];
-
-function field(record: unknown, key: string): unknown {
-  return record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[key] : undefined;
-}
-
-/** Whether the first slide's saved record shows progress of its own (a quiz or scenario under way). */
-function showsProgress(type: string, record: unknown): boolean {
-  if (type === 'quiz') {
-    const state = field(field(record, 'quizInfo'), 'state');
-    return typeof state === 'string' && QUIZ_PROGRESS_STATES.indexOf(state) >= 0;
-  }
-  if (type === 'scenario') {
-    const session = field(field(record, 'scenarioState'), 's');
-    const name = typeof session === 'number' ? SCENARIO_SESSION_STATES[session] : undefined;
-    return name === 'inProgress' || name === 'completed';
-  }
-  return false;
-}
-
-/**
- * A saved state is trivial when no slide but the first was visited and the first slide shows no progress
- * of its own: resuming it would only bring back the start.
- */
-export function isTrivialSavedState(state: SavedPresentationState, firstSlideIndex: number, slides: StartSlides): boolean {
-  for (const index of state.slideStateIndices()) {
-    if (index === firstSlideIndex) continue;
-    if (field(state.slideState(index), 'visited') === true) return false;
-  }
-  if (firstSlideIndex < 0 || firstSlideIndex >= slides.count()) return true;
-  return !showsProgress(slides.slideAt(firstSlideIndex).type(), state.slideState(firstSlideIndex));
-}
-
-/** The saved state worth resuming from, or null: a trivial one is kept only with a timeline state for slide 0. */
-export function keptSavedState(
-  state: SavedPresentationState | null,
-  firstSlideIndex: number,
-  slides: StartSlides,
-): SavedPresentationState | null {
-  if (!state) return null;
-  if (isTrivialSavedState(state, firstSlideIndex, slides) && !state.timelineState(0)) return null;
-  return state;
 }
 
 export interface StartDecisionInput {

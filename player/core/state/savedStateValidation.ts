@@ -4,6 +4,9 @@
 import { isPlainObject } from '../safety/storage';
 import { SlideTimelineState } from './SlideTimelineState';
 
+// The start's use of a stored state comes with its reader, in the same part.
+export { keptSavedState, restoreSlideStates } from '../player/resumeState';
+
 /** Deepest nesting kept inside a slide record or an animation state. */
 const MAX_DEPTH = 32;
 
