@@ -5,8 +5,8 @@ import type { ChunkLoader } from './chunks/ChunkLoader';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { styleSheetText } from '../skins/SkinStylesheet';
 import { installSkinStylesheet } from '../skins/createSkinView';
-import { clearSkinRegistry, registerSkinFoundation } from '../skins/skinRoots';
-import { skinFoundation } from '../skins/base/skinFoundation';
+import { clearSkinRegistry, registerSkinFactory } from '../skins/skinRoots';
+import { skinFactory as registeredSkinFactory } from '../skins/base/skinFactory';
 import { EventDispatcher, PreventableAction } from './events/EventDispatcher';
 import { encodeDescription, bytesToBase64 } from './description/codec';
 import { minimalDescription } from './description/testing/minimalDescription';
@@ -251,8 +251,8 @@ describe('PresentationPlayer.start', () => {
   });
 
   it('hands the skin factory the settings with the derived colours and no colours to the sheet without skin', () => {
-    // The skins' foundation (chunk "skin-base") derives the colours when the skin's sheet is installed.
-    registerSkinFoundation(skinFoundation);
+    // The skin factory of the chunk "skin-base" derives the colours when it installs the skin's sheet.
+    registerSkinFactory(registeredSkinFactory);
     try {
       const { factory } = fakeFactory([]);
       let received: any = null;

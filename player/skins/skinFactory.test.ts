@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { detectPlatform } from '../core/platform';
-import { createSkinStylesheet, createSkinView, learnMode } from './createSkinView';
+import { createSkinView, installSkinStylesheet } from './createSkinView';
+import { DEFAULT_SKIN_COLORS } from './colors';
+import { styleSheetText } from './pageStyleSheets';
+import { createSkinStylesheet, learnMode } from './base/skinFactory';
 import { NoSkinView } from './NoSkinView';
-import { NoUiStylesheet } from './NoUiStylesheet';
+import { NO_SKIN_SHEET, NoUiStylesheet } from './NoUiStylesheet';
 import { PlayerSettings } from './settings';
 import { chooseSkinRoot, clearSkinRegistry, registerSkinRoot, registerSkinStylesheet, type SkinRootKind } from './skinRoots';
 import { fakeSkinPlayer } from './testing/fakeSkinPlayer';
@@ -38,12 +41,31 @@ describe('skin factory', () => {
   });
 
   it('sets hasVideoNarration before any skin is made, and answers with the view without skin while the root is missing', () => {
+    registerSkinBase();
     const player = fakeSkinPlayer((d) => (d.narration = { video: [{ start: [0, 0, 0], end: [1, 0, 0], sources: [{ url: 'v.mp4' }], width: 320, height: 180 }] }));
     const settings = new PlayerSettings();
     const view = createSkinView(player, settings, desktop);
     expect(settings.skin.controlPanel.hasVideoNarration).toBe(true);
     expect(view).toBeInstanceOf(NoSkinView);
     (view as NoSkinView).dispose();
+  });
+
+  it('gives the view and the sheet without skin while the chunk skin-base has not registered the factory', () => {
+    registerSkinRoot('desktop', () => {
+      throw new Error('no root without the factory');
+    });
+    registerSkinStylesheet('desktop', () => new TabletSkinStylesheet());
+    const view = createSkinView(fakeSkinPlayer(), new PlayerSettings(), desktop);
+    expect(view).toBeInstanceOf(NoSkinView);
+    (view as NoSkinView).dispose();
+    const colors = { ...DEFAULT_SKIN_COLORS };
+    installSkinStylesheet('desktop', desktop, colors, null, new Map([['__slide_width__', '720px']]));
+    const sheets = document.querySelectorAll<HTMLStyleElement>('style[data-player-stylesheet]');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].hasAttribute(NO_SKIN_SHEET)).toBe(true);
+    expect(styleSheetText(sheets[0])).toContain('720px');
+    expect(colors).toEqual(DEFAULT_SKIN_COLORS);
+    sheets[0].remove();
   });
 
   it('hands the phone root the page hook vgLearn(), false when it is missing or throws', () => {

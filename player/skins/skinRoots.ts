@@ -28,31 +28,28 @@ export type SkinRootFactory = (
 const roots = new Map<SkinRootKind, SkinRootFactory>();
 const stylesheets = new Map<SkinStylesheetKind, () => SkinStylesheet>();
 
-/**
- * What the chunk every root builds on ("skin-base") gives the skin factory: the roots' icons and the filling
- * of a skin kind's style sheet. A root's chunk comes after that one, so the foundation is there before any
- * root is.
- */
-export interface SkinFoundation {
-  /** The icons of a device's root. */
-  icons(phoneDevice: boolean): SkinIconSet;
-  /**
-   * Adds the derived colours to the skin's checked colour map and gives the replacements of its sheet: the
-   * given ones, then the skin's background and the interface texts the sheet shows.
-   */
-  sheetReplacements(colors: Record<string, string>, i18n: Record<string, string> | null, replacements: ReadonlyMap<string, string>): Map<string, string>;
+/** The skin factory, which the chunk every root builds on ("skin-base") registers. */
+export interface RegisteredSkinFactory {
+  createSkinView(player: SkinPlayer, settings: PlayerSettings, flags: PlatformFlags): SkinView;
+  installSkinStylesheet(
+    kind: SkinStylesheetKind,
+    flags: PlatformFlags,
+    colors: Record<string, string>,
+    i18n: Record<string, string> | null,
+    replacements: ReadonlyMap<string, string>,
+  ): void;
 }
 
-let foundation: SkinFoundation | null = null;
+let factory: RegisteredSkinFactory | null = null;
 
-/** Adds the skins' foundation (the chunk every root builds on does). */
-export function registerSkinFoundation(given: SkinFoundation): void {
-  foundation = given;
+/** Adds the skin factory (the chunk every root builds on does; a root's chunk comes after it). */
+export function registerSkinFactory(given: RegisteredSkinFactory): void {
+  factory = given;
 }
 
-/** The skins' foundation; none before it is registered. */
-export function skinFoundation(): SkinFoundation | null {
-  return foundation;
+/** The skin factory; none before it is registered. */
+export function registeredSkinFactory(): RegisteredSkinFactory | null {
+  return factory;
 }
 
 /** Adds a skin root; registering the same kind again replaces it (a chunk's `register` may run twice). */
@@ -76,7 +73,7 @@ export function skinStylesheetFactory(kind: SkinStylesheetKind): (() => SkinStyl
 export function clearSkinRegistry(): void {
   roots.clear();
   stylesheets.clear();
-  foundation = null;
+  factory = null;
 }
 
 /** The root a device gets: the host view inside the host app (on any device), else by the device. */
