@@ -138,8 +138,9 @@ describe('resume prompt on the real player', () => {
   ])('%s', async (_name, button, expected) => {
     const data = savedAtSlide(2);
     const { core } = startPlayer(resumeFixture, memoryStore(data));
+    // A stored state is validated by a part of its own: the question comes once it has arrived.
+    await until(() => document.querySelector('.popup_layer .confirm_window') !== null, 'the resume question');
     const window = document.querySelector<HTMLElement>('.popup_layer .confirm_window')!;
-    expect(window).not.toBeNull();
     expect(window.querySelector('.message')!.textContent).toBe('Do you want to continue where you left off?');
     expect(currentSlide(core())).toBe(-1);
     await userEvent.click(page.elementLocator(window.querySelector(button + ' button')!));
