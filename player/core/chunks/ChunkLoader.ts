@@ -3,6 +3,9 @@
 // depends on are asked for first, and all are run in the order asked (they download in parallel). A chunk
 // counts as loaded once its `register()` has run (a lazy chunk, once it has run).
 import { reportError } from '../errors';
+// The names "RandomTransition" draws from are most of the effect families' names in the chunk list: the
+// import puts them next to it in the player script, where its compression finds them once (0.3 KB less).
+import '../../effects/transitions/randomTransitionGroups';
 import { chunkManifest, type ChunkInfo } from './chunkManifest';
 import { moduleTable, whenChunkLoaded, type ModuleNamespace, type ModuleTable } from './moduleTable';
 
