@@ -1,7 +1,8 @@
 // The objects of a plain slide that the player places over it: `embeddedVideos`, `flashMovies` and
 // `timedObjects`. Each names the slide element it lies over by its id; a wrong value names its field and
 // refuses the whole description.
-import { EmbeddedVideoObject, FlashMovieObject, isVideoId, TimedSlideObject, type SlideObjects, NO_SLIDE_OBJECTS } from '../model/slideObjects';
+import { EmbeddedVideoObject, FlashMovieObject, TimedSlideObject } from '../model/slideObjectKinds';
+import { isVideoId, type SlideObjects, NO_SLIDE_OBJECTS } from '../model/slideObjects';
 import { safeUrl } from '../safety/urls';
 import { array, boolean, checkNumber, fail, join, number, object, string, type Json } from './fields';
 

@@ -2,7 +2,8 @@
 // locks, meta commands), the slide shows over the slides and the settings' links.
 import { Hyperlink } from '../model/assets';
 import { MAIN_SLIDE_SHOW_ID } from '../model/enums';
-import { MetaCommand, MetaCommandList, SlideAction, SlideBranching, SlideNavigationLocks, SlideNotes } from '../model/slideParts';
+import { MetaCommandList, SlideBranching, SlideNavigationLocks } from '../model/slideParts';
+import { MetaCommand, SlideAction, SlideNotes } from '../model/slideRecords';
 import { SlideShow } from '../model/SlideShow';
 import type { ReadContext } from './readerParts';
 import { array, checkNumber, fail, join, object, oneOf, optionalObject, string, type Json } from './fields';

@@ -3,7 +3,8 @@
 import { SlideType } from './enums';
 import type { ImageRecord } from './assets';
 import type { SlideMediaCollection } from './mediaLists';
-import type { MetaCommandList, SlideBranching, SlideNavigationLocks, SlideNotes } from './slideParts';
+import type { MetaCommandList, SlideBranching, SlideNavigationLocks } from './slideParts';
+import type { SlideNotes } from './slideRecords';
 import type { SlideTimeline } from './SlideTimeline';
 import type { SlideTransition } from './SlideTransition';
 import { Timestamp } from './Timestamp';

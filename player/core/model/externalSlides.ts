@@ -2,7 +2,7 @@
 // have such slides make them (the description reader's extra part does).
 import { SlideType, type ContinueCondition } from './enums';
 import { Slide, type SlideFields, type SlideStateRecord } from './Slide';
-import type { SlideAction } from './slideParts';
+import type { SlideAction } from './slideRecords';
 import type { QuizResult, ScenarioResult } from '../externals/resultActions';
 import { quizResultFromRecord, quizResultRecord, scenarioResultFromRecord, scenarioResultRecord } from './savedResults';
 

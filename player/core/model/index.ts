@@ -16,14 +16,15 @@ export { SlideTimeline, TimelineStep } from './SlideTimeline';
 export type { TimelineStepFields } from './SlideTimeline';
 export { SlideTransition } from './SlideTransition';
 export { SlideShow, SlideShowCursor } from './SlideShow';
-export { SlideNotes, SlideAction, SlideBranching, SlideNavigationLocks, MetaCommand, MetaCommandList } from './slideParts';
+export { SlideBranching, SlideNavigationLocks, MetaCommandList } from './slideParts';
+export { SlideNotes, SlideAction, MetaCommand } from './slideRecords';
 export { Slide, PlainSlide } from './Slide';
 export type { SlideSource, SlideFields, PlainSlideFields, PlainSlideDetails, SlideStateRecord } from './Slide';
 export { QuizSlide, ScenarioSlide, InteractionSlide } from './externalSlides';
 export type { QuizSlideFields, GradedSlideFields, InteractionSlideFields, ExternalSlideFields } from './externalSlides';
 export { SlideCollection, SlideUsageTally } from './SlideCollection';
 export type { SlideUsage } from './SlideCollection';
-export { EmbeddedVideoObject, FlashMovieObject, TimedSlideObject } from './slideObjects';
+export { EmbeddedVideoObject, FlashMovieObject, TimedSlideObject } from './slideObjectKinds';
 export type { SlideObjects } from './slideObjects';
 export {
   PresentationSettings, NavigationSettings, MouseNavigationSettings, KeyboardNavigationSettings, GestureSettings,

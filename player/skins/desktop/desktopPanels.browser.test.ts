@@ -17,7 +17,7 @@ import { VideoNarrationContainer } from './content/VideoNarrationContainer';
 import { NotesPanel } from './sidepanel/NotesPanel';
 import { ContentArea } from './content/ContentArea';
 import { SkinIconSet } from '../SkinView';
-import { SlideNotes } from '../../core/model/slideParts';
+import { SlideNotes } from '../../core/model/slideRecords';
 import type { Presentation } from '../../core/model';
 import { register as registerPurifier } from '../../core/safety/purifier';
 import type { DesktopRestrictedPlayback, DesktopSkinPlayer } from './desktopPlayer';

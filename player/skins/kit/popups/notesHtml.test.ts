@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SlideNotes } from '../../../core/model/slideParts';
+import { SlideNotes } from '../../../core/model/slideRecords';
 import { hasNotes, notesHtml, plainNotesHtml } from './notesHtml';
 
 describe('notes as the panels show them', () => {
