@@ -5,9 +5,10 @@ import { reportErrorMessage } from '../errors';
 import { PasswordForm } from './PasswordForm';
 import { passwordMatches } from './passwordCheck';
 import { parsePasswordHash } from './passwordHash';
-import type { PasswordTexts } from './passwordLock';
+import type { PasswordTexts } from './passwordTexts';
 
-export { DEFAULT_PASSWORD_TEXTS, isPasswordLocked, passwordTexts, type PasswordTexts } from './passwordLock';
+export { isPasswordLocked } from './passwordLock';
+export { DEFAULT_PASSWORD_TEXTS, passwordTexts, type PasswordTexts } from './passwordTexts';
 
 /**
  * Shows the form in `host` and calls `onAccepted` once the right password was typed. A setting that is

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../errors';
 import { PasswordForm } from './PasswordForm';
 import { showPasswordGate, passwordTexts, DEFAULT_PASSWORD_TEXTS } from './PasswordGate';
+import { register } from './index';
+import { passwordGate } from './passwordLock';
 import { makePasswordSetting, passwordMatches } from './passwordCheck';
 import { parsePasswordHash } from './passwordHash';
 
@@ -139,5 +141,14 @@ describe('showPasswordGate', () => {
       wrongPassword: DEFAULT_PASSWORD_TEXTS.wrongPassword,
       ok: 'OK',
     });
+  });
+
+  it('the gate the chunk registers words its form from the text table the core hands it', () => {
+    register();
+    const host = document.createElement('div');
+    passwordGate()!(host, 'hunter2', { PB_PASSWORD_LABEL: 'Passwort:' }, vi.fn());
+    expect(host.textContent).toContain('Passwort:');
+    expect(host.textContent).toContain(DEFAULT_PASSWORD_TEXTS.ok);
+    host.remove();
   });
 });

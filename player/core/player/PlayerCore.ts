@@ -32,7 +32,7 @@ import { publishPlayerTypes } from './publishPlayerTypes';
 import { parseQuery } from '../pageQuery';
 import { fitImageSize } from '../view/fitImageSize';
 import type { FullScreenController } from '../view/FullScreenController';
-import { PASSWORD_FORM_FAILURE, isPasswordLocked, passwordGate, passwordTexts } from '../password/passwordLock';
+import { PASSWORD_FORM_FAILURE, isPasswordLocked, passwordGate } from '../password/passwordLock';
 
 export const PLAYER_VERSION = '8.0';
 
@@ -328,7 +328,7 @@ export class PlayerCore implements StartupHost {
         return;
       }
       const doc = this.services.page.document();
-      gate(doc.body ?? doc.documentElement, password as string, passwordTexts(settings.i18n?.()), () => {
+      gate(doc.body ?? doc.documentElement, password as string, settings.i18n?.(), () => {
         this.passwordPending = false;
         this.passwordAccepted = true;
         this.start(savedState);
