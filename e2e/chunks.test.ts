@@ -51,10 +51,10 @@ test.describe('player chunks', () => {
     await field.press('Enter');
     await expect(fixtureSlide(page, 0)).toBeVisible();
     // The password form builds on the skins' base chunk, which also brings the dialogs of the view without
-    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch and the slide area's swipes
-    // and taps (over the touch tracker's chunk) come after slide 1; the quiz slide and the narration are
-    // read by the description reader's extra part.
-    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'skin-base', 'slide-gestures', 'touch-input', 'zoom']);
+    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch, the slide area's swipes
+    // and taps (over the touch tracker's chunk) and the playback's steps, going back and seeking come
+    // after slide 1; the quiz slide and the narration are read by the description reader's extra part.
+    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'playback-navigation', 'skin-base', 'slide-gestures', 'touch-input', 'zoom']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();
@@ -128,6 +128,21 @@ test.describe('player chunks', () => {
       await expect(fixtureSlide(page, 0)).toBeVisible();
     });
   }
+
+  test('without the playback navigation chunk the presentation says so; the slides still play and go on', async ({ page }, info) => {
+    test.skip(info.project.name !== 'desktop', 'the keys are bound on desktops');
+    // Slide 1 without its lock of going back.
+    const slides = fixture.slides.map(({ locks: _locks, ...slide }: { locks?: unknown }) => slide);
+    await openFixture(page, { ...fixture, slides }, ['playback-navigation']);
+    await expect(page.locator('.player_notice', { hasText: 'Steps, going back and seeking could not be set up' })).toBeVisible();
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(fixtureSlide(page, 1)).toBeVisible();
+    // Going back is dropped; the slide stays and going on still works.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.evaluate(() => (window as any).__fakePlayers?.quiz?.calls.includes('start') ?? false)).toBe(true);
+  });
 
   test('without its password chunk the presentation stays locked and says why', async ({ page }) => {
     await openFixture(page, { ...fixture, settings: { ...fixture.settings, password: passwordSetting('x') } }, ['password']);

@@ -22,6 +22,8 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'externals', entry: 'player/core/externals/index.ts' },
   { name: 'keyboard', entry: 'player/core/keyboard/index.ts' },
   { name: 'navigation-rules', entry: 'player/core/restrictions/rules/index.ts' },
+  // Imported with import() by the playback controller: the moves slide 1 does not need.
+  { name: 'playback-navigation', entry: 'player/core/playback/playbackNavigation.ts' },
   { name: 'zoom', entry: 'player/core/view/zoom/index.ts' },
   // Imported with import(): the touch tracker and the tap recognizer, and the slide area's gestures.
   { name: 'touch-input', entry: 'player/core/components/touchInput.ts' },

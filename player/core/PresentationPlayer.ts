@@ -15,6 +15,7 @@ import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds'
 import { releaseLaterWork, type LatePart } from './chunks/laterWork';
 import { savedStateReader } from './state/SavedPresentationState';
 import { slideAreaGesturesPart } from './view/slideAreaGesturesPart';
+import { playbackNavigation } from './playback/PlaybackController';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { createNoSkinView } from '../skins/NoSkinView';
 import type { SkinView } from '../skins/createSkinView';
@@ -49,6 +50,9 @@ export const SAVED_STATE_FAILURE_NOTICE = 'The saved progress could not be read;
 
 /** Shown when the slide area's swipes and taps could not be loaded (the view makes them after slide 1). */
 export const GESTURES_FAILURE_NOTICE = 'Swipes and taps on the slides could not be set up; the presentation plays without them.';
+
+/** Shown when the playback's steps, going back and seeking could not be loaded (asked for after slide 1). */
+export const NAVIGATION_FAILURE_NOTICE = 'Steps, going back and seeking could not be set up; the slides play on.';
 
 /** Shown when a transition effect could not be loaded; the slides change without it. */
 export const EFFECT_FAILURE_NOTICE = 'A slide transition could not be set up; slides change without it.';
@@ -352,6 +356,7 @@ export function createStart(deps: StartDependencies) {
         afterFirstSlide(player, doc, () => {
           releaseLaterWork();
           slideAreaGesturesPart.load().catch(() => showNotice(container, GESTURES_FAILURE_NOTICE, doc));
+          playbackNavigation.load().catch(() => showNotice(container, NAVIGATION_FAILURE_NOTICE, doc));
           for (const [service, noticed] of later) {
             const name = chunks.chunkForService(service);
             if (name) chunks.load(name).catch(() => noticed && showNotice(container, SERVICE_FAILURE_NOTICES[service], doc));

@@ -1,11 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../errors';
 import { createFixture, DEFAULT_SLIDES, type SlideSetup } from './playbackFixture';
 import { transitionProgress } from './transitionProgress';
 import { NavigationHistory } from './NavigationHistory';
+import { playbackNavigation, type PlaybackNavigation } from './PlaybackController';
+import * as navigationModule from './playbackNavigation';
+import type { LatePart } from '../chunks/laterWork';
 
 let reports: string[] = [];
 let stopListening: () => void = () => {};
+
+beforeAll(() => playbackNavigation.load());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -612,6 +617,86 @@ describe('page visibility and activation', () => {
     f.page.unload();
     expect(f.saved.timelines.get(2)).toMatchObject({ s: 0 });
     expect(f.saved.timelineSaved).toBe(true);
+  });
+});
+
+/** A navigation part that arrives (or fails) when the test says so. */
+function heldNavigation() {
+  let settle: (ok: boolean) => void = () => {};
+  let pending: Promise<unknown> = Promise.resolve();
+  const part: LatePart<PlaybackNavigation> & { loaded: PlaybackNavigation | null } = {
+    loaded: null,
+    load: vi.fn(() => {
+      const load = new Promise<PlaybackNavigation>((resolve, reject) => {
+        settle = (ok) => {
+          if (!ok) return reject(new Error('the player part "playback-navigation" could not be loaded (404)'));
+          part.loaded = navigationModule;
+          resolve(navigationModule);
+        };
+      });
+      pending = load.catch(() => undefined);
+      return load;
+    }),
+  };
+  /** Settles the load and waits until the calls that waited for it have run. */
+  const arrive = async (ok = true) => {
+    settle(ok);
+    await pending;
+  };
+  return { part, arrive };
+}
+
+describe('before the navigation part has arrived', () => {
+  it('moves that need it wait for it, the calls after them wait behind them, and the clock stands meanwhile', async () => {
+    const held = heldNavigation();
+    const f = createFixture({ navigation: held.part });
+    f.controller.gotoSlide(0);
+    f.advance(500);
+    expect(held.part.load).not.toHaveBeenCalled();
+    f.events.length = 0;
+    f.controller.gotoNextStep();
+    f.controller.gotoSlide(2);
+    expect(held.part.load).toHaveBeenCalledTimes(1);
+    // Slide 0's first step advances by itself at 2 s: it does not while the calls wait.
+    f.advance(3000);
+    expect(f.at()).toEqual([0, 0, 0.5]);
+    expect(f.events).toEqual([]);
+    await held.arrive();
+    expect(f.events.slice(0, 3)).toEqual(['stepChange:1', 'seek', 'beforeTransition:Push:0->2']);
+    expect(f.controller.currentSlideIndex()).toBe(2);
+    f.advance(100);
+    expect(f.at()).toEqual([2, -1, 0.1]);
+  });
+
+  it.each([
+    ['the next slide', (f: ReturnType<typeof createFixture>) => f.controller.gotoNextSlide(), 1],
+    ['a slide', (f: ReturnType<typeof createFixture>) => f.controller.gotoSlide(2), 2],
+    ['the start of another slide, as a held-back start asks for it', (f: ReturnType<typeof createFixture>) => f.controller.gotoTimestamp(2, 0, 0), 2],
+  ])('%s is switched to at once, without the part', (_name, move, expected) => {
+    const held = heldNavigation();
+    const f = createFixture({ navigation: held.part });
+    f.controller.gotoSlide(0);
+    move(f);
+    expect(f.controller.currentSlideIndex()).toBe(expected);
+    expect(held.part.load).not.toHaveBeenCalled();
+  });
+
+  it('a part that cannot be loaded is reported; its moves are dropped, the calls behind them run and the next move tries again', async () => {
+    const held = heldNavigation();
+    const f = createFixture({ navigation: held.part });
+    f.controller.gotoSlide(0);
+    f.controller.gotoPreviousStep();
+    f.controller.gotoSlide(1);
+    await held.arrive(false);
+    expect(reports.filter((r) => r.includes('"playback-navigation" could not be loaded'))).toHaveLength(1);
+    expect(f.controller.currentSlideIndex()).toBe(1);
+    // The clock goes on again.
+    f.advance(200);
+    expect(f.at()).toEqual([1, -1, 0.2]);
+    f.controller.gotoPreviousSlide();
+    expect(held.part.load).toHaveBeenCalledTimes(2);
+    await held.arrive();
+    expect(f.controller.currentSlideIndex()).toBe(0);
   });
 });
 

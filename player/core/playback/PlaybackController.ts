@@ -1,10 +1,12 @@
 import { callWhenIdle } from '../events/callWhenIdle';
 import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
-import { assert, reportErrorMessage } from '../errors';
+import { assert, reportError, reportErrorMessage } from '../errors';
 import type { PresentationClock } from '../clock/PresentationClock';
 import { STEP_END_HOLDER } from '../clock/PresentationClock';
 import { PresentationClockState } from '../clock/PresentationClockState';
 import { NoTransitionName } from '../../effects/transitions/NoTransitionName';
+import { latePart, type LatePart } from '../chunks/laterWork';
+import { CallsInOrder } from './CallsInOrder';
 import { NavigationHistory } from './NavigationHistory';
 import { browserPageLifecycle, type PageLifecycle } from './PageLifecycle';
 import { PlaybackState } from './PlaybackState';
@@ -39,14 +41,22 @@ export interface PlaybackControllerOptions {
   /** Page visibility and unload notices; null for none. */
   page?: PageLifecycle | null;
   ticker?: PlaybackTicker;
+  /** The navigation part (tests pass one they control). */
+  navigation?: LatePart<PlaybackNavigation>;
 }
+
+export type PlaybackNavigation = typeof import('./playbackNavigation');
+
+/**
+ * The moves slide 1 does not need (steps, the previous slide, seeking, branches): asked for after slide 1
+ * (the start-up says so when it cannot be loaded).
+ */
+export const playbackNavigation: LatePart<PlaybackNavigation> = latePart(() => import('./playbackNavigation'));
 
 const LOADED = 2;
 const FAILED = 3;
 const RESUME_DELAY_MS = 100;
 const VIEW_DURATION_PERIOD_MS = 1000;
-/** Within this time from the start of a slide, "previous step" goes to the previous slide. */
-const START_TOLERANCE_S = 0.01;
 
 type SearchDirection = 'none' | 'forward' | 'backward';
 
@@ -65,35 +75,28 @@ function slideIndexOf(value: unknown): number {
   return -1;
 }
 
-function lookupSlideShow(presentation: PlaybackPresentation, id: string): PlaybackSlideShow | null {
-  const shows = presentation.slideShows() as any;
-  if (!shows) return null;
-  if (shows instanceof Map) return shows.get(id) ?? null;
-  if (typeof shows.get === 'function') return shows.get(id) ?? null;
-  return Object.prototype.hasOwnProperty.call(shows, id) ? (shows[id] ?? null) : null;
-}
-
 /**
  * The player's navigation and playback engine: switches slides (waiting for content, choosing and
  * starting the transition), moves between steps, seeks, advances the presentation clock on every tick
  * and detects the ends of steps, slides and the presentation.
  */
 export class PlaybackController {
-  private currentIndex = -1;
-  private currentPlayer: SlidePlayer | null = null;
+  // The members without "private" are shared with the navigation part (playbackNavigation.ts).
+  currentIndex = -1;
+  currentPlayer: SlidePlayer | null = null;
   private readonly slidePlayers = new Map<number, SlidePlayer>();
   private previousTimestamp: { slideIndex(): number; stepIndex(): number; timeOffset(): number };
-  private readonly navigationHistory = new NavigationHistory<PlaybackSlide>(1);
+  readonly navigationHistory = new NavigationHistory<PlaybackSlide>(1);
   private readonly mainSlideShow: PlaybackSlideShow;
-  private branches: BranchFrame[] = [];
-  private slideShowPosition = -1;
-  private searchDirection: SearchDirection = 'none';
+  branches: BranchFrame[] = [];
+  slideShowPosition = -1;
+  searchDirection: SearchDirection = 'none';
   private pendingSwitch: PendingSwitch | null = null;
   private currentTransition: PlaybackTransition | null = null;
   private switchAutoStart = false;
-  private switchBackward = false;
+  switchBackward = false;
   private switchRestoresTimeline = false;
-  private seekSuppression = 0;
+  seekSuppression = 0;
   private playbackComplete = false;
   private activated = false;
   private activationTime = -1;
@@ -109,32 +112,38 @@ export class PlaybackController {
   private readonly failureReasons = new Map<number, string>();
   private readonly now: () => number;
   private readonly createSlideView: PlaybackControllerOptions['createSlideView'];
+  private readonly navigation: LatePart<PlaybackNavigation>;
+  /** The calls in the order they came, also while some wait for the navigation part. */
+  private readonly calls: CallsInOrder<PlaybackNavigation>;
 
   private readonly slideChange = new EventDispatcher(this);
   private readonly preSlideChange = new EventDispatcher(this);
   private readonly stepChange = new EventDispatcher(this);
   private readonly playbackCompleteDispatcher = new EventDispatcher(this);
-  private readonly slideSwitch = new EventDispatcher(this);
+  readonly slideSwitch = new EventDispatcher(this);
   private readonly seek = new EventDispatcher(this);
   private readonly beforeTransition = new EventDispatcher(this);
-  private readonly closeWindowRequest = new EventDispatcher(this);
+  readonly closeWindowRequest = new EventDispatcher(this);
   private readonly transitionEffectStart = new EventDispatcher(this);
   private readonly transitionEffectComplete = new EventDispatcher(this);
   private readonly slideLoadFailed = new EventDispatcher(this);
 
   constructor(
-    private readonly presentation: PlaybackPresentation,
+    readonly presentation: PlaybackPresentation,
     private readonly slidesContainer: unknown,
     private readonly slideLoader: PlaybackSlideLoader,
     private readonly slideViewContext: unknown,
-    private readonly presentationClock: PresentationClock,
-    private readonly playerContext: PlaybackPlayerContext,
-    private readonly transitionController: PlaybackTransitionController,
+    readonly presentationClock: PresentationClock,
+    readonly playerContext: PlaybackPlayerContext,
+    readonly transitionController: PlaybackTransitionController,
     private readonly transitionClock: PlaybackTransitionClock,
     options: PlaybackControllerOptions,
   ) {
     this.now = options.now ?? (() => Date.now());
     this.createSlideView = options.createSlideView;
+    this.navigation = options.navigation ?? playbackNavigation;
+    // A part that cannot be loaded is noticed by the start-up, which asks for it after slide 1.
+    this.calls = new CallsInOrder(this.navigation, (error) => reportError(error, true));
     this.saveTimeline = !!presentation.settings().playback().saveTimeline();
     this.previousTimestamp = presentationClock.timestamp();
 
@@ -290,7 +299,7 @@ export class PlaybackController {
     if (this.currentIndex < 0) return -1;
     const entries = this.currentSlideShow().slides();
     const top = this.branches[this.branches.length - 1];
-    if (top && this.isAtEndOfSlideShow() && top.returnTimestamp) return top.returnTimestamp.slideIndex();
+    if (top && top.returnTimestamp && this.atEndOfBranch()) return top.returnTimestamp.slideIndex();
     if (this.slideAtPosition() !== this.currentIndex) return entries.length > 0 ? entries[0] : -1;
     const position = this.slideShowPosition;
     if (position < 0 || position >= entries.length) return -1;
@@ -320,194 +329,91 @@ export class PlaybackController {
   // ---- published navigation ----
 
   play(): void {
-    if (this.currentIndex < 0) {
-      const first = this.firstSlideIndex();
-      if (first >= 0) this.gotoSlide(first);
-      return;
-    }
-    const clock = this.presentationClock;
-    // Only the end of a step moves on; a hold by a dialog mid-step just resumes the step.
-    if (!clock.buffering() && (clock.suspendedAtStepEnd() || this.stepHasEnded())) {
-      this.gotoNextStep();
-      return;
-    }
-    this.currentPlayer?.play();
+    this.calls.inTurn(() => {
+      if (this.currentIndex < 0) {
+        const first = this.firstSlideIndex();
+        if (first >= 0) this.switchSlide(first, true, true, false, true, true, false);
+        return;
+      }
+      const clock = this.presentationClock;
+      // Only the end of a step moves on; a hold by a dialog mid-step just resumes the step.
+      if (!clock.buffering() && (clock.suspendedAtStepEnd() || this.stepHasEnded())) {
+        this.calls.withPart((n) => n.gotoNextStep(this));
+        return;
+      }
+      this.currentPlayer?.play();
+    });
   }
 
   pause(): void {
-    this.currentPlayer?.pause();
+    this.calls.inTurn(() => this.currentPlayer?.pause());
   }
 
   gotoSlide(index: number, autoStart = true, fromStart = true): void {
-    this.switchSlide(index, autoStart, true, false, true, true, !fromStart);
+    this.calls.inTurn(() => this.switchSlide(index, autoStart, true, false, true, true, !fromStart));
   }
 
   gotoFirstSlide(autoStart = true): void {
-    this.switchSlide(this.firstSlideIndex(), autoStart, true, false, true, true, true);
+    this.calls.inTurn(() => this.switchSlide(this.firstSlideIndex(), autoStart, true, false, true, true, true));
   }
 
   gotoLastSlide(autoStart = true): void {
-    this.switchSlide(this.lastSlideIndex(), autoStart, true, false, true, true, true);
+    this.calls.inTurn(() => this.switchSlide(this.lastSlideIndex(), autoStart, true, false, true, true, true));
   }
 
   gotoLastSlideViewed(autoStart = true): void {
-    if (this.navigationHistory.isEmpty()) return;
-    const slide = this.navigationHistory.pop();
-    if (slide) this.switchSlide(slide.index(), autoStart, false, false, true, true, true);
+    this.calls.withPart((n) => n.gotoLastSlideViewed(this, autoStart));
   }
 
   /** The result action "gotoNextSlide" passes notify true and withoutBranching true. */
   gotoNextSlide(autoStart = true, notify = true, withoutBranching = false): void {
-    this.goToNextSlide(autoStart, notify, withoutBranching);
+    this.calls.inTurn(() => this.goToNextSlide(autoStart, notify, withoutBranching));
   }
 
   gotoPreviousSlide(autoStart = true): void {
-    if (this.currentIndex < 0) throw new Error('current slide is null');
-    this.goToPreviousSlide(autoStart, false, false);
+    this.calls.withPart((n) => n.gotoPreviousSlide(this, autoStart));
   }
 
   gotoNextStep(): void {
-    if (this.currentIndex < 0) throw new Error('Slide has not been loaded');
-    const player = this.currentPlayer;
-    const stamp = this.presentationClock.timestamp();
-    const step = stamp.stepIndex();
-    const time = stamp.timeOffset();
-    if (step < 0) {
-      this.transitionController.stopTransition();
-      if (this.switchBackward) this.goToNextSlide(true, false, false);
-      return;
-    }
-    if (!player) {
-      // A slide whose external player is not there yet has no steps to walk: go on.
-      this.goToNextSlide(true, true, false);
-      return;
-    }
-    const timeline = player.timeline();
-    const last = timeline.count() - 1;
-    const current = timeline.stepAt(Math.min(step, last));
-    const stepEnded = time >= current.duration();
-    if (step >= last && (stepEnded || current.advancesAutomatically())) {
-      this.sendToEnd(player);
-      this.goToNextSlide(true, true, false);
-      return;
-    }
-    if (stepEnded) this.seekSuppression++;
-    try {
-      if (step >= last) {
-        this.sendToEnd(player);
-      } else {
-        player.play();
-        player.seek(step + 1, 0);
-      }
-      this.fireSeek();
-    } finally {
-      if (stepEnded) this.seekSuppression--;
-    }
+    this.calls.withPart((n) => n.gotoNextStep(this));
   }
 
   gotoPreviousStep(): void {
-    assert(this.currentIndex >= 0, 'current slide is null');
-    if (this.currentIndex < 0) return;
-    const stamp = this.presentationClock.timestamp();
-    const step = stamp.stepIndex();
-    if (step < 0) {
-      this.transitionController.stopTransition();
-      if (!this.switchBackward) this.goToPreviousSlide(false, true, true);
-      return;
-    }
-    if (step > 0 || stamp.timeOffset() > START_TOLERANCE_S) {
-      const player = this.currentPlayer;
-      if (player) {
-        if (step === 0) player.gotoStart();
-        else player.gotoStep(step - 1);
-      }
-      this.fireSeek();
-      return;
-    }
-    this.goToPreviousSlide(false, true, true);
+    this.calls.withPart((n) => n.gotoPreviousStep(this));
   }
 
   gotoTimestamp(slideIndex: number, stepIndex: number, timeOffset: number, autoStart = false): void {
-    const count = this.presentation.slides().count();
-    if (!Number.isInteger(slideIndex) || slideIndex < 0 || slideIndex >= count) throw new Error('slideIndex is out of bounds');
-    const steps = this.slideAt(slideIndex).timeline().count();
-    let step = Math.trunc(stepIndex);
-    let time = timeOffset;
-    if (!(step >= 0)) {
-      step = 0;
-      time = 0;
-    } else if (step > steps - 1) {
-      step = Math.max(0, steps - 1);
+    // The start of another slide (how a start held back behind the launch screen shows slide 1) needs no
+    // navigation part.
+    if (stepIndex === 0 && timeOffset === 0 && slideIndex !== this.currentIndex) {
+      this.calls.inTurn(() => this.gotoSlideStart(slideIndex, autoStart, () => this.gotoTimestamp(slideIndex, 0, 0, autoStart)));
+    } else {
+      this.calls.withPart((n) => n.gotoTimestamp(this, slideIndex, stepIndex, timeOffset, autoStart));
     }
-    if (this.transitionController.state() !== 'idle') this.transitionController.stopTransition();
-    const otherSlide = slideIndex !== this.currentIndex;
-    if (otherSlide) {
-      this.saveTimelinePosition(true);
-      this.slideLoader.requestSlide(slideIndex);
-      if (this.isFailed(slideIndex)) {
-        this.giveUpSwitch(slideIndex, autoStart);
-        return;
-      }
-      if (this.slideLoader.state(slideIndex) !== LOADED) {
-        this.waitFor(slideIndex, autoStart, () => this.gotoTimestamp(slideIndex, stepIndex, timeOffset, autoStart));
-        return;
-      }
-      this.dropPendingSwitch();
-      if (step === 0 && time === 0) {
-        this.switchSlide(slideIndex, autoStart, true, false, true, false, true);
-        return;
-      }
-      const player = this.slidePlayer(slideIndex);
-      if (player?.resetDriver) {
-        player.resetDriver(step, time * 1000);
-        const saved = this.playerContext.savedState().timelineState(slideIndex);
-        if (saved && saved.animationState() != null) player.applySavedTriggerState?.(saved.animationState());
-      }
-    }
-    this.presentationClock.seek(slideIndex, step, time, true);
-    if (otherSlide) this.slideSwitch.dispatch(slideIndex);
-    if (autoStart) this.presentationClock.start();
-    else this.presentationClock.stop();
-    this.fireSeek();
-    this.holdWhileHidden();
   }
 
   replaySlide(): void {
-    if (this.currentIndex < 0) return;
-    this.currentPlayer?.resetSlideAnimations?.();
-    this.playerContext.savedState().setTimelineState(this.currentIndex, null);
-    this.gotoTimestamp(this.currentIndex, 0, 0, true);
+    this.calls.withPart((n) => n.replaySlide(this));
   }
 
   enterBranch(slideShowId: string, returnAfter: boolean): void {
-    const slideShow = lookupSlideShow(this.presentation, slideShowId);
-    if (!slideShow) return;
-    const entries = slideShow.slides();
-    if (entries.length === 0) return;
-    this.branches.push({
-      slideShow,
-      returnTimestamp: returnAfter ? this.presentationClock.timestamp() : null,
-      returnPosition: this.slideShowPosition,
-    });
-    let position = entries.findIndex((index) => this.slideAt(index).visible());
-    if (position < 0) position = 0;
-    this.slideShowPosition = position;
-    this.switchSlide(entries[position], true, true, false, true, true, true);
+    this.calls.withPart((n) => n.enterBranch(this, slideShowId, returnAfter));
   }
 
   returnFromBranch(): void {
-    const frame = this.branches.pop();
-    if (!frame) {
-      this.closeWindowRequest.dispatch();
-      return;
-    }
-    if (frame.returnTimestamp) {
-      this.slideShowPosition = frame.returnPosition;
-      this.gotoSlide(frame.returnTimestamp.slideIndex());
-    } else {
-      this.branches = [];
-      this.slideShowPosition = this.currentIndex;
-    }
+    this.calls.withPart((n) => n.returnFromBranch(this));
+  }
+
+  /** gotoTimestamp to the start of another slide: a switch without its transition. */
+  gotoSlideStart(slideIndex: number, autoStart: boolean, replay: () => void): void {
+    this.checkSlideIndex(slideIndex);
+    this.stopTransition();
+    this.saveTimelinePosition(true);
+    if (this.readyToSwitch(slideIndex, autoStart, replay)) this.switchSlide(slideIndex, autoStart, true, false, true, false, true);
+  }
+
+  checkSlideIndex(slideIndex: number): void {
+    if (!Number.isInteger(slideIndex) || slideIndex < 0 || slideIndex >= this.presentation.slides().count()) throw new Error('slideIndex is out of bounds');
   }
 
   /** Called once when media may play: from then on slide media play and the view duration counts. */
@@ -524,13 +430,15 @@ export class PlaybackController {
 
   /** A slide hyperlink fired a trigger: the current plain slide's content view takes it as a click. */
   processTriggerClick(triggerId: string): void {
-    const view = this.currentPlayer?.view() as { triggerClickEvent?: () => EventDispatcher } | null | undefined;
-    view?.triggerClickEvent?.().dispatch(triggerId, new PreventableAction(), true);
+    this.calls.inTurn(() => {
+      const view = this.currentPlayer?.view() as { triggerClickEvent?: () => EventDispatcher } | null | undefined;
+      view?.triggerClickEvent?.().dispatch(triggerId, new PreventableAction(), true);
+    });
   }
 
   // ---- the slide switch ----
 
-  private switchSlide(
+  switchSlide(
     requested: number,
     autoStart = true,
     recordHistory = true,
@@ -546,19 +454,9 @@ export class PlaybackController {
     if (target.type() === 'quiz' || (this.currentIndex >= 0 && this.currentSlide().type() === 'quiz' && this.quizPlayer() != null)) {
       playTransition = false;
     }
-    if (this.transitionController.state() !== 'idle') this.transitionController.stopTransition();
-    this.slideLoader.requestSlide(index);
-    if (this.isFailed(index)) {
-      this.giveUpSwitch(index, autoStart);
-      return;
-    }
-    if (this.slideLoader.state(index) !== LOADED) {
-      this.waitFor(index, autoStart, () =>
-        this.switchSlide(index, autoStart, recordHistory, backward, notify, playTransition, restoreTimeline),
-      );
-      return;
-    }
-    this.dropPendingSwitch();
+    this.stopTransition();
+    const replay = (): void => this.switchSlide(index, autoStart, recordHistory, backward, notify, playTransition, restoreTimeline);
+    if (!this.readyToSwitch(index, autoStart, replay)) return;
     this.slideLoader.setEnabled(false);
     this.switchAutoStart = autoStart;
     this.switchBackward = backward;
@@ -608,6 +506,28 @@ export class PlaybackController {
     if (!playsEffect) this.startSlideTimeline();
     if (notify) this.fireSeek();
     this.holdWhileHidden();
+  }
+
+  /**
+   * Asks for the slide; true when its content is there (a waiting switch is dropped). Otherwise the switch
+   * waits for it (`replay` runs once it has loaded) or gave up on it (its load failed).
+   */
+  readyToSwitch(index: number, autoStart: boolean, replay: () => void): boolean {
+    this.slideLoader.requestSlide(index);
+    if (this.isFailed(index)) {
+      this.giveUpSwitch(index, autoStart);
+      return false;
+    }
+    if (this.slideLoader.state(index) !== LOADED) {
+      this.waitFor(index, autoStart, replay);
+      return false;
+    }
+    this.dropPendingSwitch();
+    return true;
+  }
+
+  stopTransition(): void {
+    if (this.transitionController.state() !== 'idle') this.transitionController.stopTransition();
   }
 
   private setCurrentSlide(index: number, recordHistory: boolean): void {
@@ -679,12 +599,12 @@ export class PlaybackController {
     return [step, timeOffset >= 0 ? Math.min(timeOffset, duration) : 0];
   }
 
-  private goToNextSlide(autoStart: boolean, notify: boolean, withoutBranching: boolean): void {
+  goToNextSlide(autoStart: boolean, notify: boolean, withoutBranching: boolean): void {
     if (this.currentIndex < 0) throw new Error('current slide is null');
     const target = withoutBranching ? this.nextSlideIndexWithoutBranching() : this.nextSlideIndex();
     if (target >= 0) {
-      if (this.branches.length > 0 && this.isAtEndOfSlideShow()) {
-        this.returnFromBranch();
+      if (this.atEndOfBranch()) {
+        this.navigation.loaded?.returnFromBranch(this);
         return;
       }
       this.searchDirection = 'forward';
@@ -697,22 +617,12 @@ export class PlaybackController {
       this.switchSlide(this.firstSlideIndex(), autoStart, true, false, true, true, false);
       return;
     }
-    if (this.transitionController.state() !== 'idle') this.transitionController.stopTransition();
+    this.stopTransition();
     if (this.currentPlayer) this.sendToEnd(this.currentPlayer);
   }
 
-  private goToPreviousSlide(autoStart: boolean, backward: boolean, restoreTimeline: boolean): void {
-    let target = this.previousSlideIndex();
-    if (target < 0) {
-      if (this.currentIndex < 0) return;
-      target = this.currentIndex;
-    }
-    this.searchDirection = 'backward';
-    this.switchSlide(target, autoStart, true, backward, true, true, restoreTimeline);
-  }
-
   /** Sends the player to the end of its last step and leaves the clock stopped there. */
-  private sendToEnd(player: SlidePlayer): void {
+  sendToEnd(player: SlidePlayer): void {
     player.gotoEnd();
     this.presentationClock.stop();
   }
@@ -753,7 +663,7 @@ export class PlaybackController {
   }
 
   /** A switch made while the page is hidden (content that arrived late, the start-up) waits for the page. */
-  private holdWhileHidden(): void {
+  holdWhileHidden(): void {
     if (!this.pageHidden || !this.presentationClock.started()) return;
     this.resumeWhenVisible = true;
     this.pause();
@@ -884,7 +794,8 @@ export class PlaybackController {
     const running = clock.running();
     const dt = running ? Math.max(0, (now - this.lastTickTime) / 1000) : 0;
     this.lastTickTime = now;
-    if (this.currentIndex < 0) return;
+    // While calls wait for the navigation part the clock stands, so that they run where they were made.
+    if (this.currentIndex < 0 || this.calls.waiting()) return;
     const stamp = clock.timestamp();
     const s = stamp.slideIndex();
     const k = stamp.stepIndex();
@@ -916,7 +827,7 @@ export class PlaybackController {
   // ---- saved state ----
 
   /** Keeps the clock's position on its slide in the saved state (only with timeline saving). */
-  private saveTimelinePosition(mark: boolean): void {
+  saveTimelinePosition(mark: boolean): void {
     if (!this.saveTimeline) return;
     const stamp = this.presentationClock.timestamp();
     const s = stamp.slideIndex();
@@ -959,11 +870,11 @@ export class PlaybackController {
 
   // ---- helpers ----
 
-  private slideAt(index: number): PlaybackSlide {
+  slideAt(index: number): PlaybackSlide {
     return this.presentation.slides().slideAt(index);
   }
 
-  private currentSlideShow(): PlaybackSlideShow {
+  currentSlideShow(): PlaybackSlideShow {
     const top = this.branches[this.branches.length - 1];
     return top ? top.slideShow : this.mainSlideShow;
   }
@@ -974,18 +885,11 @@ export class PlaybackController {
     return position >= 0 && position < entries.length ? entries[position] : -1;
   }
 
-  private isAtEndOfSlideShow(): boolean {
-    const entries = this.currentSlideShow().slides();
-    let lastVisible = -1;
-    for (let p = entries.length - 1; p >= 0; p--) {
-      if (this.slideAt(entries[p]).visible()) {
-        lastVisible = p;
-        break;
-      }
-    }
-    const position = this.slideShowPosition;
-    return position >= 0 && (position === lastVisible || position === entries.length - 1);
+  /** At the end of a branch's slide show (only the navigation part enters branches, so it is there then). */
+  private atEndOfBranch(): boolean {
+    return this.branches.length > 0 && !!this.navigation.loaded?.isAtEndOfSlideShow(this);
   }
+
 
   private findPosition(index: number): number {
     const entries = this.currentSlideShow().slides();
@@ -1024,7 +928,7 @@ export class PlaybackController {
     else this.presentationClock.stop();
   }
 
-  private fireSeek(): void {
+  fireSeek(): void {
     if (this.seekSuppression === 0) this.seek.dispatch();
   }
 

@@ -5,7 +5,8 @@ import { PresentationClock } from '../clock/PresentationClock';
 import { TransitionClock } from '../clock/TransitionClock';
 import { SlideTransitionController } from '../../effects/transitions/SlideTransitionController';
 import type { TransitionFrame } from '../../effects/transitions/TransitionFrame';
-import { PlaybackController } from './PlaybackController';
+import { PlaybackController, type PlaybackNavigation } from './PlaybackController';
+import type { LatePart } from '../chunks/laterWork';
 import type { PageLifecycle } from './PageLifecycle';
 import { SlidePlayerBase } from './SlidePlayerBase';
 import type {
@@ -173,6 +174,8 @@ export interface FixtureOptions {
   loop?: boolean;
   saveTimeline?: boolean;
   slideShows?: Record<string, number[]>;
+  /** The navigation part (by default the real one, which the tests load first). */
+  navigation?: LatePart<PlaybackNavigation>;
 }
 
 export function createFixture(options: FixtureOptions = {}) {
@@ -213,6 +216,7 @@ export function createFixture(options: FixtureOptions = {}) {
         return player;
       },
       page,
+      navigation: options.navigation,
     },
   );
 
