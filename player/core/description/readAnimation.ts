@@ -1,29 +1,30 @@
 // Checks a plain slide's animation data (compact keys, see animationSchema.ts) while the description is
-// read, so that faulty animation data is refused with the path of the faulty field, like the rest.
-import { isAllowedCssProperty } from '../../effects/animation/cssProperties';
-import { parsePath } from '../../effects/animation/behaviors/path';
-import { animationSchema, BEHAVIOR_TYPES, COLOR_ROLE_KEYS, EASINGS, VISUAL_FILTERS } from './animationSchema';
+// read, so that faulty animation data is refused with the path of the faulty field, like the rest. The
+// data few slides have (CSS entries and role colours of objects, groups, colour, filter and media level
+// behaviours, motion paths) is checked by the reader's extra part (readAnimationExtras.ts).
+import { animationSchema, BEHAVIOR_TYPES, EASINGS } from './animationSchema';
+import type { ReaderParts } from './readerParts';
 import { checkNumber, fail, join, object, type Json } from './fields';
 
 const ID_TEXT = /^[A-Za-z0-9_-]+$/;
-const HEX = /^#[0-9a-fA-F]{6}$/;
-const MAX_DEPTH = 8;
 // Read straight from the node: every node of the animation schema holds its key (String() would call the
 // node's toString for each field of each behaviour).
-const key = (node: object): string => (node as { $key?: string }).$key ?? String(node);
+export const key = (node: object): string => (node as { $key?: string }).$key ?? String(node);
 
-function list(value: unknown, path: string): unknown[] {
+export type ReadBehavior = (value: unknown, path: string, objectIds: Set<string>, depth: number) => void;
+
+export function list(value: unknown, path: string): unknown[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) fail(path, 'must be a list');
   return value;
 }
 
-function id(value: unknown, path: string): string {
+export function id(value: unknown, path: string): string {
   if (typeof value !== 'string' || !ID_TEXT.test(value)) fail(path, 'must be an id (letters, digits, "-" or "_")');
   return value;
 }
 
-function optionalNumber(record: Json, name: object, path: string, rule = {}): void {
+export function optionalNumber(record: Json, name: object, path: string, rule = {}): void {
   const value = record[key(name)];
   if (value !== undefined) checkNumber(value, join(path, key(name)), rule);
 }
@@ -33,24 +34,14 @@ function optionalFlag(record: Json, name: object, path: string): void {
   if (value !== undefined && typeof value !== 'boolean') fail(join(path, key(name)), 'must be true or false');
 }
 
-function oneOfText(record: Json, name: object, path: string, values: readonly string[]): void {
+export function oneOfText(record: Json, name: object, path: string, values: readonly string[]): void {
   const value = record[key(name)];
   if (value !== undefined && (typeof value !== 'string' || values.indexOf(value) < 0)) {
     fail(join(path, key(name)), 'must be one of ' + values.map((v) => `"${v}"`).join(', '));
   }
 }
 
-function cssEntries(value: unknown, path: string): void {
-  list(value, path).forEach((entry, i) => {
-    const p = join(path, i);
-    if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') {
-      fail(p, 'must be a [name, value] pair of texts');
-    }
-    if (!isAllowedCssProperty(entry[0], entry[1])) fail(p, 'must name an allowed CSS property with a plain value');
-  });
-}
-
-function readBehavior(value: unknown, path: string, objectIds: Set<string>, depth: number): void {
+function readBehavior(value: unknown, path: string, objectIds: Set<string>, depth: number, parts: ReaderParts): void {
   const s = animationSchema.behavior;
   const b = object(value, path);
   const type = b[key(s.type)];
@@ -68,10 +59,7 @@ function readBehavior(value: unknown, path: string, objectIds: Set<string>, dept
     oneOfText(t, s.timing.ease, tp, EASINGS);
   }
   if (type === 'group' || type === 'sequence') {
-    if (depth >= MAX_DEPTH) fail(path, `must not nest groups deeper than ${MAX_DEPTH}`);
-    optionalNumber(b, s.timeScale, path, { positive: true });
-    list(b[key(s.children)], join(path, key(s.children))).forEach((child, i) =>
-      readBehavior(child, join(join(path, key(s.children)), i), objectIds, depth + 1));
+    parts.details().groupBehavior(b, path, objectIds, depth, (child, p, ids, d) => readBehavior(child, p, ids, d, parts));
     return;
   }
   const target = b[key(s.target)];
@@ -83,29 +71,15 @@ function readBehavior(value: unknown, path: string, objectIds: Set<string>, dept
   if (type === 'visibility') {
     if (to !== undefined && typeof to !== 'boolean') fail(tp, 'must be true or false');
   } else if (type === 'color') {
-    if (to !== undefined && (typeof to !== 'string' || !HEX.test(to))) fail(tp, 'must be a colour "#rrggbb"');
-    oneOfText(b, s.kind, path, COLOR_ROLE_KEYS);
-    oneOfText(b, s.space, path, ['rgb', 'hsl']);
-    const color = b[key(s.color)];
-    if (color !== undefined && (!Array.isArray(color) || color.length !== 3 || color.some((c) => typeof c !== 'number' || !Number.isFinite(c)))) {
-      fail(join(path, key(s.color)), 'must be three numbers');
-    }
+    parts.details().colorBehavior(b, path, to, tp);
   } else if (to !== undefined) checkNumber(to, tp);
-  if (type === 'filter') oneOfText(b, s.kind, path, VISUAL_FILTERS);
-  if (type === 'mediaLevel') id(b[key(s.media)], join(path, key(s.media)));
+  if (type === 'filter' || type === 'mediaLevel') parts.details().filterOrMediaBehavior(b, path, type);
   const pathData = b[key(s.path)];
-  if (pathData !== undefined) {
-    if (typeof pathData !== 'string') fail(join(path, key(s.path)), 'must be a text');
-    try {
-      parsePath(pathData);
-    } catch (error) {
-      fail(join(path, key(s.path)), `must be a motion path (${(error as Error).message})`);
-    }
-  }
+  if (pathData !== undefined) parts.details().motionPath(pathData, path);
 }
 
 /** The slide's animation data, checked; null when the slide has none. */
-export function readAnimation(value: unknown, path: string, triggerObjectIds: readonly string[]): Json | null {
+export function readAnimation(value: unknown, path: string, triggerObjectIds: readonly string[], parts: ReaderParts): Json | null {
   if (value === undefined || value === null) return null;
   const a = object(value, path);
   const so = animationSchema.objects;
@@ -121,17 +95,12 @@ export function readAnimation(value: unknown, path: string, triggerObjectIds: re
     const bp = join(p, key(so.bounds));
     if (!Array.isArray(bounds) || bounds.length !== 4) fail(bp, 'must be [left, top, width, height]');
     bounds.forEach((n, k) => checkNumber(n, join(bp, k), k >= 2 ? { min: 0 } : {}));
-    cssEntries(record[key(so.css)], join(p, key(so.css)));
-    cssEntries(record[key(so.cssText)], join(p, key(so.cssText)));
-    const colors = record[key(so.colors)];
-    if (colors !== undefined) {
-      const cp = join(p, key(so.colors));
-      const c = object(colors, cp);
-      for (const name of Object.keys(c)) {
-        const known = COLOR_ROLE_KEYS.some((role) => key(so.colors[role]) === name);
-        if (!known || typeof c[name] !== 'string' || !HEX.test(c[name] as string)) fail(join(cp, name), 'must be a colour "#rrggbb" of a known role');
-      }
+    for (const name of [so.css, so.cssText]) {
+      const entries = record[key(name)];
+      if (entries !== undefined) parts.details().cssEntries(entries, join(p, key(name)));
     }
+    const colors = record[key(so.colors)];
+    if (colors !== undefined) parts.details().objectColors(colors, join(p, key(so.colors)));
   });
   const sq = animationSchema.sequences;
   const sequencesPath = join(path, key(sq));
@@ -156,7 +125,7 @@ export function readAnimation(value: unknown, path: string, triggerObjectIds: re
       optionalFlag(t, sq.trigger.required, tp);
     } else triggerIds.add('main');
     list(record[key(sq.behaviors)], join(p, key(sq.behaviors))).forEach((b, k) =>
-      readBehavior(b, join(join(p, key(sq.behaviors)), k), objectIds, 0));
+      readBehavior(b, join(join(p, key(sq.behaviors)), k), objectIds, 0, parts));
   });
   return a;
 }

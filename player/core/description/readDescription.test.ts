@@ -113,8 +113,7 @@ describe('readDescription', () => {
       Object.defineProperty(d.slides[1], key, { enumerable: true, get: () => (reads.push(key), undefined) });
     }
     const slides = readDescription(d).slides();
-    // Only looked at: for hasObjects, and whether the details will need the reader's extra part.
-    expect(reads).toEqual(['embeddedVideos', 'flashMovies', 'timedObjects', 'morphShapes']);
+    expect(reads).toEqual(['embeddedVideos', 'flashMovies', 'timedObjects']); // only looked at, for hasObjects
     reads.length = 0;
     const slide = slides.slideAt(1) as PlainSlide;
     expect([slide.hasObjects(), slide.deferredError(), slide.animationData(), slide.morphShapes(), slide.triggerObjectIds()]).toEqual([false, null, null, [], []]);

@@ -11,7 +11,6 @@ export type { ReadOptions };
 
 const AT_HAND: ReaderParts = {
   extras: () => extraReaders,
-  wantDetails: () => undefined,
   details: () => extraReaders,
 };
 

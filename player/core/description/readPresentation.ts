@@ -184,14 +184,9 @@ function readSlide(s: Json, path: string, ctx: ReadContext): Slide {
   if (type === 'slide') {
     const plain = base as PlainSlideFields;
     plain.videos = readMediaList(s, 'videos', path, 'video', ctx);
-    // Each looked at once: whether objects lie over the slide, and whether its details need the extra part.
-    const videos = s.embeddedVideos;
-    const movies = s.flashMovies;
-    const timed = s.timedObjects;
-    plain.hasObjects = hasItems(videos) || hasItems(movies) || hasItems(timed);
-    if (videos !== undefined || movies !== undefined || timed !== undefined || s.morphShapes !== undefined) ctx.parts.wantDetails();
     const parts = ctx.parts;
     plain.details = () => readPlainSlideDetails(s, path, parts);
+    plain.hasObjects = hasItems(s.embeddedVideos) || hasItems(s.flashMovies) || hasItems(s.timedObjects);
     ctx.usage.add(type, transition.name(), media || plain.videos.count() > 0 || plain.hasObjects, base.needsUserGesture);
     return new PlainSlide(plain);
   }
@@ -237,7 +232,7 @@ function readPlainSlideDetails(s: Json, path: string, parts: ReaderParts): Plain
   return {
     triggerObjectIds,
     morphShapes: s.morphShapes === undefined ? [] : parts.details().readMorphShapes(s, path),
-    animation: readAnimation(s.animation, join(path, 'animation'), triggerObjectIds),
+    animation: readAnimation(s.animation, join(path, 'animation'), triggerObjectIds, parts),
     objects: hasObjectFields(s) ? parts.details().readSlideObjects(s, path) : NO_SLIDE_OBJECTS,
   };
 }

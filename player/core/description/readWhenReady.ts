@@ -1,9 +1,10 @@
 // The player's reading of a description: the fields every presentation has are read at once; a
 // description with rarer fields (see readerParts.ts) waits for the reader's extra part, the chunk
-// "description-extras", and is read again once it is there. A description without them never loads it.
-// Without the part, a description with rare fields cannot be opened (the reason names the part); a
-// description whose rare fields are only slide details (morph shapes, objects over a slide) still opens,
-// and each slide with them fails its load with that reason, like a broken slide file.
+// "description-extras", and is read again once it is there. A plain slide whose details have rarer
+// fields (morph shapes, objects over it, rarer animation data) waits for the part when it is loaded. A
+// presentation without them never loads it. Without the part, a description with rare fields cannot be
+// opened (the reason names the part), and a slide whose details need it fails its load with that reason,
+// like a broken slide file.
 import { latePart } from '../chunks/laterWork';
 import type { Presentation } from '../model/Presentation';
 import { readPresentation } from './readPresentation';
@@ -25,13 +26,10 @@ export function readDescriptionWhenReady(value: unknown): Presentation | Promise
       if (loaded) return loaded;
       throw new PartPending(extraReaderPart.load());
     },
-    wantDetails() {
-      if (extraReaderPart.loaded || detailsFailure !== null) return;
-      throw new PartPending(extraReaderPart.load().catch((error: unknown) => (detailsFailure = error ?? 'unknown')));
-    },
     details() {
       const loaded = extraReaderPart.loaded;
       if (loaded) return loaded;
+      if (detailsFailure === null) throw new PartPending(extraReaderPart.load().catch((error: unknown) => (detailsFailure = error ?? 'unknown')));
       throw new Error(`the slide's details could not be read: ${reason(detailsFailure)}`, { cause: detailsFailure });
     },
   };

@@ -158,6 +158,13 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
     const record = this.contentLoaders[index];
     const slide = record.slide();
     record.setLoading();
+    // Details that wait for a part of the description reader: the load goes on once it has come or failed.
+    const arrival = slide.detailsArrival?.() ?? null;
+    if (arrival) arrival.then(() => this.startLoad(index, slide), () => this.startLoad(index, slide));
+    else this.startLoad(index, slide);
+  }
+
+  private startLoad(index: number, slide: S): void {
     const steps = this.buildSteps(slide, index);
     if (typeof steps === 'string') {
       this.loadFailed(index, steps);

@@ -13,6 +13,8 @@ export interface LoaderSlide {
   setLoaded(loaded: boolean): void;
   /** Reads the parts of the slide left for its load; the error that refused them, or null. */
   deferredError?(): Error | null;
+  /** What the reading of those parts waits for (a part of the player on its way), or null; asked first. */
+  detailsArrival?(): Promise<unknown> | null;
   isLoaded(): boolean;
   /** Interaction slides: the type that selects the registered interaction player creator. */
   interactionType?(): string;

@@ -10,6 +10,7 @@ import type { SlideTransition } from './SlideTransition';
 import { Timestamp } from './Timestamp';
 import type { IPresenter } from './interfaces';
 import type { ShapeInfo } from './morphShapes';
+import { PartPending } from './PartPending';
 import { NO_SLIDE_OBJECTS, type EmbeddedVideoObject, type FlashMovieObject, type SlideObjects, type TimedSlideObject } from './slideObjects';
 
 /** Where a slide's content comes from: its slide script (with its style sheet), or an element of the page. */
@@ -272,23 +273,41 @@ function objectCount(objects: SlideObjects | undefined): number {
 export class PlainSlide extends Slide {
   private read: PlainSlideDetails | null = null;
   private readError: Error | null = null;
+  private arrival: Promise<unknown> | null = null;
 
   constructor(protected override readonly fields: PlainSlideFields) {
     super(SlideType.SLIDE, fields);
   }
 
-  /** The details, read at the first call; malformed ones leave the slide without them (see `deferredError`). */
+  /**
+   * The details, read at the first call; malformed ones leave the slide without them (see `deferredError`).
+   * Details whose reading waits for a part of the reader are none until it has arrived, then read again.
+   */
   private details(): PlainSlideDetails {
     if (this.read) return this.read;
     const given = this.fields.details;
     if (typeof given !== 'function') return (this.read = given);
+    this.arrival = null;
     try {
       this.read = given();
     } catch (error) {
+      if (error instanceof PartPending) {
+        this.arrival = error.arrival;
+        return NO_DETAILS;
+      }
       this.readError = error instanceof Error ? error : new Error(String(error));
       this.read = NO_DETAILS;
     }
     return this.read;
+  }
+
+  /**
+   * Null when the details can be read now; else what their reading waits for (a part of the reader on its
+   * way), which settles once it has arrived or failed. The loader waits for it before `deferredError`.
+   */
+  detailsArrival(): Promise<unknown> | null {
+    this.details();
+    return this.read ? null : this.arrival;
   }
 
   override deferredError(): Error | null {
