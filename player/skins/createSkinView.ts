@@ -6,7 +6,7 @@ import { platform, type PlatformFlags } from '../core/platform';
 import { createNoSkinView } from './NoSkinView';
 import { NoUiStylesheet } from './NoUiStylesheet';
 import type { SkinView } from './SkinView';
-import { registeredSkinFactory, type SkinStylesheetKind } from './skinRoots';
+import { registeredSkinFactory, type InstallSkinStylesheet } from './skinRoots';
 import type { SkinPlayer } from './skinPlayer';
 import type { PlayerSettings } from './settings';
 
@@ -17,18 +17,9 @@ export function createSkinView(player: SkinPlayer, settings: PlayerSettings, fla
   return factory ? factory.createSkinView(player, settings, flags) : createNoSkinView(player);
 }
 
-/**
- * Installs the style sheet of a device's skin kind for a skinned presentation, adding the derived colours
- * to `colors` first (see the registered factory); without the factory, the sheet without skin.
- */
-export function installSkinStylesheet(
-  kind: SkinStylesheetKind,
-  flags: PlatformFlags,
-  colors: Record<string, string>,
-  i18n: Record<string, string> | null,
-  replacements: ReadonlyMap<string, string>,
-): void {
+/** The registered factory's installation of a skin kind's sheet; without the factory, the sheet without skin. */
+export const installSkinStylesheet: InstallSkinStylesheet = (kind, flags, colors, i18n, replacements) => {
   const factory = registeredSkinFactory();
   if (factory) factory.installSkinStylesheet(kind, flags, colors, i18n, replacements);
   else new NoUiStylesheet().install(null, replacements);
-}
+};

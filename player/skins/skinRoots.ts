@@ -28,16 +28,22 @@ export type SkinRootFactory = (
 const roots = new Map<SkinRootKind, SkinRootFactory>();
 const stylesheets = new Map<SkinStylesheetKind, () => SkinStylesheet>();
 
+/**
+ * Installs the style sheet of a device's skin kind for a skinned presentation, adding the derived colours
+ * to `colors` (the skin's checked colour map, which its settings keep for the views) first.
+ */
+export type InstallSkinStylesheet = (
+  kind: SkinStylesheetKind,
+  flags: PlatformFlags,
+  colors: Record<string, string>,
+  i18n: Record<string, string> | null,
+  replacements: ReadonlyMap<string, string>,
+) => void;
+
 /** The skin factory, which the chunk every root builds on ("skin-base") registers. */
 export interface RegisteredSkinFactory {
   createSkinView(player: SkinPlayer, settings: PlayerSettings, flags: PlatformFlags): SkinView;
-  installSkinStylesheet(
-    kind: SkinStylesheetKind,
-    flags: PlatformFlags,
-    colors: Record<string, string>,
-    i18n: Record<string, string> | null,
-    replacements: ReadonlyMap<string, string>,
-  ): void;
+  installSkinStylesheet: InstallSkinStylesheet;
 }
 
 let factory: RegisteredSkinFactory | null = null;

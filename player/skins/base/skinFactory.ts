@@ -12,7 +12,7 @@ import { createNoSkinView } from '../NoSkinView';
 import { NoUiStylesheet } from '../NoUiStylesheet';
 import { SkinIconSet, type SkinView } from '../SkinView';
 import type { SkinStylesheet } from '../SkinStylesheet';
-import { chooseSkinRoot, skinRootFactory, skinStylesheetFactory, type RegisteredSkinFactory, type SkinStylesheetKind } from '../skinRoots';
+import { chooseSkinRoot, skinRootFactory, skinStylesheetFactory, type InstallSkinStylesheet, type RegisteredSkinFactory, type SkinStylesheetKind } from '../skinRoots';
 import type { SkinPlayer } from '../skinPlayer';
 import type { PlayerSettings } from '../settings';
 
@@ -52,13 +52,7 @@ export function createSkinStylesheet(kind: SkinStylesheetKind, flags: PlatformFl
  * added to `colors` first (the skin's settings keep them for its views); the sheet is filled with them, the
  * replacements given, the skin's background and the tab texts.
  */
-export function installSkinStylesheet(
-  kind: SkinStylesheetKind,
-  flags: PlatformFlags,
-  colors: Record<string, string>,
-  i18n: Record<string, string> | null,
-  replacements: ReadonlyMap<string, string>,
-): void {
+export const installSkinStylesheet: InstallSkinStylesheet = (kind, flags, colors, i18n, replacements) => {
   addDerivedColors(colors);
   const messages = new MessageTable(i18n);
   const filled = new Map(replacements);
@@ -66,6 +60,6 @@ export function installSkinStylesheet(
   filled.set('__outline_tab_text__', cssString(messages.getMessage('PB_TAB_OUTLINE_LABEL', null, '')));
   filled.set('__notes_tab_text__', cssString(messages.getMessage('PB_TAB_NOTES_LABEL', null, '')));
   createSkinStylesheet(kind, flags).install(colors, filled);
-}
+};
 
 export const skinFactory: RegisteredSkinFactory = { createSkinView, installSkinStylesheet };
