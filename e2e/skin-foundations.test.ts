@@ -1,6 +1,7 @@
 // The skin foundations in the built app over the skin tests' fixture presentations (served to these tests
-// only): the resume question over a saved state, and on touch devices the launch screen of a start held
-// back by narration, which one tap dismisses and which starts playback.
+// only): the resume question over a saved state, on touch devices the launch screen of a start held back
+// by narration, which one tap dismisses and which starts playback, and the view without skin where the
+// skins' chunks cannot be loaded.
 import { test, expect, type Page } from '@playwright/test';
 import { openFixture, skinFixture } from './skinFixture';
 
@@ -53,4 +54,18 @@ test.describe('skin foundations', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('without the chunk every skin builds on, a skinned presentation says the controls are missing and plays without them', async ({ page }) => {
+    // The skin factory and the filling of the skin's sheet come with skin-base; the root's chunk needs it.
+    await page.route('**/data/skin-base.js*', (route) => route.fulfill({ status: 404, body: '' }));
+    const errors = await openFixture(page, skinFixture('skin-presentation.json'));
+    await expect(page.locator('.player_notice', { hasText: 'The player controls could not be set up; the presentation is shown without them.' })).toBeVisible();
+    // The view without skin's dialogs come with the same chunk: they say so as well.
+    await expect(page.locator('.player_notice', { hasText: 'Messages and dialogs could not be set up' })).toBeVisible();
+    await expect(page.locator('#content > .none')).toHaveCount(1);
+    await expect(page.locator('style[data-player-sheet-none]')).toHaveCount(1);
+    await expect.poll(() => slideIndex(page)).toBe(0);
+    await expect(page.getByText('Skin fixture slide 1')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
