@@ -52,9 +52,10 @@ test.describe('player chunks', () => {
     await expect(fixtureSlide(page, 0)).toBeVisible();
     // The password form builds on the skins' base chunk, which also brings the dialogs of the view without
     // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch, the slide area's swipes
-    // and taps (over the touch tracker's chunk) and the playback's steps, going back and seeking come
-    // after slide 1; the quiz slide and the narration are read by the description reader's extra part.
-    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'playback-navigation', 'skin-base', 'slide-gestures', 'touch-input', 'zoom']);
+    // and taps (over the touch tracker's chunk), the playback's steps, going back and seeking, and the
+    // player commands (closing the window, the host app's pause) come after slide 1; the quiz slide and
+    // the narration are read by the description reader's extra part.
+    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'playback-navigation', 'player-commands', 'skin-base', 'slide-gestures', 'touch-input', 'zoom']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();
@@ -119,6 +120,13 @@ test.describe('player chunks', () => {
     await openFixture(page, fixture, ['zoom']);
     await expect(page.locator('.player_notice', { hasText: 'Zoom could not be set up' })).toBeVisible();
     await expect(fixtureSlide(page, 0)).toBeVisible();
+  });
+
+  test('without the player commands chunk the presentation says that closing and the host pause are missing and plays its slides', async ({ page }) => {
+    const asked = await openFixture(page, fixture, ['player-commands']);
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+    await expect(page.locator('.player_notice', { hasText: 'Closing the player window and pausing for the app could not be set up' })).toBeVisible();
+    expect(asked).toContain('player-commands');
   });
 
   for (const failing of ['slide-gestures', 'touch-input']) {

@@ -30,6 +30,8 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'slide-gestures', entry: 'player/core/view/gestures/index.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
+  // Imported with import() by the player core: closing the player window and the host app's pause.
+  { name: 'player-commands', entry: 'player/core/player/commands/index.ts' },
   // Imported with import() by the description reader, for text the browser cannot inflate.
   { name: 'description-decoder', entry: 'player/core/description/codecDecoder.ts' },
   // Imported with import() by the description reader, for a description with fields few presentations have.

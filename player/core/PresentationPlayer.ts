@@ -16,6 +16,7 @@ import { releaseLaterWork, type LatePart } from './chunks/laterWork';
 import { savedStateReader } from './state/SavedPresentationState';
 import { slideAreaGesturesPart } from './view/slideAreaGesturesPart';
 import { playbackNavigation } from './playback/PlaybackController';
+import { playerCommands } from './player/defaultServices';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
 import { createNoSkinView } from '../skins/NoSkinView';
 import type { SkinView } from '../skins/createSkinView';
@@ -53,6 +54,9 @@ export const GESTURES_FAILURE_NOTICE = 'Swipes and taps on the slides could not 
 
 /** Shown when the playback's steps, going back and seeking could not be loaded (asked for after slide 1). */
 export const NAVIGATION_FAILURE_NOTICE = 'Steps, going back and seeking could not be set up; the slides play on.';
+
+/** Shown when the player's window close and the host app's pause could not be loaded (asked for after slide 1). */
+export const PLAYER_COMMANDS_FAILURE_NOTICE = 'Closing the player window and pausing for the app could not be set up; the slides play on.';
 
 /** Shown when a transition effect could not be loaded; the slides change without it. */
 export const EFFECT_FAILURE_NOTICE = 'A slide transition could not be set up; slides change without it.';
@@ -357,6 +361,7 @@ export function createStart(deps: StartDependencies) {
           releaseLaterWork();
           slideAreaGesturesPart.load().catch(() => showNotice(container, GESTURES_FAILURE_NOTICE, doc));
           playbackNavigation.load().catch(() => showNotice(container, NAVIGATION_FAILURE_NOTICE, doc));
+          playerCommands.load().catch(() => showNotice(container, PLAYER_COMMANDS_FAILURE_NOTICE, doc));
           for (const [service, noticed] of later) {
             const name = chunks.chunkForService(service);
             if (name) chunks.load(name).catch(() => noticed && showNotice(container, SERVICE_FAILURE_NOTICES[service], doc));

@@ -1,12 +1,16 @@
 // "closePlayerWindow" from a finished quiz or scenario: the host app closes the window where it takes
 // commands; elsewhere the page tries, and when the web view keeps the window open the end link opens, or
 // a message tells the presentation has ended.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher } from '../events/EventDispatcher';
-import { CLOSE_FALLBACK_DELAY_MS, PlayerCore, PRESENTATION_ENDED_MESSAGE } from '../player/PlayerCore';
+import { PlayerCore } from '../player/PlayerCore';
+import { CLOSE_FALLBACK_DELAY_MS, PRESENTATION_ENDED_MESSAGE } from '../player/commands/closeRequest';
+import { playerCommands } from '../player/defaultServices';
 import type { PlayerCoreServices } from '../player/playerServices';
 import { SlideResultActionRunner } from './SlideResultActionRunner';
 
+// The window close is in the player commands part, which the page loads after slide 1.
+beforeAll(() => playerCommands.load());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();

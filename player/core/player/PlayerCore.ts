@@ -2,6 +2,8 @@
 // at `start` whether to resume or to start at a slide and, through its `StartupController`, brings the first
 // slide on screen. Built once per page by the loader and kept for the page's lifetime.
 import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
+import { reportError } from '../errors';
+import { CallsInOrder } from '../playback/CallsInOrder';
 import { NavigationActionType as A } from '../restrictions/NavigationActionType';
 import { SavedPresentationState, savedStateReader } from '../state/SavedPresentationState';
 import { NoTransitionName } from '../../effects/transitions/NoTransitionName';
@@ -25,6 +27,7 @@ import type {
   CoreSoundController,
   CoreView,
   MediaPermission,
+  PlayerCommands,
   PlayerCoreServices,
 } from './playerServices';
 import { defaultPlayerCoreServices } from './defaultServices';
@@ -39,11 +42,6 @@ export const PLAYER_VERSION = '8.0';
 /** The text shown instead of the slides when no slide of the presentation can be loaded. */
 export const NO_SLIDE_MESSAGE = 'This presentation could not be loaded.';
 
-/** Shown when the player window was asked to close but the web view keeps it open and there is no end link. */
-export const PRESENTATION_ENDED_MESSAGE = 'The presentation has ended. You can close this window.';
-
-/** How long a refused window close is waited for before the fallback. */
-export const CLOSE_FALLBACK_DELAY_MS = 300;
 
 /** What the player core reads of the model (the `Presentation` answers it). */
 export interface CorePresentation extends CheckedPresentation {
@@ -141,6 +139,8 @@ export class PlayerCore implements StartupHost {
   private readonly videoNarration: CoreNarrationController;
   private readonly audioUnlocker: Activatable;
   private readonly framesLayerController: Activatable;
+  /** The window close and the host's pause, which run once their part is there, in the order they came. */
+  private readonly commands: CallsInOrder<PlayerCommands>;
   private coreElementNode: HTMLElement | null = null;
   private startup: StartupController | null = null;
   private mediaActivated = false;
@@ -172,6 +172,9 @@ export class PlayerCore implements StartupHost {
     // 1. The page may override the resume mode.
     const query = parseQuery(s.page.search());
     playback.setResumeMode(overrideResumeMode(playback.resumeMode() as ResumeMode, query, s.page.launchMode()));
+
+    // A part that cannot be loaded is noticed by the start-up, which asks for it after slide 1.
+    this.commands = new CallsInOrder(s.commands, (error) => reportError(error, true));
 
     // 2. Media permission, hyperlinks, sound, media and the slide-area navigator.
     this.permission = createMediaPermission(s.platform.mediaNeedsTouchUnlock, s.page.document());
@@ -232,7 +235,7 @@ export class PlayerCore implements StartupHost {
       this.videoNarration.seek?.();
     });
     pb.playbackCompleteEvent().addHandler(() => settings.links().endLink()?.open());
-    pb.closeWindowRequestEvent().addHandler(() => this.requestClose());
+    pb.closeWindowRequestEvent().addHandler(() => this.commands.withPart((part) => part.requestClose(this, s.platform, s.page)));
     pb.beforeTransitionEvent().addHandler(
       (transition: { setName?(n: string): void; setDuration?(d: number): void }, from: number, to: number) =>
         this.forceExternalSlideTransition(transition, from, to),
@@ -249,7 +252,7 @@ export class PlayerCore implements StartupHost {
     // 11. The host app's pause request and content type.
     const bridge = s.page.hostBridge();
     if (s.platform.hostBridgeMode && bridge) {
-      bridge.setPauseMediaCallback?.(() => this.pauseForHost());
+      bridge.setPauseMediaCallback?.(() => this.commands.withPart((part) => part.pauseForHost(this.playback(), this.sound)));
       bridge.setContentType?.('slide');
     }
   }
@@ -570,48 +573,12 @@ export class PlayerCore implements StartupHost {
     }
   }
 
-  private requestClose(): void {
-    const action = new PreventableAction();
-    this.closeWindow.dispatch(action);
-    if (action.actionPrevented()) return;
-    const platform = this.services.platform;
-    const bridge = this.services.page.hostBridge();
-    if (platform.hostCommandMode && bridge?.sendCommand) {
-      bridge.sendCommand(JSON.stringify({ name: 'closeWindow', args: [] }));
-      return;
-    }
-    if (!platform.androidDefaultBrowser) {
-      try {
-        this.services.page.closeWindow();
-      } catch {
-        // the web view may refuse to close the window
-      }
-    }
-    // A window the page did not open stays open: then the end link opens, or a message says the presentation ended.
-    const win = this.services.page.document().defaultView;
-    setTimeout(() => {
-      if (win && win.closed) return;
-      const endLink = this.model.settings().links().endLink();
-      if (endLink) endLink.open();
-      else this.showMessage(PRESENTATION_ENDED_MESSAGE);
-    }, CLOSE_FALLBACK_DELAY_MS);
-  }
-
-  private pauseForHost(): void {
-    const pb = this.playback();
-    if (pb.currentSlideIndex() < 0) return;
-    pb.pause();
-    this.sound.pauseAll();
-    (pb.quizPlayer() as { pauseMedia?(): void } | null)?.pauseMedia?.();
-    (pb.scenarioPlayer() as { pauseMedia?(): void } | null)?.pauseMedia?.();
-    (pb.interactionPlayer() as { pauseMedia?(): void } | null)?.pauseMedia?.();
-  }
-
   private showNoSlideMessage(): void {
     this.showMessage(NO_SLIDE_MESSAGE);
   }
 
-  private showMessage(text: string): void {
+  /** Shows a line of text over the slides (a message of the player itself, never HTML). */
+  showMessage(text: string): void {
     const root = this.presentationView.displayObject();
     const doc = this.services.page.document();
     const message = doc.createElement('div');

@@ -10,6 +10,10 @@ import { SlideAreaNavigator } from '../view/SlideAreaNavigator';
 import type { ViewPlayerContext } from '../view/viewTypes';
 import type { CorePage, CoreView, HostBridge, PlayerCoreServices } from './playerServices';
 import { withRegisteredServices } from './serviceRegistry';
+import { latePart } from '../chunks/laterWork';
+
+/** Closing the player window and the host app's pause: asked for once slide 1 is shown, or at first need. */
+export const playerCommands = latePart(() => import('./commands'));
 
 const inert = { activate(): void {} };
 
@@ -48,5 +52,6 @@ export function defaultPlayerCoreServices(): PlayerCoreServices {
     createAudioUnlocker: () => ({ ...inert }),
     createFramesLayerController: () => ({ ...inert }),
     createObjectControllers: () => {},
+    commands: playerCommands,
   });
 }

@@ -3,6 +3,7 @@
 // keeps the core's own logic (start-up, resume, activation, links) working without it.
 import type { EventDispatcher } from '../events/EventDispatcher';
 import type { FullScreenController } from '../view/FullScreenController';
+import type { LatePart } from '../chunks/laterWork';
 
 export interface CoreClock {
   setBuffering(flag: boolean, requester: unknown): void;
@@ -160,4 +161,9 @@ export interface PlayerCoreServices {
   createFramesLayerController(slides: unknown, framesLayer: HTMLElement | null, playback: CorePlayback, sound: CoreSoundController): Activatable;
   /** The object controllers over the frames layer (timed objects and the like); not kept. */
   createObjectControllers(framesLayer: HTMLElement | null, playback: CorePlayback): void;
+  /** The part with the commands slide 1 never needs (closing the window, the host's pause). */
+  commands: LatePart<PlayerCommands>;
 }
+
+/** The player commands part (`commands/`), loaded with import(). */
+export type PlayerCommands = typeof import('./commands');
