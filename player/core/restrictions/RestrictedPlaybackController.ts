@@ -142,78 +142,44 @@ export class RestrictedPlaybackController<P extends RestrictablePlaybackControll
       this.playback.gotoTimestamp(slideIndex, stepIndex, timeOffset, autoStart);
     }
   }
+}
 
-  // Passed on without a test.
-  firstSlideIndex(): number {
-    return this.playback.firstSlideIndex();
-  }
-  lastSlideIndex(): number {
-    return this.playback.lastSlideIndex();
-  }
-  nextSlideIndex(): number {
-    return this.playback.nextSlideIndex();
-  }
-  previousSlideIndex(): number {
-    return this.playback.previousSlideIndex();
-  }
-  currentSlideIndex(): number {
-    return this.playback.currentSlideIndex();
-  }
-  currentSlide(): unknown {
-    return this.playback.currentSlide();
-  }
-  playbackState(): string {
-    return this.playback.playbackState();
-  }
-  clock(): ReturnType<P['clock']> {
-    return this.playback.clock() as ReturnType<P['clock']>;
-  }
-  slideChangeEvent(): EventDispatcher {
-    return this.playback.slideChangeEvent();
-  }
-  stepChangeEvent(): EventDispatcher {
-    return this.playback.stepChangeEvent();
-  }
-  preSlideChangeEvent(): EventDispatcher {
-    return this.playback.preSlideChangeEvent();
-  }
-  playbackCompleteEvent(): EventDispatcher {
-    return this.playback.playbackCompleteEvent();
-  }
-  transitionEffectStartEvent(): EventDispatcher {
-    return this.playback.transitionEffectStartEvent();
-  }
-  transitionEffectCompleteEvent(): EventDispatcher {
-    return this.playback.transitionEffectCompleteEvent();
-  }
-  isPlaybackComplete(): boolean {
-    return this.playback.isPlaybackComplete();
-  }
-  currentSlidePlayer(): ReturnType<RestrictablePlaybackController['currentSlidePlayer']> {
-    return this.playback.currentSlidePlayer();
-  }
-  slidePlayer(index: number): ReturnType<RestrictablePlaybackController['slidePlayer']> {
-    return this.playback.slidePlayer(index);
-  }
-  quizPlayer(): unknown {
-    return this.playback.quizPlayer();
-  }
-  scenarioPlayer(): unknown {
-    return this.playback.scenarioPlayer();
-  }
-  interactionPlayer(): unknown {
-    return this.playback.interactionPlayer();
-  }
-  slideTransitionController(): unknown {
-    return this.playback.slideTransitionController();
-  }
-  enterBranch(slideShowId: string, returnAfter: boolean): void {
-    this.playback.enterBranch(slideShowId, returnAfter);
-  }
-  returnFromBranch(): void {
-    this.playback.returnFromBranch();
-  }
-  replaySlide(): void {
-    this.playback.replaySlide();
-  }
+/** The members passed on to the playback controller without a test (see `FORWARDED`). */
+export interface RestrictedPlaybackController<P extends RestrictablePlaybackController = RestrictablePlaybackController> {
+  firstSlideIndex(): number;
+  lastSlideIndex(): number;
+  nextSlideIndex(): number;
+  previousSlideIndex(): number;
+  currentSlideIndex(): number;
+  currentSlide(): unknown;
+  playbackState(): string;
+  clock(): ReturnType<P['clock']>;
+  slideChangeEvent(): EventDispatcher;
+  stepChangeEvent(): EventDispatcher;
+  preSlideChangeEvent(): EventDispatcher;
+  playbackCompleteEvent(): EventDispatcher;
+  transitionEffectStartEvent(): EventDispatcher;
+  transitionEffectCompleteEvent(): EventDispatcher;
+  isPlaybackComplete(): boolean;
+  currentSlidePlayer(): ReturnType<RestrictablePlaybackController['currentSlidePlayer']>;
+  slidePlayer(index: number): ReturnType<RestrictablePlaybackController['slidePlayer']>;
+  quizPlayer(): unknown;
+  scenarioPlayer(): unknown;
+  interactionPlayer(): unknown;
+  slideTransitionController(): unknown;
+  enterBranch(slideShowId: string, returnAfter: boolean): void;
+  returnFromBranch(): void;
+  replaySlide(): void;
+}
+
+// Each passes its arguments on and gives back the playback controller's answer.
+const FORWARDED =
+  'firstSlideIndex lastSlideIndex nextSlideIndex previousSlideIndex currentSlideIndex currentSlide playbackState clock '
+  + 'slideChangeEvent stepChangeEvent preSlideChangeEvent playbackCompleteEvent transitionEffectStartEvent '
+  + 'transitionEffectCompleteEvent isPlaybackComplete currentSlidePlayer slidePlayer quizPlayer scenarioPlayer '
+  + 'interactionPlayer slideTransitionController enterBranch returnFromBranch replaySlide';
+for (const name of FORWARDED.split(' ')) {
+  (RestrictedPlaybackController.prototype as unknown as Record<string, unknown>)[name] = function (this: { playback: Record<string, (...args: unknown[]) => unknown> }, ...args: unknown[]) {
+    return this.playback[name](...args);
+  };
 }
