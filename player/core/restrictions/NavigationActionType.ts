@@ -10,7 +10,8 @@ export const NavigationActionType = {
   PLAY_PAUSE_CONTROL: 'playPauseControl',
   PRESENTATION_SEEKING: 'presentationSeeking',
   SLIDE_SEEKING: 'slideSeeking',
-  // Used by the quiz and scenario players' own navigation; these carry no published constant.
+  // Used by the quiz and scenario players' own navigation; these carry no published constant (the
+  // published ones come first).
   QUIZ_SWITCH_TO_NEXT_SLIDE: 'quizSwitchToNextSlide',
   QUIZ_SWITCH_TO_NEXT_SLIDE_WITHOUT_BRANCHING: 'quizSwitchToNextSlideWithoutBranching',
   QUIZ_ARBITRARY_SLIDE_SWITCHING: 'quizArbitrarySlideSwitching',
@@ -22,35 +23,8 @@ export const NavigationActionType = {
 
 export type NavigationActionType = (typeof NavigationActionType)[keyof typeof NavigationActionType];
 
-/** The nine values that outside scripts see, in their published order. */
-export const PUBLISHED_NAVIGATION_ACTIONS: readonly NavigationActionType[] = Object.freeze([
-  NavigationActionType.SWITCH_TO_NEXT_SLIDE,
-  NavigationActionType.SWITCH_TO_PREVIOUS_SLIDE,
-  NavigationActionType.ARBITRARY_SLIDE_SWITCHING,
-  NavigationActionType.SLIDE_SHOW_CONTROL,
-  NavigationActionType.SWITCH_TO_NEXT_STEP,
-  NavigationActionType.SWITCH_TO_PREVIOUS_STEP,
-  NavigationActionType.PLAY_PAUSE_CONTROL,
-  NavigationActionType.PRESENTATION_SEEKING,
-  NavigationActionType.SLIDE_SEEKING,
-]);
-
-/** The page object: the nine published constants and `all()`. */
-export function publishedNavigationActionType(): Record<string, unknown> {
-  const published: Record<string, unknown> = {
-    SWITCH_TO_NEXT_SLIDE: NavigationActionType.SWITCH_TO_NEXT_SLIDE,
-    SWITCH_TO_PREVIOUS_SLIDE: NavigationActionType.SWITCH_TO_PREVIOUS_SLIDE,
-    ARBITRARY_SLIDE_SWITCHING: NavigationActionType.ARBITRARY_SLIDE_SWITCHING,
-    SLIDE_SHOW_CONTROL: NavigationActionType.SLIDE_SHOW_CONTROL,
-    SWITCH_TO_NEXT_STEP: NavigationActionType.SWITCH_TO_NEXT_STEP,
-    SWITCH_TO_PREVIOUS_STEP: NavigationActionType.SWITCH_TO_PREVIOUS_STEP,
-    PLAY_PAUSE_CONTROL: NavigationActionType.PLAY_PAUSE_CONTROL,
-    PRESENTATION_SEEKING: NavigationActionType.PRESENTATION_SEEKING,
-    SLIDE_SEEKING: NavigationActionType.SLIDE_SEEKING,
-  };
-  published.all = (): NavigationActionType[] => PUBLISHED_NAVIGATION_ACTIONS.slice();
-  return published;
-}
+/** The nine values that outside scripts see, in their published order: the first nine above. */
+export const PUBLISHED_NAVIGATION_ACTIONS: readonly NavigationActionType[] = Object.freeze(Object.values(NavigationActionType).slice(0, 9));
 
 /** The "next" actions of the quiz and scenario players. */
 export function isQuizOrScenarioNextAction(action: string): boolean {

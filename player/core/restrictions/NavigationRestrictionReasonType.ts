@@ -14,20 +14,10 @@ export const NavigationRestrictionReasonType = {
   PRECEDING_SCENARIO_NOT_COMPLETED: 'precedingScenarioNotCompleted',
   PRECEDING_SCENARIO_FAILED: 'precedingScenarioFailed',
   PRECEDING_SCENARIO_NOT_PASSED: 'precedingScenarioNotPassed',
-  // Without a published constant. No rule produces "currentSlideIsInteraction"; it exists for outside players.
+  // Without a published constant (the published ones come first). No rule produces "currentSlideIsInteraction"; it exists for outside players.
   INTERACTION_NOT_COMPLETED: 'interactionNotCompleted',
   CURRENT_SLIDE_IS_INTERACTION: 'currentSlideIsInteraction',
 } as const;
 
 export type NavigationRestrictionReasonType =
   (typeof NavigationRestrictionReasonType)[keyof typeof NavigationRestrictionReasonType];
-
-const UNPUBLISHED = ['INTERACTION_NOT_COMPLETED', 'CURRENT_SLIDE_IS_INTERACTION'];
-
-export function publishedNavigationRestrictionReasonType(): Record<string, string> {
-  const published: Record<string, string> = {};
-  for (const [name, value] of Object.entries(NavigationRestrictionReasonType)) {
-    if (UNPUBLISHED.indexOf(name) < 0) published[name] = value;
-  }
-  return published;
-}

@@ -126,6 +126,22 @@ describe('RestrictedPlaybackController', () => {
   });
 });
 
+describe('the members passed on without a test', () => {
+  it.each([
+    'firstSlideIndex', 'lastSlideIndex', 'nextSlideIndex', 'previousSlideIndex', 'currentSlideIndex', 'currentSlide',
+    'playbackState', 'clock', 'slideChangeEvent', 'stepChangeEvent', 'preSlideChangeEvent', 'playbackCompleteEvent',
+    'transitionEffectStartEvent', 'transitionEffectCompleteEvent', 'isPlaybackComplete', 'currentSlidePlayer',
+    'slidePlayer', 'quizPlayer', 'scenarioPlayer', 'interactionPlayer', 'slideTransitionController', 'enterBranch',
+    'returnFromBranch', 'replaySlide',
+  ])('%s reaches the playback controller with its arguments and gives back its answer', (name) => {
+    const calls: unknown[][] = [];
+    const playback = { [name]: (...args: unknown[]) => (calls.push(args), `answer of ${name}`) } as unknown as RestrictablePlaybackController;
+    const controller = new RestrictedPlaybackController(playback, {} as RestrictionPresentation) as unknown as Record<string, (...args: unknown[]) => unknown>;
+    expect(controller[name]('a', 2)).toBe(`answer of ${name}`);
+    expect(calls).toEqual([['a', 2]]);
+  });
+});
+
 describe('published navigation enumerations', () => {
   it('answer their values under the dotted names', () => {
     const root: Record<string, any> = {};
@@ -142,6 +158,7 @@ describe('published navigation enumerations', () => {
       'presentationSeeking',
       'slideSeeking',
     ]);
+    expect(Object.keys(restriction.NavigationActionType)).toHaveLength(10);
     expect(restriction.NavigationActionType.SLIDE_SEEKING).toBe('slideSeeking');
     expect(restriction.NavigationActionType.QUIZ_SWITCH_TO_NEXT_SLIDE).toBeUndefined();
     expect(restriction.NavigationRestrictionSource).toEqual({
