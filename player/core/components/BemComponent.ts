@@ -9,8 +9,7 @@ import { BemInfo } from './BemInfo';
 import { addClassName, classNames, removeClassName } from './classNames';
 import { trackHover, untrackHover } from './hoverCleanup';
 import { touchEventsSupported } from './inputSupport';
-import { TapRecognizer } from './TapRecognizer';
-import { TouchTracker } from './TouchTracker';
+import { controlTapTracker } from './controlTaps';
 import { insertChildAt } from './insertChild';
 
 export interface BemComponentOptions {
@@ -364,20 +363,7 @@ export class BemComponent extends ComponentBase {
   }
 
   private wireTouch(): void {
-    const tap = this.ownChild(new TapRecognizer());
-    const tracker = this.ownChild(new TouchTracker(this.element, [tap], { input: 'touch' }));
-    const onTap = (_x: number, _y: number, event: Event) => {
-      this.clearHover();
-      if (this.preventClickDefault && event.cancelable) event.preventDefault();
-      if (this.enabledFlag) this.handleClick(event);
-    };
-    // Every tap on a control is a click: two quick taps on "next" go two slides on.
-    tap.tapEvent.addHandler(onTap);
-    tap.doubleTapEvent.addHandler(onTap);
-    tap.pressEvent.addHandler(() => {
-      if (this.enabledFlag) this.showHover();
-    });
-    tap.releaseEvent.addHandler(() => this.clearHover());
+    const tracker = controlTapTracker(this, this.element, () => this.preventClickDefault);
     const update = () => {
       if (this.click.handlerCount() > 0) tracker.attach();
       else tracker.detach();

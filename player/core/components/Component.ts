@@ -122,22 +122,8 @@ export class Component extends ComponentBase {
     );
   }
 
-  private makeTapTracker({ TapRecognizer, TouchTracker }: TouchInput): void {
-    const tap = this.ownChild(new TapRecognizer());
-    const tracker = this.ownChild(new TouchTracker(this.outer, [tap], { input: 'touch' }));
-    this.tracker = tracker;
-    const onTap = (_x: number, _y: number, event: Event) => {
-      this.clearHover();
-      if (this.preventTapDefault && event.cancelable) event.preventDefault();
-      if (this.enabledFlag) this.handleClick(event);
-    };
-    // Every tap on a control is a click: two quick taps on "next" go two slides on.
-    tap.tapEvent.addHandler(onTap);
-    tap.doubleTapEvent.addHandler(onTap);
-    tap.releaseEvent.addHandler(() => this.clearHover());
-    tap.pressEvent.addHandler(() => {
-      if (this.enabledFlag) this.showHover();
-    });
+  private makeTapTracker(part: TouchInput): void {
+    const tracker = (this.tracker = part.controlTapTracker(this, this.outer, () => this.preventTapDefault));
     if (this.click.handlerCount() > 0) tracker.attach();
   }
 
