@@ -51,11 +51,11 @@ test.describe('player chunks', () => {
     await field.press('Enter');
     await expect(fixtureSlide(page, 0)).toBeVisible();
     // The password form builds on the skins' base chunk, which also brings the dialogs of the view without
-    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch, the slide area's swipes
-    // and taps (over the touch tracker's chunk), the playback's steps, going back and seeking, and the
-    // player commands (closing the window, the host app's pause) come after slide 1; the quiz slide and
-    // the narration are read by the description reader's extra part.
-    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'playback-navigation', 'player-commands', 'skin-base', 'slide-gestures', 'touch-input', 'zoom']);
+    // skin; the quiz's gates are the navigation rules' chunk; the zoom's pinch, the view's later part
+    // (the slide area's swipes, taps and clicks, over the touch tracker's chunk), the playback's steps,
+    // going back and seeking, and the player commands (closing the window, the host app's pause) come
+    // after slide 1; the quiz slide and the narration are read by the description reader's extra part.
+    await expect.poll(() => asked.slice().sort()).toEqual(['description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'playback-navigation', 'player-commands', 'skin-base', 'touch-input', 'view-later', 'zoom']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();
@@ -129,10 +129,10 @@ test.describe('player chunks', () => {
     expect(asked).toContain('player-commands');
   });
 
-  for (const failing of ['slide-gestures', 'touch-input']) {
-    test(`without the ${failing} chunk the presentation says that swipes and taps are missing and plays its slides`, async ({ page }) => {
+  for (const failing of ['view-later', 'touch-input']) {
+    test(`without the ${failing} chunk the presentation says that swipes, taps and clicks are missing and plays its slides`, async ({ page }) => {
       await openFixture(page, fixture, [failing]);
-      await expect(page.locator('.player_notice', { hasText: 'Swipes and taps on the slides could not be set up' })).toBeVisible();
+      await expect(page.locator('.player_notice', { hasText: 'Swipes, taps and clicks on the slides could not be set up' })).toBeVisible();
       await expect(fixtureSlide(page, 0)).toBeVisible();
     });
   }

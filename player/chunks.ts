@@ -25,9 +25,9 @@ export const chunks: readonly ChunkSource[] = [
   // Imported with import() by the playback controller: the moves slide 1 does not need.
   { name: 'playback-navigation', entry: 'player/core/playback/playbackNavigation.ts' },
   { name: 'zoom', entry: 'player/core/view/zoom/index.ts' },
-  // Imported with import(): the touch tracker and the tap recognizer, and the slide area's gestures.
+  // Imported with import(): the touch tracker and the tap recognizer, and the view's parts that slide 1 does not need.
   { name: 'touch-input', entry: 'player/core/components/touchInput.ts' },
-  { name: 'slide-gestures', entry: 'player/core/view/gestures/index.ts' },
+  { name: 'view-later', entry: 'player/core/view/viewLater.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   // Imported with import() by the player core: closing the player window and the host app's pause.

@@ -14,7 +14,7 @@ import { chunkManifest } from './chunks/chunkManifest';
 import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds';
 import { releaseLaterWork, type LatePart } from './chunks/laterWork';
 import { savedStateReader } from './state/SavedPresentationState';
-import { slideAreaGesturesPart } from './view/slideAreaGesturesPart';
+import { viewLaterPart } from './view/viewLaterPart';
 import { playbackNavigation } from './playback/PlaybackController';
 import { playerCommands } from './player/defaultServices';
 import { NoUiStylesheet } from '../skins/NoUiStylesheet';
@@ -49,8 +49,8 @@ export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
  */
 export const SAVED_STATE_FAILURE_NOTICE = 'The saved progress could not be read; the presentation starts from the beginning and keeps it for the next visit.';
 
-/** Shown when the slide area's swipes and taps could not be loaded (the view makes them after slide 1). */
-export const GESTURES_FAILURE_NOTICE = 'Swipes and taps on the slides could not be set up; the presentation plays without them.';
+/** Shown when the view's later part (the slide area's swipes, taps and clicks) could not be loaded after slide 1. */
+export const GESTURES_FAILURE_NOTICE = 'Swipes, taps and clicks on the slides could not be set up; the presentation plays without them.';
 
 /** Shown when the playback's steps, going back and seeking could not be loaded (asked for after slide 1). */
 export const NAVIGATION_FAILURE_NOTICE = 'Steps, going back and seeking could not be set up; the slides play on.';
@@ -359,7 +359,7 @@ export function createStart(deps: StartDependencies) {
         if (noSkin && failedServices.indexOf('dialogs') < 0) later.unshift(['dialogs', true]);
         afterFirstSlide(player, doc, () => {
           releaseLaterWork();
-          slideAreaGesturesPart.load().catch(() => showNotice(container, GESTURES_FAILURE_NOTICE, doc));
+          viewLaterPart.load().catch(() => showNotice(container, GESTURES_FAILURE_NOTICE, doc));
           playbackNavigation.load().catch(() => showNotice(container, NAVIGATION_FAILURE_NOTICE, doc));
           playerCommands.load().catch(() => showNotice(container, PLAYER_COMMANDS_FAILURE_NOTICE, doc));
           for (const [service, noticed] of later) {

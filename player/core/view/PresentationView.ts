@@ -19,7 +19,7 @@ import { InteractionSlideView, QuizSlideView, ScenarioSlideView } from './extern
 import { FRAMES_LAYER_CONTENT_CLASS, FramesLayer } from './FramesLayer';
 import { OverlayImage, OverlayLayer } from './OverlayLayer';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
-import { slideAreaGesturesPart } from './slideAreaGesturesPart';
+import { viewLaterPart } from './viewLaterPart';
 import type { SlideFrame } from './SlideFrame';
 import { labelSlideRegion } from './slideAccessibility';
 import { SlidesContainer } from './SlidesContainer';
@@ -139,9 +139,9 @@ export class PresentationView {
 
     // 6. Swipes and taps on the slides (taps on touch platforms), once their part is there.
     const gestures: SlideAreaGesturesOptions = { input: options.input ?? defaultInputKind(), taps: options.tapRecognition ?? (this.touch || touchEventsSupported) };
-    const part = slideAreaGesturesPart.loaded;
+    const part = viewLaterPart.loaded;
     if (part) this.takeGestures(new part.SlideAreaGestures(this, gestures));
-    else afterFirstSlide(() => void slideAreaGesturesPart.load().then((loaded) => this.takeGestures(new loaded.SlideAreaGestures(this, gestures)), () => undefined));
+    else afterFirstSlide(() => void viewLaterPart.load().then((loaded) => this.takeGestures(new loaded.SlideAreaGestures(this, gestures)), () => undefined));
 
     // 7. Inset element, slides region and the container's parent.
     this.inset = div(doc);

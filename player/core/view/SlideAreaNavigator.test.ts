@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SlideAreaNavigator, type NavigatorPresentation } from './SlideAreaNavigator';
+import { viewLaterPart } from './viewLaterPart';
+
+// The player loads what the navigator's taps and swipes do once slide 1 is on screen.
+beforeAll(() => viewLaterPart.load());
 
 interface Setup {
   types?: string[];

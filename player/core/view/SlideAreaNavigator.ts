@@ -1,8 +1,12 @@
 // Turns taps, double taps and swipes on the slide area into navigation. Skins may take a tap for
-// themselves by preventing `slideAreaTapEvent`'s action.
+// themselves by preventing `slideAreaTapEvent`'s action. What each one does is in the view's later part
+// (`SlideAreaActions`), which comes once slide 1 is on screen: one that arrives before it waits for it, and
+// they run in the order they came.
 import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
 import { platform } from '../platform';
 import { openSafeWindow } from '../safety/urls';
+import type { SlideAreaActions, SlideAreaActionsSetup } from './gestures/SlideAreaActions';
+import { viewLaterPart, type ViewLater } from './viewLaterPart';
 
 export interface NavigatorSlide {
   type(): string;
@@ -55,20 +59,22 @@ export class SlideAreaNavigator {
   private readonly swipeLeft = new EventDispatcher<[PreventableAction]>(this);
   private readonly swipeRight = new EventDispatcher<[PreventableAction]>(this);
   private readonly doubleTap = new EventDispatcher<[PreventableAction]>(this);
-  private readonly phone: boolean;
-  private readonly nativeHost: boolean;
-  private readonly openLink: (url: string, target: string) => boolean;
-  private readonly hostBridge: () => HostBridge | null | undefined;
+  private readonly setup: SlideAreaActionsSetup;
+  private actions: SlideAreaActions | null = null;
 
   constructor(
     private readonly presentation: NavigatorPresentation,
-    private readonly mediaController: NavigatorMediaController | null,
+    mediaController: NavigatorMediaController | null,
     options: SlideAreaNavigatorOptions = {},
   ) {
-    this.phone = options.phoneDevice ?? platform.phoneDevice;
-    this.nativeHost = options.nativeHostMode ?? platform.nativeHostMode;
-    this.openLink = options.openLink ?? ((url, target) => openSafeWindow(url, target));
-    this.hostBridge = options.hostBridge ?? (() => (typeof window === 'undefined' ? null : (window as unknown as { ZUDuzizo?: HostBridge }).ZUDuzizo));
+    this.setup = {
+      presentation,
+      mediaController,
+      phone: options.phoneDevice ?? platform.phoneDevice,
+      nativeHost: options.nativeHostMode ?? platform.nativeHostMode,
+      openLink: options.openLink ?? ((url, target) => openSafeWindow(url, target)),
+      hostBridge: options.hostBridge ?? (() => (typeof window === 'undefined' ? null : (window as unknown as { ZUDuzizo?: HostBridge }).ZUDuzizo)),
+    };
   }
 
   slideAreaTapEvent(): EventDispatcher<[unknown, Event | null, PreventableAction]> {
@@ -104,11 +110,18 @@ export class SlideAreaNavigator {
   }
 
   isPhone(): boolean {
-    return this.phone;
+    return this.setup.phone;
   }
 
   hasCurrentSlide(): boolean {
     return !!this.playback && this.playback.currentSlideIndex() >= 0;
+  }
+
+  /** The slide playing now, or null before the first. */
+  currentSlide(): NavigatorSlide | null {
+    if (!this.playback) return null;
+    const index = this.playback.currentSlideIndex();
+    return index >= 0 ? this.presentation.slides().slideAt(index) : null;
   }
 
   currentSlideAdvancesOnClick(): boolean {
@@ -129,58 +142,33 @@ export class SlideAreaNavigator {
   }
 
   handleSlideAreaTap(source: unknown, event: Event | null): void {
-    if (!this.hasCurrentSlide()) return;
-    if (!this.fireSlideAreaEvent(this.tap, source, event)) return;
-    const slide = this.currentSlide()!;
-    const link = this.presentation.settings().links().tapLink();
-    if (link && slide.type() !== 'quiz') {
-      this.openLink(link.url(), link.target());
-      return;
-    }
-    if (slide.advanceOnClick() && !this.phone) this.advanceBySlideClick();
+    this.act((actions) => actions.slideAreaTap(source, event));
   }
 
   /** A swipe towards the left (forward). */
   handleSwipeLeft(): void {
-    if (!this.hasCurrentSlide() || !this.fireSlideAreaEvent(this.swipeLeft)) return;
-    if (this.mouseNavigationEnabled() && (this.phone || this.currentSlideAdvancesOnClick())) this.advanceBySlideClick();
+    this.act((actions) => actions.swipeLeft());
   }
 
   /** A swipe towards the right (back). */
   handleSwipeRight(): void {
-    if (!this.hasCurrentSlide() || !this.fireSlideAreaEvent(this.swipeRight)) return;
-    if (this.mouseNavigationEnabled() && (this.phone || this.currentSlideAdvancesOnClick())) this.restricted?.gotoPreviousSlide();
+    this.act((actions) => actions.swipeRight());
   }
 
   advanceBySlideClick(): void {
-    const playback = this.playback;
-    const restricted = this.restricted;
-    if (!playback || !restricted) return;
-    const finished = playback.isPlaybackComplete() && playback.nextSlideIndex() < 0;
-    if (playback.clock().started() || finished) {
-      const looping = this.presentation.settings().playback().loopPlayback();
-      if (finished && !looping) {
-        this.mediaController?.endOfPresentation?.();
-      } else if (this.presentation.settings().navigation().mouse().mode() === 'bySlides') {
-        restricted.gotoNextSlide();
-      } else {
-        restricted.gotoNextStep();
-      }
-    } else {
-      restricted.play();
-    }
+    this.act((actions) => actions.advanceBySlideClick());
   }
 
   slideAreaDoubleTapped(): void {
-    if (!this.fireSlideAreaEvent(this.doubleTap)) return;
-    if (!this.nativeHost) return;
-    const bridge = this.hostBridge();
-    if (bridge && typeof bridge.slideAreaDoubleTapped === 'function') bridge.slideAreaDoubleTapped();
+    this.act((actions) => actions.slideAreaDoubleTapped());
   }
 
-  private currentSlide(): NavigatorSlide | null {
-    if (!this.playback) return null;
-    const index = this.playback.currentSlideIndex();
-    return index >= 0 ? this.presentation.slides().slideAt(index) : null;
+  /** Runs the action at once when the later part is there, else once it has arrived (in call order). */
+  private act(action: (actions: SlideAreaActions) => void): void {
+    const run = (part: ViewLater): void => action((this.actions ??= new part.SlideAreaActions(this, this.setup)));
+    const part = viewLaterPart.loaded;
+    if (part) run(part);
+    // A part that cannot be loaded is reported by the chunk loader, and the start-up says what is missing.
+    else viewLaterPart.load().then(run, () => undefined);
   }
 }

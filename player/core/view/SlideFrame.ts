@@ -11,7 +11,8 @@ import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike } from '
 import { describeSlideContent } from './slideAccessibility';
 import { fixSlideTexts } from '../fonts/fixSlideTexts';
 import { reportError } from '../errors';
-import { stageLayout, type StagedLayout } from './stagedLayout';
+import type { StagedLayout } from './stagedLayout';
+import { viewLaterPart } from './viewLaterPart';
 
 /** The ordered list of frames; each frame's element is appended to the container element when added. */
 export class SlideLayerList {
@@ -179,11 +180,13 @@ export class SlideFrame extends SlideFrameBase {
 
   /**
    * Shows the frame invisibly, so that the page lays its slide out before a switch needs it: a part of
-   * the content per idle period, the rest at once when the frame is put back to rest (`reset`).
+   * the content per idle period, the rest at once when the frame is put back to rest (`reset`). Until the
+   * view's later part is there (slide 1 is laid out at once), the page lays it all out at once.
    */
   standBy(): void {
     this.finishLayout();
-    if (this.root) this.staged = stageLayout(this.root);
+    const later = viewLaterPart.loaded;
+    if (this.root && later) this.staged = later.stageLayout(this.root);
     super.reset();
     this.setVisible(false);
   }

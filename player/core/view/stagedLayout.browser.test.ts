@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SlideContentLoader } from '../loader/SlideContentLoader';
 import { plainSlide } from '../model/testing/buildSlides';
 import { SlideFrame, SlideLayerList } from './SlideFrame';
+import { viewLaterPart } from './viewLaterPart';
+
+// The staged layout comes with the view's later part, once slide 1 is on screen.
+beforeAll(() => viewLaterPart.load());
 
 const hosts: HTMLElement[] = [];
 afterEach(() => {

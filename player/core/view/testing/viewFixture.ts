@@ -10,13 +10,13 @@ import { PresentationSettings } from '../../model/settings';
 import { plainSlide } from '../../model/testing/buildSlides';
 import { SavedPresentationState } from '../../state/SavedPresentationState';
 import { PresentationView, type PresentationViewOptions } from '../PresentationView';
-import { slideAreaGesturesPart } from '../slideAreaGesturesPart';
+import { viewLaterPart } from '../viewLaterPart';
 import { SlideAreaNavigator } from '../SlideAreaNavigator';
 import type { ViewPlayerContext, ViewSlideLoader } from '../viewTypes';
 import type { InputKind } from '../../components/inputSupport';
 
-// The slide area's gestures come after slide 1 in the player; the views of these tests have them at once.
-await slideAreaGesturesPart.load();
+// The view's later part comes after slide 1 in the player; the views of these tests have it at once.
+await viewLaterPart.load();
 
 export const SLIDE_W = 720;
 export const SLIDE_H = 1280;
