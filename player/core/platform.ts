@@ -1,6 +1,5 @@
 // Platform flags, decided once when the player script loads. The host app's bridge objects are first
 // copied from a parent frame (importHostBridges), so the flags see them.
-import { fullScreenAvailable, isFullScreen } from './view/FullScreenController';
 
 export interface PlatformFlags {
   /** Phone or tablet: tablet skin, shorter slide prefetch, no volume control. */
@@ -205,21 +204,7 @@ export const isLowEndDevice = (): boolean => platform.lowEndDevice;
 /** The interface scale of phone panels: the mobile views scale their panels by it and divide their sizes by it. */
 export const phoneUiScale = (): number => platform.phoneInterfaceScale;
 
-/** The other flags the skins read, under the names they use. */
+/** What the full-screen controller reads of the host: in either host environment without full screen. */
 export const platformFlags = {
-  /** The web view can go full screen and the player is not in a host environment without it. */
-  get fullScreenAvailable(): boolean { return !platformFlags.hostWithoutFullScreen && typeof document !== 'undefined' && fullScreenAvailable(document); },
-  get fullScreenActive(): boolean { return typeof document !== 'undefined' && isFullScreen(document); },
-  get ie(): boolean { return platform.ie; },
-  get ie9(): boolean { return platform.ie9; },
-  get androidDefaultBrowser(): boolean { return platform.androidDefaultBrowser; },
-  get webkit(): boolean { return platform.webkit; },
-  get opera(): boolean { return platform.opera; },
-  get gecko(): boolean { return platform.gecko; },
-  get hostAppWithoutFullScreen(): boolean { return platform.hostAppWithoutFullScreen; },
-  get standaloneWebApp(): boolean { return platform.standaloneWebApp; },
-  /** In either host environment without full screen. */
   get hostWithoutFullScreen(): boolean { return platform.hostAppWithoutFullScreen || platform.standaloneWebApp; },
-  get windowedLayoutWithoutMargin(): boolean { return platform.windowedLayoutWithoutMargin; },
-  get lateTabDecorations(): boolean { return platform.lateTabDecorations; },
 };
