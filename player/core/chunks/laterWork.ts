@@ -60,3 +60,23 @@ export function latePart<T>(importPart: () => Promise<T>, { warm = true }: { war
   if (warm) afterFirstSlide(() => void part.load().catch(() => undefined));
   return part;
 }
+
+type NoticeListener = (notice: string) => void;
+const noticeListeners: NoticeListener[] = [];
+
+/**
+ * Says on the page that a part a user needed could not be loaded; `notice` tells what the player goes
+ * without. The start-up shows it like the notice of a chunk that could not be loaded.
+ */
+export function noticeMissingPart(notice: string): void {
+  for (const listener of noticeListeners.slice()) run(() => listener(notice));
+}
+
+/** Lets the start-up show those notices; returns the function that stops it. */
+export function onMissingPartNotice(listener: NoticeListener): () => void {
+  noticeListeners.push(listener);
+  return () => {
+    const i = noticeListeners.indexOf(listener);
+    if (i >= 0) noticeListeners.splice(i, 1);
+  };
+}
