@@ -42,6 +42,10 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'letter-spacing', entry: 'player/core/fonts/letterSpacingFit.ts' },
   // Imported with import() where a web font's use cannot be told through the font loading API.
   { name: 'font-probes', entry: 'player/core/fonts/FontProbe.ts' },
+  // Imported with import() by the animation engine for the slides whose animations need them.
+  { name: 'animation-kinds', entry: 'player/effects/animation/kinds/index.ts' },
+  { name: 'animation-styles', entry: 'player/effects/animation/styles/index.ts' },
+  { name: 'animation-triggers', entry: 'player/effects/animation/triggers/index.ts' },
   { name: 'skin-base', entry: 'player/skins/base/index.ts' },
   { name: 'skin-kit', entry: 'player/skins/kit/index.ts' },
   { name: 'skin-desktop', entry: 'player/skins/desktop/index.ts' },

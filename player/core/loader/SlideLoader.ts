@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { publish } from '../publish';
 import { externalSlideMounter, type ExternalSlideMounter } from './externalMounting';
 import { INTERACTION_PLAYER_FACTORY_NAME, interactionPlayerFactory, type InteractionPlayerFactory } from './InteractionPlayerFactory';
-import { SequentialLoadGroup, ParallelLoadGroup, type LoadTask } from './LoadTask';
+import { FunctionLoadTask, SequentialLoadGroup, ParallelLoadGroup, type LoadTask } from './LoadTask';
 import {
   FontPreloadTask,
   HiddenMountGroup,
@@ -29,6 +29,9 @@ import {
 import type { SlideLoadContext } from './SlideLoadContext';
 import { SlideScriptProtocol, slideScriptKind } from './slideScriptProtocol';
 import { defaultShapeParts, placeShapeParts, type PlacedShapePart } from './shapePlacement';
+import { slideAnimationParts } from '../../effects/animation/slideAnimation';
+
+type AnimatedLoaderSlide = Parameters<typeof slideAnimationParts>[0];
 
 /** Pause before each prefetch step but the first request's. */
 export const PREFETCH_DELAY_MS = 100;
@@ -211,7 +214,13 @@ export class SlideLoader<S extends LoaderSlide = Slide> {
     } else {
       steps.push(new SlideElementLoadTask(source.elementId));
     }
-    if (slide.type() === 'slide') steps.push(new HiddenMountGroup([createMountStep(), new FontPreloadTask()]));
+    if (slide.type() === 'slide') {
+      // The parts of the animation engine that the slide's animations need are asked for beside its files;
+      // the slide is handed over once they are there (or have failed: it then shows without them).
+      const animationParts = slideAnimationParts(slide as AnimatedLoaderSlide);
+      steps.push(new HiddenMountGroup([createMountStep(), new FontPreloadTask()]));
+      if (animationParts) steps.push(new FunctionLoadTask<SlideLoadContext>(0, (_context, done) => void animationParts.then(() => done())));
+    }
     return steps;
   }
 

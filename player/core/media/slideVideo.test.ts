@@ -8,7 +8,8 @@ import { PlayRange, SlideMediaItem, Timestamp } from '../model';
 import { SlideContentView } from '../view/SlideContentView';
 import type { SlideFrame } from '../view/SlideFrame';
 import { AnimatedSlideView } from '../../effects/animation/AnimatedSlideView';
-import { SlideMediaController } from '../../effects/animation/media';
+import { createSlideMedia, SlideMediaController } from '../../effects/animation/media';
+import { registerSlideMedia } from '../../effects/animation/slideMedia';
 import { MediaController } from './MediaController';
 import { VideoPlayer } from './MediaElementPlayer';
 import { SoundController } from './SoundController';
@@ -264,6 +265,8 @@ describe('media activation of the animated slide view', () => {
       videos: () => ({ count: () => videos.length, at: (i: number) => videos[i] }),
     };
     const s = setup([videos]);
+    // The media chunk gives the slide views their media part, which binds the videos.
+    registerSlideMedia(createSlideMedia);
     const view = new AnimatedSlideView(slide as never, new SlideContentView(frame), { start() {}, stop() {}, seek() {} } as never);
     const context = { slideHyperlinkCore: () => null, mediaController: () => s.media, soundController: () => s.sound, savedState: () => null };
     return { ...s, view, context, root };

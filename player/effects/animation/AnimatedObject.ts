@@ -1,6 +1,5 @@
 // The animated objects of a plain slide: one record per animated element, and the slide's list of them.
 import type { Affine } from '../../core/loader/affine';
-import type { ColorValue } from './values';
 import type { ColorRole } from './PropertyState';
 
 export interface Bounds {
@@ -27,7 +26,8 @@ export class AnimatedObject {
     readonly matrix2: Affine | null = null,
     readonly cssProperties: readonly CssPropertyEntry[] = [],
     readonly cssTextProperties: readonly CssPropertyEntry[] = [],
-    readonly colors: Partial<Record<ColorRole, ColorValue>> = {},
+    /** Colours by role as "#rrggbb" (what the part "styles" starts their recolourings from). */
+    readonly colors: Partial<Record<ColorRole, string>> = {},
   ) {}
 }
 

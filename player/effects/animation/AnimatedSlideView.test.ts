@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventDispatcher, PreventableAction } from '../../core/events/EventDispatcher';
 import { SlideContentView } from '../../core/view/SlideContentView';
 import type { SlideFrame } from '../../core/view/SlideFrame';
@@ -7,6 +7,7 @@ import { TRIGGER_ATTRIBUTE } from '../../core/view/SlideContentView';
 import { MediaBookmarkWatcher } from './media';
 import { register as registerMedia } from '../../core/media';
 import { clearSlideMedia } from './slideMedia';
+import { loadAnimationParts } from './animationParts';
 
 const H = 'x';
 const animation = {
@@ -49,6 +50,9 @@ function setup(triggers = [`spr4_${H}`, `spr5_${H}`, `spr6_${H}`, 'missing'], so
   return { view, content, root, navigator, linkProcessed, core, context, fire: vi.spyOn(view.driver, 'fireTrigger') };
 }
 
+// The slide's trigger objects and its behaviours beyond the core's come with these parts (the loader has
+// them loaded before it hands a slide over).
+beforeAll(() => loadAnimationParts(['kinds', 'triggers']));
 beforeEach(() => vi.restoreAllMocks());
 
 describe('trigger objects', () => {

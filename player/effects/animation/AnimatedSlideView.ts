@@ -3,16 +3,15 @@
 // the animation state to the playback controller, which keeps it as "S" of the slide's saved timeline.
 import type { PresentationClock } from '../../core/clock/PresentationClock';
 import { EventDispatcher, PreventableAction } from '../../core/events/EventDispatcher';
-import { platform } from '../../core/platform';
+import { reportError } from '../../core/errors';
 import { SlidePlayerBase } from '../../core/playback/SlidePlayerBase';
 import type { PlaybackPlayerContext, PlaybackSlide } from '../../core/playback/playbackTypes';
 import type { SlideAreaNavigator } from '../../core/view/SlideAreaNavigator';
-import { TRIGGER_ATTRIBUTE, type SlideContentView } from '../../core/view/SlideContentView';
-import type { AnimationSoundController } from './media';
-import { itemsOf, slideMediaFor, type EffectMediaPlayer, type MediaItem, type MediaSlide, type SlideMediaPart } from './slideMedia';
+import type { SlideContentView } from '../../core/view/SlideContentView';
+import { triggersPart } from './animationParts';
+import { partNotLoaded } from './behaviors/BehaviorLoader';
+import { slideMediaFor, type EffectMediaPlayer, type MediaSlide, type SlideMediaPart } from './slideMedia';
 import { SlideAnimationDriver, type DriverSlide } from './SlideAnimationDriver';
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
 
 export type AnimatedSlide = PlaybackSlide & DriverSlide & MediaSlide & { triggerObjectIds?(): readonly string[] };
 
@@ -23,7 +22,7 @@ interface HyperlinkCore {
 
 interface AnimationPlayerContext extends PlaybackPlayerContext {
   slideHyperlinkCore?(): HyperlinkCore;
-  soundController?(): AnimationSoundController;
+  soundController?(): unknown;
   slideAreaNavigator?(): unknown;
 }
 
@@ -52,14 +51,8 @@ export class AnimatedSlideView extends SlidePlayerBase {
   readonly driver: SlideAnimationDriver;
   readonly triggersEnabled = true;
   private linkClickPending = false;
-  private mediaBound = false;
-  private readonly keepsMediaBound = !platform.touchDevice;
-  private pendingMediaTimer = -1;
-  /** The slide's videos and the elements their players were attached to. */
-  private readonly boundVideos = new Map<MediaItem, Element>();
   private linkCore: HyperlinkCore | null = null;
   private readonly handledClicks = new WeakSet<Event>();
-  private readonly triggerElements: Element[] = [];
   private readonly animationStateChanged = new EventDispatcher<[number]>(this);
 
   constructor(
@@ -74,7 +67,13 @@ export class AnimatedSlideView extends SlidePlayerBase {
     this.driver.soundPlayer = this.media.soundPlayer;
     this.driver.animationStateChangedEvent().addHandler((index: number) => this.animationStateChanged.dispatch(index));
     this.content.clickEvent().addHandler((_view, event) => this.onSlideAreaClick(event as MouseEvent));
-    this.makeTriggersClickable();
+    const triggerObjects = animatedSlide.triggerObjectIds?.() ?? [];
+    if (triggerObjects.length > 0) {
+      // The loader had the part "triggers" loaded before it handed the slide over.
+      const triggers = triggersPart.loaded;
+      if (triggers) triggers.makeTriggersClickable(this.content, triggerObjects, this.handledClicks);
+      else reportError(partNotLoaded('triggers', 'the trigger objects'), false);
+    }
     this.content.triggerClickEvent().addHandler(this.onTrigger, this);
   }
 
@@ -84,36 +83,6 @@ export class AnimatedSlideView extends SlidePlayerBase {
 
   override view(): SlideContentView {
     return this.content;
-  }
-
-  private makeTriggersClickable(): void {
-    const root = this.content.slideElement();
-    for (const id of this.animatedSlide.triggerObjectIds?.() ?? []) {
-      const found = elementInSlide(root, id);
-      if (!found) continue;
-      let target: Element = found;
-      const only = found.children.length === 1 ? found.children[0] : null;
-      if (found.localName === 'div' && only && only.namespaceURI === SVG_NS && only.localName === 'svg') {
-        const svgChildren = Array.from(only.children);
-        if (svgChildren.length === 1 && svgChildren[0].localName === 'a') target = svgChildren[0];
-        else {
-          const a = found.ownerDocument.createElementNS(SVG_NS, 'a');
-          a.setAttribute('fill', 'none');
-          for (const child of svgChildren) a.appendChild(child);
-          only.appendChild(a);
-          target = a;
-        }
-      }
-      target.setAttribute(TRIGGER_ATTRIBUTE, id);
-      for (const link of Array.from(target.getElementsByTagName('a'))) link.setAttribute(TRIGGER_ATTRIBUTE, id);
-      if (!this.content.touchMode) (target as HTMLElement).style?.setProperty('cursor', 'pointer');
-      const handler = this.content.touchMode ? this.content.triggerTapHandler : this.content.triggerClickHandler;
-      this.content.listenTap(target, (event) => {
-        handler(event);
-        this.handledClicks.add(event);
-      });
-      this.triggerElements.push(target);
-    }
   }
 
   private readonly onTrigger = (id: string, action: PreventableAction, forced: boolean): void => {
@@ -177,39 +146,16 @@ export class AnimatedSlideView extends SlidePlayerBase {
 
   override activateMedia(): void {
     if (!this.isActivated()) throw new Error('media activation available only when slide is activated');
-    const sound = ((this.context as AnimationPlayerContext).soundController?.() ?? null) as AnimationSoundController | null;
-    const videos = itemsOf(this.animatedSlide.videos?.());
-    if (this.mediaBound && this.keepsMediaBound) {
-      // Refreshed at the elements of the first binding: a player still there stays as it is, one that
-      // another slide showed meanwhile (a medium used on both) comes back.
-      for (const [video, element] of this.boundVideos) sound?.videoPlayerFor?.(video)?.attach?.(element);
-    } else {
-      this.mediaBound = true;
-      this.boundVideos.clear();
-      for (const video of videos) {
-        if ((video.externalCount?.() ?? 0) > 0) continue;
-        const element = elementInSlide(this.content.slideElement(), video.elementId?.() ?? '');
-        if (!element) continue;
-        this.boundVideos.set(video, element);
-        sound?.videoPlayerFor?.(video)?.attach?.(element);
-      }
-    }
-    this.media.activateBookmarks(sound);
+    this.media.activate(this.soundController(), (id) => elementInSlide(this.content.slideElement(), id));
   }
 
   override deactivateMedia(): void {
     if (!this.isActivated()) throw new Error('media deactivation available only when slide is activated');
-    this.media.deactivateBookmarks();
-    const sound = ((this.context as AnimationPlayerContext).soundController?.() ?? null) as AnimationSoundController | null;
-    for (const video of itemsOf(this.animatedSlide.videos?.())) {
-      if ((video.externalCount?.() ?? 0) > 0) continue;
-      const player = sound?.videoPlayerFor?.(video);
-      if (!player) continue;
-      player.stop?.();
-      if (!this.keepsMediaBound) player.release?.();
-    }
-    if (this.pendingMediaTimer > 0) clearTimeout(this.pendingMediaTimer);
-    this.pendingMediaTimer = -1;
+    this.media.deactivate(this.soundController());
+  }
+
+  private soundController(): unknown {
+    return (this.context as AnimationPlayerContext).soundController?.() ?? null;
   }
 
   persistState(): unknown {

@@ -237,40 +237,6 @@ export class TimeMappedEffect extends CompositeEffect {
   }
 }
 
-/** The wrapper that the base loaders put around an effect whose timing carries the modifier flag. */
-export class WrappedEffect extends CompositeEffect {
-  constructor(readonly inner: Effect) {
-    super(durationOf(inner));
-  }
-
-  override target(): string | null {
-    return this.inner.target();
-  }
-
-  evaluate(time: number, from: number, context: ApplyContext, reference: unknown, direction: EffectDirection): void {
-    evaluate(this.inner, time >= this.duration ? Number.MAX_VALUE : this.mapTime(time), from, context, reference, direction);
-  }
-}
-
-/** Sets (forward) or clears (backward) a marker on an object. */
-export class MarkerEffect extends InstantEffect {
-  constructor(readonly objectId: string, readonly markerId: string, readonly value: boolean) {
-    super();
-  }
-
-  override target(): string | null {
-    return this.objectId;
-  }
-
-  applyForward(context: ApplyContext): void {
-    context.setMarker(this.objectId, this.markerId, this.value);
-  }
-
-  applyBackward(context: ApplyContext): void {
-    context.setMarker(this.objectId, this.markerId, !this.value);
-  }
-}
-
 /** The state an object starts from: its renderer's initial state, written into the frame's registry. */
 export class InitialStateEntry extends InstantEffect {
   constructor(readonly objectId: string, readonly initialState: PropertyState) {

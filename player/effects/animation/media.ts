@@ -1,7 +1,8 @@
 // The slide's media as its animations reach them: sound and video effects through the slide media
-// controller, and media bookmarks turned into triggers. Every operation does nothing while the slide's
-// view is not active or the slide has no medium of that id. The media chunk registers them as the
-// slides' media part (`slideMedia.ts`).
+// controller, media bookmarks turned into triggers, and the slide's videos at their elements. The effects
+// do nothing while the slide's view is not active or the slide has no medium of that id. The media chunk
+// registers all this as the slides' media part (`slideMedia.ts`).
+import { platform } from '../../core/platform';
 import { itemsOf, type EffectMediaPlayer, type MediaItem, type MediaSlide, type SlideMediaPart } from './slideMedia';
 
 export { itemsOf };
@@ -212,15 +213,64 @@ export class MediaBookmarkWatcher {
   }
 }
 
+/**
+ * The slide's videos at their elements while its media are active. Off touch devices a video's player stays
+ * at its element between activations; on touch devices it is released at every deactivation.
+ */
+export class SlideVideoBinding {
+  private bound = false;
+  private readonly keepsBound = !platform.touchDevice;
+  /** The slide's videos and the elements their players were attached to. */
+  private readonly elements = new Map<MediaItem, Element>();
+
+  constructor(private readonly slide: MediaSlide) {}
+
+  activate(sound: AnimationSoundController | null, findElement: (id: string) => HTMLElement | null): void {
+    if (this.bound && this.keepsBound) {
+      // Refreshed at the elements of the first binding: a player still there stays as it is, one that
+      // another slide showed meanwhile (a medium used on both) comes back.
+      for (const [video, element] of this.elements) sound?.videoPlayerFor?.(video)?.attach?.(element);
+      return;
+    }
+    this.bound = true;
+    this.elements.clear();
+    for (const video of itemsOf(this.slide.videos?.())) {
+      if ((video.externalCount?.() ?? 0) > 0) continue;
+      const element = findElement(video.elementId?.() ?? '');
+      if (!element) continue;
+      this.elements.set(video, element);
+      sound?.videoPlayerFor?.(video)?.attach?.(element);
+    }
+  }
+
+  deactivate(sound: AnimationSoundController | null): void {
+    for (const video of itemsOf(this.slide.videos?.())) {
+      if ((video.externalCount?.() ?? 0) > 0) continue;
+      const player = sound?.videoPlayerFor?.(video);
+      if (!player) continue;
+      player.stop?.();
+      if (!this.keepsBound) player.release?.();
+    }
+  }
+}
+
 /** The media part of a slide's player. */
 export function createSlideMedia(slide: MediaSlide, fire: (id: string) => void, active: () => boolean): SlideMediaPart {
   const controller = new SlideMediaController(slide);
   const bookmarks = new MediaBookmarkWatcher(slide, fire);
+  const videos = new SlideVideoBinding(slide);
+  const soundOf = (sound: unknown) => (sound as AnimationSoundController | null) ?? null;
   return {
     soundPlayer: new SoundEffectPlayer(controller, active),
     setMediaController: (media) => controller.setMediaController((media as AnimationMediaController | null) ?? null),
     videoEffectPlayer: (isActive) => new VideoEffectPlayer(controller, isActive),
-    activateBookmarks: (sound) => bookmarks.activate((sound as AnimationSoundController | null) ?? null),
-    deactivateBookmarks: () => bookmarks.deactivate(),
+    activate: (sound, findElement) => {
+      videos.activate(soundOf(sound), findElement);
+      bookmarks.activate(soundOf(sound));
+    },
+    deactivate: (sound) => {
+      bookmarks.deactivate();
+      videos.deactivate(soundOf(sound));
+    },
   };
 }

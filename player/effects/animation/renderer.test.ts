@@ -1,11 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { translation } from '../../core/loader/affine';
 import { AnimatedObject } from './AnimatedObject';
 import { CSS_PROPERTIES, FILTER, POSITION_X, POSITION_Y, PropertyState, ROTATION_1, VISIBILITY } from './PropertyState';
-import { AnimatedObjectRenderer, CanvasImageElement } from './renderer';
-import {
-  AlphaFilterValue, ColorTransformValue, ColorValue, CssPropertyValue, PositionValue, RotationValue, VisibilityValue, VisualFilterValue,
-} from './values';
+import { loadAnimationParts } from './animationParts';
+import { AnimatedObjectRenderer } from './renderer';
+import { CanvasImageElement } from './styles/StyledObject';
+import { ColorTransformValue, ColorValue, CssPropertyValue, VisualFilterValue } from './styles/styleValues';
+import { AlphaFilterValue, PositionValue, RotationValue, VisibilityValue } from './values';
+
+// Colours, CSS properties and reveals are drawn by the style side that the part "styles" adds.
+beforeAll(() => loadAnimationParts(['styles']));
 
 let root: HTMLElement;
 

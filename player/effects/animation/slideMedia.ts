@@ -1,5 +1,5 @@
 // The media side of a plain slide's player: the sound and video effects of its sequences, its media
-// bookmarks as triggers and its slide media controller. They come with the media chunk, which the
+// bookmarks as triggers, its videos at their elements and its slide media controller. They come with the media chunk, which the
 // start-up waits for whenever the presentation has sound, video or timed objects; without it the slide
 // has no media to reach, and its player gets the part that does nothing.
 
@@ -48,9 +48,12 @@ export interface SlideMediaPart {
   /** The player context's media controller while the slide is active (null otherwise). */
   setMediaController(controller: unknown): void;
   videoEffectPlayer(active: () => boolean): EffectMediaPlayer | null;
-  /** Media bookmarks fire their triggers while the slide's media are active. */
-  activateBookmarks(sound: unknown): void;
-  deactivateBookmarks(): void;
+  /**
+   * The slide's media become active: its videos are shown at their elements through the sound controller,
+   * and its media bookmarks fire their triggers until `deactivate`, which stops the videos again.
+   */
+  activate(sound: unknown, findElement: (id: string) => HTMLElement | null): void;
+  deactivate(sound: unknown): void;
 }
 
 /** Makes the media part of a slide's player: `fire` fires a trigger, `active` tells whether the slide is. */
@@ -60,8 +63,8 @@ const noMedia: SlideMediaPart = {
   soundPlayer: null,
   setMediaController: () => {},
   videoEffectPlayer: () => null,
-  activateBookmarks: () => {},
-  deactivateBookmarks: () => {},
+  activate: () => {},
+  deactivate: () => {},
 };
 
 let factory: SlideMediaFactory | null = null;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ApplyContext, DelayEffect, EffectSequence, MediaActionEffect, orderEffectsByTarget } from './effects';
 import type { PropertyState } from './PropertyState';
+import { ObjectTriggerSource } from './triggers/ObjectTriggerSource';
 import {
-  AnimationData, ObjectTriggerSource, SequencePlayhead, SlideAnimationTimeline, TriggerSequencer, TriggerSource, TriggerStack,
+  AnimationData, SequencePlayhead, SlideAnimationTimeline, TriggerSequencer, TriggerSource, TriggerStack,
   validateTimelineState, type TriggerStackState,
 } from './timeline';
 

@@ -67,28 +67,10 @@ export class SequencePlayhead {
 
 export class TriggerSource {
   constructor(readonly id: string, readonly required = false) {}
-}
 
-export interface TriggerSourceFactory {
-  makeObjectTrigger(ids: string | readonly string[], required: boolean): ObjectTriggerSource;
-  makeTrigger(id: string, required: boolean): TriggerSource;
-}
-
-/** A trigger fired by a click on one of its objects. */
-export class ObjectTriggerSource extends TriggerSource {
-  readonly objectIds: readonly string[];
-
-  constructor(id: string, objectIds: string | readonly string[], required = false) {
-    super(id, required);
-    this.objectIds = typeof objectIds === 'string' ? [objectIds] : objectIds.slice();
-  }
-
-  matchesObject(objectId: string): boolean {
-    return this.objectIds.length === 1 ? this.objectIds[0] === objectId : this.objectIds.indexOf(objectId) >= 0;
-  }
-
-  clone(factory: TriggerSourceFactory): ObjectTriggerSource {
-    return factory.makeObjectTrigger(this.objectIds, this.required);
+  /** Whether firing the id plays this trigger's sequence. */
+  firedBy(id: string): boolean {
+    return this.id === id;
   }
 }
 
@@ -264,8 +246,7 @@ export class AnimationData {
 
   /** The trigger sequences (not the main one) that an id fires: by trigger id, or by one of their objects. */
   triggersFiredBy(id: string): TriggerSource[] {
-    return this.sequences.slice(1).map((s) => s.trigger).filter((t) =>
-      t.id === id || (t instanceof ObjectTriggerSource && t.matchesObject(id)));
+    return this.sequences.slice(1).map((s) => s.trigger).filter((t) => t.firedBy(id));
   }
 }
 

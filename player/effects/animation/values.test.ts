@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PropertyState, POSITION_X } from './PropertyState';
-import {
-  ColorTransformValue, ColorValue, PositionValue, RotationValue, ScaleValue, ShiftValue, type TransformValue,
-} from './values';
+import { ColorTransformValue, ColorValue } from './styles/styleValues';
+import { PositionValue, RotationValue, ScaleValue, ShiftValue, type TransformValue } from './values';
 
 describe('transform value arithmetic', () => {
   it.each([

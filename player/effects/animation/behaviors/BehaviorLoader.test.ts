@@ -1,12 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { animationSchema } from '../../../core/description/animationSchema';
 import { AnimatedObject, AnimatedObjectList } from '../AnimatedObject';
-import { ApplyContext, DelayEffect, EffectSequence, FORWARD, MarkerEffect, evaluate, type Effect } from '../effects';
+import { ApplyContext, DelayEffect, EffectSequence, FORWARD, evaluate, type Effect } from '../effects';
+import { loadAnimationParts } from '../animationParts';
+import { FilterEffect, MarkerEffect } from '../kinds/kindEffects';
+import { OpacityBehaviorLoader } from '../kinds/kindLoaders';
 import { CSS_TEXT_PROPERTIES, FILTER, POSITION_Y, PropertyState } from '../PropertyState';
-import { AlphaFilterValue, CssPropertyValue, PositionValue } from '../values';
-import { FilterEffect, FontSizeBehavior, ValueEffect } from './behaviorEffects';
+import { FontSizeBehavior } from '../styles/styleEffects';
+import { CssPropertyValue } from '../styles/styleValues';
+import { AlphaFilterValue, PositionValue } from '../values';
+import type { ValueEffect } from './behaviorEffects';
 import { ModifierChain, TimingModifier } from './easing';
-import { OpacityBehaviorLoader, loadBehavior } from './loaders';
+import { loadBehavior } from './loaders';
+
+// The loaders of the late parts join the core's once the parts are there.
+beforeAll(() => loadAnimationParts(['kinds', 'styles']));
 
 const ID = 'spr3_x';
 const objects = new AnimatedObjectList();

@@ -1,11 +1,26 @@
 // Behaviour loaders: each turns one behaviour of the animation data into an effect ready to be placed in
 // a sequence: the kind's own effect, wrapped for its timing's flags, behind a delay when it starts late.
-// From outside in: delay sequence, rewind marker sequence, modifier wrapping, the kind's effect.
+// From outside in: delay sequence, rewind marker sequence, modifier wrapping, the kind's effect. The rewind
+// wrapping and most kinds come with the animation part "kinds" (see animationParts.ts).
 import type { BehaviorSchema } from '../../../core/description/animationSchema';
 import { assert } from '../../../core/errors';
 import type { AnimatedObject } from '../AnimatedObject';
-import { AnimationEffect, DelayEffect, EffectSequence, MarkerEffect, WrappedEffect, type Effect } from '../effects';
+import { AnimationEffect, DelayEffect, EffectSequence, type Effect } from '../effects';
 import { ModifierChain, TimingModifier } from './easing';
+
+/** What a behaviour that needs a late animation part throws while that part is not there. */
+export function partNotLoaded(part: string, what: string): Error {
+  return new Error(`${what} needs the animation part "${part}", which is not loaded`);
+}
+
+/** Puts a behaviour between the markers of its rewind (the part "kinds" sets it). */
+export type Rewind = (effect: Effect, targetId: string) => Effect;
+
+let rewind: Rewind | null = null;
+
+export function setRewind(wrap: Rewind): void {
+  rewind = wrap;
+}
 
 export type BehaviorData = Record<string, unknown>;
 
@@ -94,9 +109,8 @@ export abstract class BehaviorLoader {
     let effect = this.build(data, timing);
     if (timing.modifier) effect = this.wrap(effect, timing);
     if (timing.rewind) {
-      const markerId = `${effect.uid}_rewind`;
-      const id = this.targetId();
-      effect = new EffectSequence([new MarkerEffect(id, markerId, true), effect, new MarkerEffect(id, markerId, false)]);
+      if (!rewind) throw partNotLoaded('kinds', 'a rewound behaviour');
+      effect = rewind(effect, this.targetId());
     }
     return timing.start > 0 ? new EffectSequence([new DelayEffect(timing.start), effect]) : effect;
   }
@@ -107,9 +121,8 @@ export abstract class BehaviorLoader {
 
   protected abstract build(data: BehaviorData, timing: BehaviorTiming): Effect;
 
-  protected wrap(effect: Effect, _timing: BehaviorTiming): Effect {
-    return new WrappedEffect(effect);
-  }
+  /** Gives the effect the timing's modifier. */
+  protected abstract wrap(effect: Effect, timing: BehaviorTiming): Effect;
 
   /** keep is the negation of the timing's rewind flag. */
   protected keep(timing: BehaviorTiming): boolean {

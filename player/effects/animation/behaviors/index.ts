@@ -1,4 +1,3 @@
 export { BehaviorLoader, TimedBehaviorLoader, BehaviorTiming, TimedBehaviorTiming, type BehaviorData } from './BehaviorLoader';
-export { loadBehavior, behaviorLoaderFor, CompositeBehaviorLoader, MAX_BEHAVIOR_DEPTH } from './loaders';
-export { parsePath, type PathFunction } from './path';
+export { loadBehavior, behaviorLoaderFor, partsOfBehavior, MAX_BEHAVIOR_DEPTH, type BehaviorPart } from './loaders';
 export { TimingModifier, ModifierChain } from './easing';
