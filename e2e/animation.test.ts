@@ -240,3 +240,12 @@ test('slide 4: contact details and icons appear; every icon opens its address th
   await expect.poll(async () => (await storedAnimation(page, 3))?.l[0].T.t).toEqual(['main', 'contactTap']);
   expect(errors).toEqual([]);
 });
+
+test('without the animation part of its kinds the menu slide shows, says so, and the moves of the core still play', async ({ page }, info) => {
+  await page.route('**/data/animation-kinds.js*', (route) => route.fulfill({ status: 404, body: '' }));
+  const errors = await openMenu(page, info);
+  await expect(page.locator('.player_notice', { hasText: 'Some slide animations could not be set up' })).toBeVisible();
+  // The logo's entrance is a move and a scaling from a value to a value: it still ends in place.
+  await expect.poll(async () => (await spriteLook(page, `spr8_${SLIDE_HASH[2]}`)).transform).toBe('matrix(1, 0, 0, 1, 150, 60)');
+  expect(errors).toEqual([]);
+});

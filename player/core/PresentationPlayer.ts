@@ -12,7 +12,7 @@ import { PresentationLoader, type PlayerFactory, type StartupPlayer } from './Pr
 import { ChunkLoader, pageChunkLoader } from './chunks/ChunkLoader';
 import { chunkManifest } from './chunks/chunkManifest';
 import { presentationNeeds, type ServiceName } from './chunks/presentationNeeds';
-import { releaseLaterWork, type LatePart } from './chunks/laterWork';
+import { releaseLaterWork, setMissingPartNotice, type LatePart } from './chunks/laterWork';
 import { savedStateReader } from './state/SavedPresentationState';
 import { viewLaterPart } from './view/viewLaterPart';
 import { playbackNavigation } from './playback/PlaybackController';
@@ -239,6 +239,8 @@ export function createStart(deps: StartDependencies) {
       return;
     }
     const chunks = deps.chunks ?? (deps.document ? new ChunkLoader(chunkManifest, { document: doc }) : pageChunkLoader());
+    // A part loaded after slide 1 that a user needed and that could not be loaded says so here.
+    setMissingPartNotice((notice) => showNotice(container, notice, doc));
     const failedServices: ServiceName[] = [];
     let skinChunkFailed = false;
     let dialogsAtStart = false;

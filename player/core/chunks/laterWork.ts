@@ -61,22 +61,17 @@ export function latePart<T>(importPart: () => Promise<T>, { warm = true }: { war
   return part;
 }
 
-type NoticeListener = (notice: string) => void;
-const noticeListeners: NoticeListener[] = [];
+let showNotice: ((notice: string) => void) | null = null;
 
 /**
- * Says on the page that a part a user needed could not be loaded; `notice` tells what the player goes
+ * Says on the page that a part a caller needed could not be loaded; `notice` tells what the player goes
  * without. The start-up shows it like the notice of a chunk that could not be loaded.
  */
 export function noticeMissingPart(notice: string): void {
-  for (const listener of noticeListeners.slice()) run(() => listener(notice));
+  if (showNotice) run(() => showNotice!(notice));
 }
 
-/** Lets the start-up show those notices; returns the function that stops it. */
-export function onMissingPartNotice(listener: NoticeListener): () => void {
-  noticeListeners.push(listener);
-  return () => {
-    const i = noticeListeners.indexOf(listener);
-    if (i >= 0) noticeListeners.splice(i, 1);
-  };
+/** The start-up's display of those notices (null for none). */
+export function setMissingPartNotice(show: ((notice: string) => void) | null): void {
+  showNotice = show;
 }

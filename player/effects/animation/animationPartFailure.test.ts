@@ -1,7 +1,7 @@
 // A part of the animation engine that cannot be loaded: the slide is handed over all the same and shows
 // without what that part would have played; the failure is reported and said on the page.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onMissingPartNotice } from '../../core/chunks/laterWork';
+import { setMissingPartNotice } from '../../core/chunks/laterWork';
 import { onErrorReported } from '../../core/errors';
 import { SlideLoader } from '../../core/loader/SlideLoader';
 import { FakeSlide, addSlideElement, fakePresentation } from '../../core/loader/testing/fakePresentation';
@@ -33,16 +33,16 @@ function watch() {
   const reports: string[] = [];
   const notices: string[] = [];
   const stopReports = onErrorReported((message) => reports.push(message));
-  const stopNotices = onMissingPartNotice((notice) => notices.push(notice));
+  setMissingPartNotice((notice) => notices.push(notice));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  return { reports, notices, stop: () => (stopReports(), stopNotices()) };
+  return { reports, notices, stop: () => (stopReports(), setMissingPartNotice(null)) };
 }
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('a part that cannot be loaded', () => {
-  it('does not hold the slide back: each slide that needs it is handed over, the failure reported and noticed each time', async () => {
+  it('does not hold the slide back: each slide that needs it is handed over and the failure reported each time, said on the page once', async () => {
     document.body.innerHTML = '';
     const seen = watch();
     const loader = new SlideLoader(fakePresentation([new AnimatedFakeSlide(0), new AnimatedFakeSlide(1)]), { touchDevice: true });
@@ -53,7 +53,7 @@ describe('a part that cannot be loaded', () => {
     await vi.waitFor(() => expect(handedOver).toEqual([0, 1]), { timeout: 5000 });
     seen.stop();
     expect(animationPartLoaded('kinds')).toBe(false);
-    expect(seen.notices).toEqual([ANIMATION_PART_NOTICE, ANIMATION_PART_NOTICE]);
+    expect(seen.notices).toEqual([ANIMATION_PART_NOTICE]);
     expect(seen.reports.length).toBe(2);
   });
 

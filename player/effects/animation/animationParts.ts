@@ -25,15 +25,20 @@ const parts: Readonly<Record<AnimationPart, LatePart<unknown>>> = { kinds, style
 
 const noop = (): void => undefined;
 
+/** The parts whose failure the page was told of: it is told once per part. */
+const noticed = new Set<AnimationPart>();
+
 /**
  * Loads the parts that are not there yet; the promise settles once each has arrived or failed (a failure
- * is reported, never passed on). Null when all of them are there.
+ * is reported each time, said on the page the first time, never passed on). Null when all are there.
  */
 export function loadAnimationParts(names: readonly AnimationPart[]): Promise<void> | null {
   const missing = names.filter((name) => !parts[name].loaded);
   if (missing.length === 0) return null;
   return Promise.all(missing.map((name) => parts[name].load().then(noop, (error: unknown) => {
     reportError(error, false);
+    if (noticed.has(name)) return;
+    noticed.add(name);
     noticeMissingPart(ANIMATION_PART_NOTICE);
   }))).then(noop);
 }
