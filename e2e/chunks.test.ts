@@ -91,6 +91,16 @@ test.describe('player chunks', () => {
     });
   }
 
+  test('the start presentation never asks for the description reader\'s extra part, all its slides loaded', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('index.html');
+    // Slides load one after the other, each after its details are read: the last one's file is the end.
+    await expect.poll(() => asked.some((p) => p.endsWith('/data/slide4.js'))).toBe(true);
+    await page.waitForTimeout(300);
+    expect(asked.filter((p) => p.includes('description-extras'))).toEqual([]);
+  });
+
   test('without the description reader\'s extra part a presentation with a quiz says it cannot open it', async ({ page }) => {
     const asked = await openFixture(page, fixture, ['description-extras']);
     await expect(page.locator('.presentation_error')).toContainText('The presentation could not be opened.');

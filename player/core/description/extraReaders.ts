@@ -8,4 +8,4 @@ export { readBranching, readLink, readLocks, readMetaCommands, readNotes, readSl
 export { readExternalSlide } from './readExternalSlide';
 export { readMorphShapes } from './readMorphShapes';
 export { readSlideObjects } from './readSlideObjects';
-export { colorBehavior, cssEntries, filterOrMediaBehavior, groupBehavior, motionPath, objectColors } from './readAnimationExtras';
+export { colorBehavior, cssEntries, filterOrMediaBehavior, motionPath, objectColors } from './readAnimationExtras';

@@ -1,17 +1,16 @@
 // Checks a plain slide's animation data (compact keys, see animationSchema.ts) while the description is
 // read, so that faulty animation data is refused with the path of the faulty field, like the rest. The
-// data few slides have (CSS entries and role colours of objects, groups, colour, filter and media level
+// data few slides have (CSS entries and role colours of objects, colour, filter and media level
 // behaviours, motion paths) is checked by the reader's extra part (readAnimationExtras.ts).
 import { animationSchema, BEHAVIOR_TYPES, EASINGS } from './animationSchema';
 import type { ReaderParts } from './readerParts';
 import { checkNumber, fail, join, object, type Json } from './fields';
 
 const ID_TEXT = /^[A-Za-z0-9_-]+$/;
+const MAX_DEPTH = 8;
 // Read straight from the node: every node of the animation schema holds its key (String() would call the
 // node's toString for each field of each behaviour).
 export const key = (node: object): string => (node as { $key?: string }).$key ?? String(node);
-
-export type ReadBehavior = (value: unknown, path: string, objectIds: Set<string>, depth: number) => void;
 
 export function list(value: unknown, path: string): unknown[] {
   if (value === undefined) return [];
@@ -24,7 +23,7 @@ export function id(value: unknown, path: string): string {
   return value;
 }
 
-export function optionalNumber(record: Json, name: object, path: string, rule = {}): void {
+function optionalNumber(record: Json, name: object, path: string, rule = {}): void {
   const value = record[key(name)];
   if (value !== undefined) checkNumber(value, join(path, key(name)), rule);
 }
@@ -59,7 +58,10 @@ function readBehavior(value: unknown, path: string, objectIds: Set<string>, dept
     oneOfText(t, s.timing.ease, tp, EASINGS);
   }
   if (type === 'group' || type === 'sequence') {
-    parts.details().groupBehavior(b, path, objectIds, depth, (child, p, ids, d) => readBehavior(child, p, ids, d, parts));
+    if (depth >= MAX_DEPTH) fail(path, `must not nest groups deeper than ${MAX_DEPTH}`);
+    optionalNumber(b, s.timeScale, path, { positive: true });
+    list(b[key(s.children)], join(path, key(s.children))).forEach((child, i) =>
+      readBehavior(child, join(join(path, key(s.children)), i), objectIds, depth + 1, parts));
     return;
   }
   const target = b[key(s.target)];

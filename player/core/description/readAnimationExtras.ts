@@ -1,15 +1,14 @@
 // The checks of the animation data few slides have, in the description reader's extra part: the CSS
-// entries and role colours of animated objects, groups and sequences of behaviours, colour, filter and
-// media level behaviours and motion paths. readAnimation.ts calls them where it meets such data, so that
-// the faults come in the same order either way.
+// entries and role colours of animated objects, colour, filter and media level behaviours and motion
+// paths. readAnimation.ts calls them where it meets such data, so that the faults come in the same order
+// either way.
 import { isAllowedCssProperty } from '../../effects/animation/cssProperties';
 import { parsePath } from '../../effects/animation/behaviors/path';
 import { animationSchema, COLOR_ROLE_KEYS, VISUAL_FILTERS } from './animationSchema';
-import { id, key, list, oneOfText, optionalNumber, type ReadBehavior } from './readAnimation';
+import { id, key, list, oneOfText } from './readAnimation';
 import { fail, join, object, type Json } from './fields';
 
 const HEX = /^#[0-9a-fA-F]{6}$/;
-const MAX_DEPTH = 8;
 const s = animationSchema.behavior;
 const so = animationSchema.objects;
 
@@ -30,14 +29,6 @@ export function objectColors(colors: unknown, cp: string): void {
     const known = COLOR_ROLE_KEYS.some((role) => key(so.colors[role]) === name);
     if (!known || typeof c[name] !== 'string' || !HEX.test(c[name] as string)) fail(join(cp, name), 'must be a colour "#rrggbb" of a known role');
   }
-}
-
-/** What a group or sequence behaviour `b` holds besides its type and timing. */
-export function groupBehavior(b: Json, path: string, objectIds: Set<string>, depth: number, readBehavior: ReadBehavior): void {
-  if (depth >= MAX_DEPTH) fail(path, `must not nest groups deeper than ${MAX_DEPTH}`);
-  optionalNumber(b, s.timeScale, path, { positive: true });
-  list(b[key(s.children)], join(path, key(s.children))).forEach((child, i) =>
-    readBehavior(child, join(join(path, key(s.children)), i), objectIds, depth + 1));
 }
 
 /** A colour behaviour's target value `to` (its path `tp`), colour role, space and colour. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import startPresentation from '../../presentation/start-presentation.json';
 import { minimalDescription } from './testing/minimalDescription';
 import { readDescription } from './readDescription';
 import type { Presentation } from '../model/Presentation';
@@ -48,7 +49,7 @@ const rareDetails: [string, Change, (s: PlainSlide) => unknown][] = [
   ['an object over the slide', (d) => (d.slides[1].timedObjects = [{ id: 'later', timeout: 1, width: 10, height: 10 }]), (s) => s.timedObjects()[0].timeout()],
   ['an object\'s CSS', (d) => (d.slides[1].animation = animated(moved, { c: [['opacity', '0.5']] })), (s) => s.animationData()],
   ['an object\'s role colours', (d) => (d.slides[1].animation = animated(moved, { k: { t: '#112233' } })), (s) => s.animationData()],
-  ['a group', (d) => (d.slides[1].animation = animated({ y: 'group', h: [moved] })), (s) => s.animationData()],
+  ['a colour behaviour in a group', (d) => (d.slides[1].animation = animated({ y: 'group', h: [moved, { y: 'color', i: 'box', t: '#ff0000' }] })), (s) => s.animationData()],
   ['a colour behaviour', (d) => (d.slides[1].animation = animated({ y: 'color', i: 'box', t: '#ff0000' })), (s) => s.animationData()],
   ['a filter', (d) => (d.slides[1].animation = animated({ y: 'filter', i: 'box', k: 'circle' })), (s) => s.animationData()],
   ['a motion path', (d) => (d.slides[1].animation = animated({ ...moved, p: 'M 0 0 L 1 1' })), (s) => s.animationData()],
@@ -65,6 +66,19 @@ describe('reading a description in the player', () => {
     expect(read).not.toBeInstanceOf(Promise);
     expect((read as Presentation).slides().count()).toBe(2);
     expect((read as Presentation).slides().slideAt(0).deferredError()).toBeNull();
+    expect(extraReaderPart.loaded).toBeNull();
+  });
+
+  it('reads the start presentation, every slide\'s details included, without the extra part', async () => {
+    const { readDescriptionWhenReady, extraReaderPart } = await fresh();
+    const presentation = readDescriptionWhenReady(JSON.parse(JSON.stringify(startPresentation))) as Presentation;
+    expect(presentation).not.toBeInstanceOf(Promise);
+    for (let i = 0; i < presentation.slides().count(); i++) {
+      const slide = presentation.slides().slideAt(i) as PlainSlide;
+      expect(slide.detailsArrival()).toBeNull();
+      expect(slide.deferredError()).toBeNull();
+      expect(slide.animationData()).not.toBeNull();
+    }
     expect(extraReaderPart.loaded).toBeNull();
   });
 
