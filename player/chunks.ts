@@ -42,6 +42,8 @@ export const chunks: readonly ChunkSource[] = [
   { name: 'letter-spacing', entry: 'player/core/fonts/letterSpacingFit.ts' },
   // Imported with import() where a web font's use cannot be told through the font loading API.
   { name: 'font-probes', entry: 'player/core/fonts/FontProbe.ts' },
+  // What the description reader's extra part and the animation parts below both read.
+  { name: 'animation-formats', entry: 'player/effects/animation/animationFormats.ts' },
   // Imported with import() by the animation engine for the slides whose animations need them.
   { name: 'animation-kinds', entry: 'player/effects/animation/kinds/index.ts' },
   { name: 'animation-styles', entry: 'player/effects/animation/styles/index.ts' },

@@ -9,11 +9,6 @@
 import { latePart, noticeMissingPart, type LatePart } from '../../core/chunks/laterWork';
 import { reportError } from '../../core/errors';
 import type { BehaviorPart } from './behaviors/loaders';
-// The motion path language and the CSS properties animation data may set are read both by the description
-// reader's extra part, which checks them, and by the parts below, which play them: they stay in the player
-// script, so that neither part has to bring the other.
-import './behaviors/path';
-import './cssProperties';
 
 export type AnimationPart = BehaviorPart | 'triggers';
 
