@@ -15,9 +15,11 @@
 //    holds reads that module's namespace from the table; at the end the chunk adds the namespaces that
 //    later chunks import and reports its index namespace, whose register() the player then calls.
 // A chunk whose entry the player script imports with import() is lazy: that import is left out of the
-// player script's modules and, in the built script, loads the chunk and gives its entry's namespace.
+// player script's modules and, in the built script, is a call of the chunk loader that loads the chunk
+// and gives its entry's namespace.
 import * as esbuild from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import path from 'node:path';
@@ -50,6 +52,7 @@ export async function importForNode(root, entry) {
 
 const keyOf = (root, file) => path.relative(root, file).split(path.sep).join('/');
 const LAZY = 'player-lazy';
+const CHUNK_LOADER = 'player/core/chunks/ChunkLoader.ts';
 const absolute = (root, key) => JSON.stringify(path.join(root, key));
 
 /**
@@ -143,13 +146,45 @@ function lazyChunksPlugin(root, entries, used, built) {
         return built ? { path: name, namespace: LAZY } : { path: `${LAZY}:${name}`, external: true };
       });
       build.onLoad({ filter: /.*/, namespace: LAZY }, (args) => ({
-        contents: `import { importLazyChunk } from ${absolute(root, 'player/core/chunks/ChunkLoader.ts')};
+        contents: `import { importLazyChunk } from ${absolute(root, CHUNK_LOADER)};
 `
           + `export function then(settle, fail) { importLazyChunk(${JSON.stringify(args.path)}).then(settle, fail); }
 `,
         loader: 'js',
         resolveDir: root,
       }));
+    },
+  };
+}
+
+// `import('./x')` with a literal path, not in a type (`typeof import('./x')`).
+const DYNAMIC_IMPORT = /(?<!typeof\s*)\bimport\(\s*(['"])([^'"\n]+)\1\s*\)/g;
+
+/**
+ * In the built player script, each import() of a lazy chunk's entry becomes a plain call of the chunk
+ * loader (`importLazyChunk("name")`, which settles with the entry's namespace): no module of its own is
+ * made for the import, as esbuild makes one for every import() it bundles. An import() of another form
+ * is left to lazyChunksPlugin.
+ */
+function lazyCallsPlugin(root, entries) {
+  return {
+    name: 'player-lazy-calls',
+    setup(build) {
+      build.onLoad({ filter: /\.ts$/ }, async (args) => {
+        if (args.namespace !== 'file') return undefined;
+        const source = await readFile(args.path, 'utf8');
+        const found = [...source.matchAll(DYNAMIC_IMPORT)];
+        if (found.length === 0) return undefined;
+        const names = new Map();
+        for (const match of found) {
+          const resolved = await build.resolve(match[2], { kind: 'dynamic-import', importer: args.path, resolveDir: path.dirname(args.path), pluginData: SKIP });
+          const name = resolved.errors.length === 0 && resolved.namespace === 'file' ? entries.get(keyOf(root, resolved.path)) : undefined;
+          if (name !== undefined) names.set(match[0], name);
+        }
+        if (names.size === 0) return undefined;
+        const contents = source.replace(DYNAMIC_IMPORT, (match) => (names.has(match) ? `__importLazyChunk(${JSON.stringify(names.get(match))})` : match));
+        return { contents: `import { importLazyChunk as __importLazyChunk } from ${absolute(root, CHUNK_LOADER)};\n${contents}`, loader: 'ts' };
+      });
     },
   };
 }
@@ -327,7 +362,7 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
     stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted, idOf), resolveDir: root, sourcefile: 'player.js' },
     outfile: path.join(dist, 'data/player.js'),
     absWorkingDir: root,
-    plugins: [manifestPlugin, tableExportsPlugin(root, wanted), lazyChunksPlugin(root, entries, new Set(), true)],
+    plugins: [manifestPlugin, tableExportsPlugin(root, wanted), lazyCallsPlugin(root, entries), lazyChunksPlugin(root, entries, new Set(), true)],
   });
 
   // 5. The chunks.

@@ -72,6 +72,9 @@ describe('chunk build', () => {
     expect(manifest).toEqual([{ name: 'part', deps: [], lazy: true }]);
     const player = readFileSync(path.join(dist, 'data', 'player.js'), 'utf8');
     expect(player).not.toContain('"later "');
+    // The import is a call of the chunk loader, without a module made for it.
+    expect(player).toMatch(/\w\("part"\)\.then\(/);
+    expect(player).not.toContain('then:');
     run('player.js');
     const table = (globalThis as unknown as Record<string, ModuleTable & { lazyTest: any }>)[MODULE_TABLE_NAME];
     // The chunk's script is asked for beside the player script; here the test keeps it and runs it.
