@@ -163,6 +163,20 @@ test.describe('player chunks', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__fakePlayers?.quiz?.calls.includes('start') ?? false)).toBe(true);
   });
 
+  test('a presentation with an image over the slides loads the overlay chunk and shows it with slide 1; without the chunk it says so', async ({ page }) => {
+    const withOverlay = { ...fixture, overlayImage: { src: 'data/img1.png', left: 10, top: 20, width: 40, height: 30 } };
+    const asked = await openFixture(page, withOverlay);
+    await expect(fixtureSlide(page, 0)).toBeVisible();
+    await expect(page.locator('img[src="data/img1.png"]')).toBeVisible();
+    expect(asked).toContain('overlay');
+    const other = await page.context().newPage();
+    await openFixture(other, withOverlay, ['overlay']);
+    await expect(other.locator('.player_notice', { hasText: 'The image over the slides could not be set up' })).toBeVisible();
+    await expect(fixtureSlide(other, 0)).toBeVisible();
+    await expect(other.locator('img[src="data/img1.png"]')).toHaveCount(0);
+    await other.close();
+  });
+
   test('without its password chunk the presentation stays locked and says why', async ({ page }) => {
     await openFixture(page, { ...fixture, settings: { ...fixture.settings, password: passwordSetting('x') } }, ['password']);
     await expect(page.getByRole('alert')).toContainText('The password form could not be loaded');

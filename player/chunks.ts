@@ -25,6 +25,7 @@ export const chunks: readonly ChunkSource[] = [
   // Imported with import() by the playback controller: the moves slide 1 does not need.
   { name: 'playback-navigation', entry: 'player/core/playback/playbackNavigation.ts' },
   { name: 'zoom', entry: 'player/core/view/zoom/index.ts' },
+  { name: 'overlay', entry: 'player/core/view/overlay/index.ts' },
   // Imported with import(): the touch tracker and the tap recognizer, and the view's parts that slide 1 does not need.
   { name: 'touch-input', entry: 'player/core/components/touchInput.ts' },
   { name: 'view-later', entry: 'player/core/view/viewLater.ts' },

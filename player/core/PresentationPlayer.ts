@@ -41,6 +41,7 @@ export const SERVICE_FAILURE_NOTICES: Readonly<Record<ServiceName, string>> = {
   dialogs: 'Messages and dialogs could not be set up; the presentation plays without them.',
   'navigation-rules': 'The navigation rules could not be set up; slides can be changed freely.',
   zoom: 'Zoom could not be set up; the slides are shown at their fitted size.',
+  overlay: 'The image over the slides could not be set up; the presentation plays without it.',
 };
 
 /**

@@ -30,6 +30,7 @@ describe('presentationNeeds', () => {
     ['the external players and the gates for a quiz slide', (d) => Object.assign(d.slides[1], { type: 'quiz', playerScript: 'data/q.js' }), true, ['externals', 'navigation-rules']],
     ['the navigation rules where the navigation is not free', (d) => (d.settings = { navigation: { type: 'sequential' } }), true, ['navigation-rules']],
     ['the password form for a locked presentation', (d) => (d.settings = { password: hash }), true, ['password']],
+    ['the overlay for an image over the slides', (d) => (d.overlayImage = { src: 'data/o.png', left: 0, top: 0, width: 10, height: 10 }), true, ['overlay']],
   ])('%s', (_case, change, touchDevice, services) => {
     const d = minimalDescription();
     change(d);

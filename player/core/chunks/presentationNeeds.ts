@@ -5,7 +5,7 @@ import { RandomTransitionGroups, RandomTransitionName } from '../../effects/tran
 import type { Presentation } from '../model';
 
 /** The services a chunk can provide, as chunks name them in their `services`. */
-export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html' | 'dialogs' | 'navigation-rules' | 'zoom';
+export type ServiceName = 'media' | 'externals' | 'keyboard' | 'password' | 'html' | 'dialogs' | 'navigation-rules' | 'zoom' | 'overlay';
 
 export interface PresentationNeeds {
   /** Waited for before the player is made. */
@@ -50,6 +50,7 @@ export function presentationNeeds(presentation: Presentation, device: { touchDev
   // Touch devices are driven by touch; a keyboard is there where the device is not one.
   if (!device.touchDevice && settings.navigation().keyboard().enabled()) services.push('keyboard');
   if (isPasswordLocked(settings.password())) services.push('password');
+  if (presentation.overlayImage()) services.push('overlay');
   // The navigation type and the gates of quizzes, scenarios and interactions refuse from the first switch.
   if (settings.navigation().navigationType() !== 'free' || external) services.push('navigation-rules');
   const later: [ServiceName, boolean][] = [];

@@ -2,7 +2,8 @@
 import { Disposable } from '../events/Disposable';
 import type { GestureRecognizer, TouchList, TouchPhase, TouchPoint } from './GestureRecognizer';
 import { touchListOf } from './GestureRecognizer';
-import { defaultInputKind, hasOwnTapAction, INPUT_EVENT_NAMES, isTextField, type InputKind } from './inputSupport';
+import { defaultInputKind, INPUT_EVENT_NAMES, type InputKind } from './inputSupport';
+import { hasOwnTapAction, isTextField } from './tapTargets';
 
 interface PointerLike extends Event {
   pointerId: number;

@@ -7,6 +7,7 @@ export { TouchTracker } from './TouchTracker';
 export { TapRecognizer } from './TapRecognizer';
 export type { GestureRecognizer, TouchList, TouchPhase, TouchPoint } from './GestureRecognizer';
 export { classNames, hasClassName, addClassName, removeClassName } from './classNames';
-export { hasOwnTapAction, touchEventsSupported, msPointerEventsEnabled, defaultInputKind, PointerEventNames } from './inputSupport';
+export { touchEventsSupported, msPointerEventsEnabled, defaultInputKind, PointerEventNames } from './inputSupport';
+export { hasOwnTapAction, isTextField } from './tapTargets';
 export type { InputKind } from './inputSupport';
 export { trackHover, untrackHover, clearHoverInside } from './hoverCleanup';

@@ -9,6 +9,7 @@ import { defaultInputKind, touchEventsSupported, type InputKind } from '../compo
 import type { TouchTracker } from '../components/TouchTracker';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { installFontFaces, registerWebFonts } from '../fonts/fontFaces';
+import type { ImageInfo } from '../model/assets';
 import type { Presentation } from '../model/Presentation';
 import type { Slide } from '../model/Slide';
 import { PlaybackController } from '../playback/PlaybackController';
@@ -17,7 +18,7 @@ import { RestrictedPlaybackController } from '../restrictions/RestrictedPlayback
 import { createSlideView, SlideViewContext } from './createSlideView';
 import { InteractionSlideView, QuizSlideView, ScenarioSlideView } from './externalSlideViews';
 import { FRAMES_LAYER_CONTENT_CLASS, FramesLayer } from './FramesLayer';
-import { OverlayImage, OverlayLayer } from './OverlayLayer';
+import type { OverlayHost, OverlayLayer } from './overlay/OverlayLayer';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
 import { viewLaterPart } from './viewLaterPart';
 import type { SlideFrame } from './SlideFrame';
@@ -47,6 +48,19 @@ interface VideoReference {
 }
 
 const MAX_SIZE = Number.MAX_VALUE;
+
+/** Makes the layer of the image over the slides, holding that image. */
+export type OverlayLayerFactory = (view: OverlayHost, image: ImageInfo, doc: Document) => OverlayLayer;
+
+let overlayLayerFactory: OverlayLayerFactory | null = null;
+
+/**
+ * The chunk "overlay" registers the layer of the image over the slides here; the start-up loads it before
+ * the view is made where the presentation has such an image (without it the slides show without one).
+ */
+export function registerOverlayLayer(factory: OverlayLayerFactory | null): void {
+  overlayLayerFactory = factory;
+}
 
 function div(doc: Document): HTMLDivElement {
   return doc.createElement('div');
@@ -211,10 +225,7 @@ export class PresentationView {
 
     // 14. Overlay image.
     const image = presentation.overlayImage();
-    if (image) {
-      this.overlayLayer = new OverlayLayer(this);
-      this.overlayLayer.add(new OverlayImage(image, doc));
-    }
+    if (image && overlayLayerFactory) this.overlayLayer = overlayLayerFactory(this, image, doc);
 
     // 15. Hidden until the first slide is shown; zoom off.
     this.setSlidesDisplayed(false);

@@ -3,7 +3,7 @@ export type { PresentationViewOptions } from './PresentationView';
 export { SlideFrame, QuizSlideFrame, InteractionSlideFrame, ScenarioSlideFrame, BackgroundLayer, SlideLayerList, createSlideFrame } from './SlideFrame';
 export { SlidesContainer } from './SlidesContainer';
 export { FramesLayer, FRAMES_LAYER_CONTENT_CLASS } from './FramesLayer';
-export { OverlayLayer, OverlayImage } from './OverlayLayer';
+export { OverlayLayer, OverlayImage } from './overlay/OverlayLayer';
 export { SlideAreaNavigator } from './SlideAreaNavigator';
 export type { SlideAreaNavigatorOptions } from './SlideAreaNavigator';
 export { createSlideView, SlideViewContext, slideViewContext, registerPlainSlidePlayerFactory } from './createSlideView';

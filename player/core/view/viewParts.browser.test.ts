@@ -6,8 +6,13 @@ import { plainSlide } from '../model/testing/buildSlides';
 import { createSlideView, SlideViewContext } from './createSlideView';
 import { AnimatedSlideView } from '../../effects/animation/AnimatedSlideView';
 import { SlidesContainer } from './SlidesContainer';
+import { registerOverlayLayer } from './PresentationView';
 import { buildView, until } from './testing/viewFixture';
-import { OverlayImage } from './OverlayLayer';
+import { register as registerOverlay } from './overlay';
+import { OverlayImage } from './overlay/OverlayLayer';
+
+// The image over the slides, as its chunk gives it.
+registerOverlay();
 
 const hosts: HTMLElement[] = [];
 afterEach(() => {
@@ -182,6 +187,19 @@ describe('frames layer, fonts and overlay', () => {
     const withFonts = buildView({ presentation: { fonts: [{ name: 'fnt4', urls: ['data/fnt4.woff'], localName: '', bold: false, italic: false }] } });
     const text = withFonts.view.fontStyleSheet().textContent!;
     expect(text).toMatch(/^@font-face \{font-family: ["']fnt4["'];\nsrc: url\(["']data\/fnt4\.woff["']\);\}$/);
+  });
+
+  it('shows the slides without the overlay image while its chunk is not registered', () => {
+    const info = new ImageInfo('data:image/gif;base64,R0lGODlhAQABAAAAACw=', { left: 100, top: 200, width: 50, height: 50 });
+    registerOverlayLayer(null);
+    try {
+      const { view } = buildView({ presentation: { overlayImage: info } });
+      host(view);
+      expect(view.displayObject().querySelector('img')).toBeNull();
+      expect(view.slidesContainer().style.display).toBe('');
+    } finally {
+      registerOverlay();
+    }
   });
 
   it('places the overlay image with the view scale and opens only allowed addresses', async () => {

@@ -4,7 +4,7 @@
 // taps. The view makes it once its part is there (after slide 1 is on screen: nothing can be swiped or
 // tapped on the slides before they show).
 import type { InputKind } from '../../components/inputSupport';
-import { hasOwnTapAction } from '../../components/inputSupport';
+import { hasOwnTapAction } from '../../components/tapTargets';
 import { TapRecognizer } from '../../components/TapRecognizer';
 import { TouchTracker } from '../../components/TouchTracker';
 import type { SlideAreaNavigator } from '../SlideAreaNavigator';

@@ -1,5 +1,6 @@
 // Animates a point from one position to another over a duration with ease-out, one step per frame.
-import { easeOutCubic, type Point } from './zoomMath';
+import { easeOutCubic } from './gestureMath';
+import type { Point } from './zoomMath';
 
 export interface FrameScheduler {
   request(callback: (time: number) => void): number;

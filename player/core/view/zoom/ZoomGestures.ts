@@ -6,7 +6,8 @@ import { DragGesture } from './DragGesture';
 import { ScaleGesture } from './ScaleGesture';
 import { PointAnimation, browserFrames, type FrameScheduler } from './PointAnimation';
 import type { ZoomGestures as ZoomGesturesLike, ZoomPanController, ZoomPanOptions } from './ZoomPanController';
-import { clampZoom, inertiaGlide, type DragSample, type Point } from './zoomMath';
+import { clampZoom, inertiaGlide, type DragSample } from './gestureMath';
+import type { Point } from './zoomMath';
 
 export class ZoomGestures implements ZoomGesturesLike {
   private readonly scaleGesture = new ScaleGesture();

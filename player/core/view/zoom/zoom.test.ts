@@ -7,7 +7,8 @@ import { clearZoomGestures, ZoomPanController } from './ZoomPanController';
 import type { ZoomGestures } from './ZoomGestures';
 import { register as registerZoom } from '.';
 import type { FrameScheduler } from './PointAnimation';
-import { clampAxis, fitScale, inertiaGlide } from './zoomMath';
+import { inertiaGlide } from './gestureMath';
+import { clampAxis, fitScale } from './zoomMath';
 
 describe('fit and clamp arithmetic', () => {
   it.each([

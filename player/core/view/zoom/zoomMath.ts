@@ -1,12 +1,10 @@
-// The arithmetic of fitting, zooming and panning the slides; DOM-free.
+// The arithmetic of fitting the slides, zooming about the centre and keeping them within bounds; DOM-free.
+// The pinch's and the pan's own arithmetic comes with the chunk "zoom" (`gestureMath`).
 
 export interface Point {
   x: number;
   y: number;
 }
-
-export const MIN_ZOOM = 1;
-export const MAX_ZOOM = 4;
 
 /** The scale at which content of this size fits the viewport whole. */
 export function fitScale(contentWidth: number, contentHeight: number, viewportWidth: number, viewportHeight: number): number {
@@ -27,10 +25,6 @@ export function clampPosition(position: Point, viewport: { width: number; height
   };
 }
 
-export function clampZoom(factor: number): number {
-  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, factor));
-}
-
 /** The position after changing the zoom factor so that the viewport's centre stays over the same point. */
 export function zoomAboutCentre(position: Point, oldFactor: number, newFactor: number, viewport: { width: number; height: number }): Point {
   const c = (newFactor - oldFactor) / oldFactor;
@@ -38,36 +32,4 @@ export function zoomAboutCentre(position: Point, oldFactor: number, newFactor: n
     x: position.x - (viewport.width / 2 - position.x) * c,
     y: position.y - (viewport.height / 2 - position.y) * c,
   };
-}
-
-export interface DragSample {
-  offset: Point;
-  time: number;
-}
-
-/** Inertia multiplier: milliseconds of glide per pixel-per-millisecond of release speed. */
-export const INERTIA_DURATION_FACTOR = 800;
-export const INERTIA_DISTANCE_DIVISOR = 7;
-
-/** The glide after a pan: duration and target, or null when the last two samples give no speed. */
-export function inertiaGlide(position: Point, samples: readonly DragSample[]): { duration: number; target: Point } | null {
-  if (samples.length < 2) return null;
-  const a = samples[samples.length - 2];
-  const b = samples[samples.length - 1];
-  const dt = b.time - a.time;
-  if (!(dt > 0)) return null;
-  const vx = (b.offset.x - a.offset.x) / dt;
-  const vy = (b.offset.y - a.offset.y) / dt;
-  const duration = Math.max(Math.abs(INERTIA_DURATION_FACTOR * vx), Math.abs(INERTIA_DURATION_FACTOR * vy));
-  if (!(duration > 0)) return null;
-  return {
-    duration,
-    target: { x: position.x + (vx * duration) / INERTIA_DISTANCE_DIVISOR, y: position.y + (vy * duration) / INERTIA_DISTANCE_DIVISOR },
-  };
-}
-
-/** Ease-out cubic. */
-export function easeOutCubic(t: number): number {
-  const u = 1 - t;
-  return 1 - u * u * u;
 }

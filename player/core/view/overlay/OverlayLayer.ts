@@ -1,7 +1,7 @@
 // Optional images over the slides, placed with the view's scale; a linked image opens its address.
-import type { ImageInfo } from '../model/assets';
-import { openSafeWindow } from '../safety/urls';
-import type { EventDispatcher } from '../events/EventDispatcher';
+import type { ImageInfo } from '../../model/assets';
+import { openSafeWindow } from '../../safety/urls';
+import type { EventDispatcher } from '../../events/EventDispatcher';
 
 export interface OverlayHost {
   scale(): number;
