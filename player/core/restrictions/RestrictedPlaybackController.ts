@@ -144,41 +144,20 @@ export class RestrictedPlaybackController<P extends RestrictablePlaybackControll
   }
 }
 
-/** The members passed on to the playback controller without a test (see `FORWARDED`). */
-export interface RestrictedPlaybackController<P extends RestrictablePlaybackController = RestrictablePlaybackController> {
-  firstSlideIndex(): number;
-  lastSlideIndex(): number;
-  nextSlideIndex(): number;
-  previousSlideIndex(): number;
-  currentSlideIndex(): number;
-  currentSlide(): unknown;
-  playbackState(): string;
+/** The members passed on to the playback controller without a test: each passes its arguments on and gives back the answer. */
+const FORWARDED = [
+  'firstSlideIndex', 'lastSlideIndex', 'nextSlideIndex', 'previousSlideIndex', 'currentSlideIndex', 'currentSlide',
+  'playbackState', 'clock', 'slideChangeEvent', 'stepChangeEvent', 'preSlideChangeEvent', 'playbackCompleteEvent',
+  'transitionEffectStartEvent', 'transitionEffectCompleteEvent', 'isPlaybackComplete', 'currentSlidePlayer', 'slidePlayer',
+  'quizPlayer', 'scenarioPlayer', 'interactionPlayer', 'slideTransitionController', 'enterBranch', 'returnFromBranch', 'replaySlide',
+] as const;
+
+export interface RestrictedPlaybackController<P extends RestrictablePlaybackController = RestrictablePlaybackController>
+  extends Pick<RestrictablePlaybackController, Exclude<(typeof FORWARDED)[number], 'clock'>> {
   clock(): ReturnType<P['clock']>;
-  slideChangeEvent(): EventDispatcher;
-  stepChangeEvent(): EventDispatcher;
-  preSlideChangeEvent(): EventDispatcher;
-  playbackCompleteEvent(): EventDispatcher;
-  transitionEffectStartEvent(): EventDispatcher;
-  transitionEffectCompleteEvent(): EventDispatcher;
-  isPlaybackComplete(): boolean;
-  currentSlidePlayer(): ReturnType<RestrictablePlaybackController['currentSlidePlayer']>;
-  slidePlayer(index: number): ReturnType<RestrictablePlaybackController['slidePlayer']>;
-  quizPlayer(): unknown;
-  scenarioPlayer(): unknown;
-  interactionPlayer(): unknown;
-  slideTransitionController(): unknown;
-  enterBranch(slideShowId: string, returnAfter: boolean): void;
-  returnFromBranch(): void;
-  replaySlide(): void;
 }
 
-// Each passes its arguments on and gives back the playback controller's answer.
-const FORWARDED =
-  'firstSlideIndex lastSlideIndex nextSlideIndex previousSlideIndex currentSlideIndex currentSlide playbackState clock '
-  + 'slideChangeEvent stepChangeEvent preSlideChangeEvent playbackCompleteEvent transitionEffectStartEvent '
-  + 'transitionEffectCompleteEvent isPlaybackComplete currentSlidePlayer slidePlayer quizPlayer scenarioPlayer '
-  + 'interactionPlayer slideTransitionController enterBranch returnFromBranch replaySlide';
-for (const name of FORWARDED.split(' ')) {
+for (const name of FORWARDED) {
   (RestrictedPlaybackController.prototype as unknown as Record<string, unknown>)[name] = function (this: { playback: Record<string, (...args: unknown[]) => unknown> }, ...args: unknown[]) {
     return this.playback[name](...args);
   };
