@@ -1,6 +1,7 @@
-// The slide player of a plain slide: makes the slide's trigger objects clickable, routes trigger clicks,
-// slide-area clicks and hyperlink triggers, binds the slide's videos while the slide is current, and hands
-// the animation state to the playback controller, which keeps it as "S" of the slide's saved timeline.
+// The slide player of a plain slide: makes the slide's trigger objects clickable (through the animation
+// part "triggers"), routes trigger clicks, slide-area clicks and hyperlink triggers, has its media part
+// bind the slide's videos while the slide is current, and hands the animation state to the playback
+// controller, which keeps it as "S" of the slide's saved timeline.
 import type { PresentationClock } from '../../core/clock/PresentationClock';
 import { EventDispatcher, PreventableAction } from '../../core/events/EventDispatcher';
 import { reportError } from '../../core/errors';
@@ -64,7 +65,7 @@ export class AnimatedSlideView extends SlidePlayerBase {
     super(animatedSlide, content, clock);
     this.driver = new SlideAnimationDriver(animatedSlide, (id) => elementInSlide(this.content.slideElement(), id));
     this.media = slideMediaFor(animatedSlide, (id) => this.driver.fireTrigger(id), () => this.isActivated());
-    this.driver.soundPlayer = this.media.soundPlayer;
+    this.driver.mediaActions = this.media.runActions;
     this.driver.animationStateChangedEvent().addHandler((index: number) => this.animationStateChanged.dispatch(index));
     this.content.clickEvent().addHandler((_view, event) => this.onSlideAreaClick(event as MouseEvent));
     const triggerObjects = animatedSlide.triggerObjectIds?.() ?? [];

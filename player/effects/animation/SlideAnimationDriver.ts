@@ -6,7 +6,6 @@ import { reportError } from '../../core/errors';
 import type { AnimatedObject } from './AnimatedObject';
 import { ApplyContext, FORWARD, evaluate, InitialStateEntry, type MediaAction } from './effects';
 import { animationFrames, FrameLoop, type FrameScheduler } from './FrameLoop';
-import type { EffectMediaPlayer } from './slideMedia';
 import { POSITION_X, POSITION_Y, PropertyState } from './PropertyState';
 import { AnimatedObjectRenderer } from './renderer';
 import { slideAnimationOf, type SlideAnimation } from './slideAnimation';
@@ -35,13 +34,12 @@ export class SlideAnimationDriver {
   private mainTimeline: SlideAnimationTimeline | null = null;
   private timelines: SlideAnimationTimeline[] = [];
   private lastWallClock = 0;
-  private lastReset = { step: -1, time: 0 };
   private playing = false;
   private active = false;
   private readonly loop: FrameLoop;
   private readonly stateChanged = new EventDispatcher<[number]>(this);
-  /** Where media actions of sequences go (set by the view). */
-  soundPlayer: EffectMediaPlayer | null = null;
+  /** Runs the media actions of sequences (set by the view, from its media part). */
+  mediaActions: ((actions: readonly MediaAction[]) => void) | null = null;
 
   constructor(
     private readonly slide: DriverSlide,
@@ -66,10 +64,6 @@ export class SlideAnimationDriver {
   /** The main timeline (made by the first reset). */
   timeline(): SlideAnimationTimeline | null {
     return this.mainTimeline;
-  }
-
-  ownsTimestamp(timestamp: { slideIndex(): number; stepIndex(): number }): boolean {
-    return timestamp.stepIndex() >= 0 && timestamp.slideIndex() === this.slide.index();
   }
 
   private build(): void {
@@ -129,7 +123,6 @@ export class SlideAnimationDriver {
     this.build();
     const now = this.now();
     this.lastWallClock = now;
-    this.lastReset = { step, time };
     this.mainTimeline!.reset(now);
     this.animation!.data.trackTable.reset();
     if (step >= 0) {
@@ -248,10 +241,6 @@ export class SlideAnimationDriver {
     this.update();
   }
 
-  lastResetPosition(): { step: number; time: number } {
-    return this.lastReset;
-  }
-
   private schedule(): void {
     if (this.active && this.playing && this.timelines.some((t) => t.isRunning())) this.loop.start();
   }
@@ -279,15 +268,7 @@ export class SlideAnimationDriver {
         reportError(error, false);
       }
     }
-    if (context.actions.length > 0) this.runMediaActions(context.actions);
+    if (context.actions.length > 0) this.mediaActions?.(context.actions);
   }
 
-  private runMediaActions(actions: MediaAction[]): void {
-    const player = this.soundPlayer;
-    if (!player) return;
-    for (const action of actions) {
-      if (action.type === 'stopEffectChannel') player.stopAll();
-      else if (action.soundId) player[action.type](action.soundId, action.parameter as never);
-    }
-  }
 }

@@ -18,7 +18,6 @@ export class ApplyContext {
   readonly pending: PropertyEntry[] = [];
   /** Media actions whose moment fell into the processed range, in order. */
   readonly actions: MediaAction[] = [];
-  private readonly markers = new Map<string, Map<string, boolean>>();
 
   constructor(private readonly states: Map<string, PropertyState>) {}
 
@@ -29,24 +28,11 @@ export class ApplyContext {
     return state;
   }
 
-  registry(): ReadonlyMap<string, PropertyState> {
-    return this.states;
-  }
-
   record(entry: PropertyEntry): void {
     this.pending.push(entry);
     entry.apply(this);
   }
 
-  setMarker(objectId: string, markerId: string, value: boolean): void {
-    let markers = this.markers.get(objectId);
-    if (!markers) this.markers.set(objectId, (markers = new Map()));
-    markers.set(markerId, value);
-  }
-
-  marker(objectId: string, markerId: string): boolean {
-    return this.markers.get(objectId)?.get(markerId) ?? false;
-  }
 }
 
 export class PropertyEntry {

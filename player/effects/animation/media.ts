@@ -3,10 +3,35 @@
 // do nothing while the slide's view is not active or the slide has no medium of that id. The media chunk
 // registers all this as the slides' media part (`slideMedia.ts`).
 import { platform } from '../../core/platform';
-import { itemsOf, type EffectMediaPlayer, type MediaItem, type MediaSlide, type SlideMediaPart } from './slideMedia';
+import type { MediaAction } from './effects';
+import type { EffectMediaPlayer, MediaSlide, SlideMediaPart } from './slideMedia';
 
-export { itemsOf };
-export type { MediaItem, MediaSlide };
+export type { MediaSlide };
+export interface MediaItem {
+  id(): string;
+  bookmarks?(): { count(): number; bookmarkAt(i: number): { id(): string; time(): number } } | readonly { id: string | (() => string); time: number | (() => number) }[];
+  elementId?(): string;
+  externalCount?(): number;
+}
+
+interface MediaCollection {
+  count(): number;
+  at?(i: number): MediaItem;
+  itemAt?(i: number): MediaItem;
+  byId?(id: string): MediaItem | null;
+}
+
+/** The items of a slide's sound or video collection. */
+export function itemsOf(collection: unknown): MediaItem[] {
+  const c = collection as MediaCollection | null | undefined;
+  if (!c || typeof c.count !== 'function') return [];
+  const out: MediaItem[] = [];
+  for (let i = 0; i < c.count(); i++) {
+    const item = c.at?.(i) ?? c.itemAt?.(i);
+    if (item) out.push(item);
+  }
+  return out;
+}
 
 export interface MediaPlayerLike {
   playing?(): boolean;
@@ -260,8 +285,15 @@ export function createSlideMedia(slide: MediaSlide, fire: (id: string) => void, 
   const bookmarks = new MediaBookmarkWatcher(slide, fire);
   const videos = new SlideVideoBinding(slide);
   const soundOf = (sound: unknown) => (sound as AnimationSoundController | null) ?? null;
+  const soundPlayer = new SoundEffectPlayer(controller, active);
   return {
-    soundPlayer: new SoundEffectPlayer(controller, active),
+    soundPlayer,
+    runActions: (actions: readonly MediaAction[]) => {
+      for (const action of actions) {
+        if (action.type === 'stopEffectChannel') soundPlayer.stopAll();
+        else if (action.soundId) soundPlayer[action.type](action.soundId, action.parameter as never);
+      }
+    },
     setMediaController: (media) => controller.setMediaController((media as AnimationMediaController | null) ?? null),
     videoEffectPlayer: (isActive) => new VideoEffectPlayer(controller, isActive),
     activate: (sound, findElement) => {

@@ -1,33 +1,8 @@
 // The media side of a plain slide's player: the sound and video effects of its sequences, its media
-// bookmarks as triggers, its videos at their elements and its slide media controller. They come with the media chunk, which the
-// start-up waits for whenever the presentation has sound, video or timed objects; without it the slide
-// has no media to reach, and its player gets the part that does nothing.
-
-export interface MediaItem {
-  id(): string;
-  bookmarks?(): { count(): number; bookmarkAt(i: number): { id(): string; time(): number } } | readonly { id: string | (() => string); time: number | (() => number) }[];
-  elementId?(): string;
-  externalCount?(): number;
-}
-
-interface MediaCollection {
-  count(): number;
-  at?(i: number): MediaItem;
-  itemAt?(i: number): MediaItem;
-  byId?(id: string): MediaItem | null;
-}
-
-/** The items of a slide's sound or video collection. */
-export function itemsOf(collection: unknown): MediaItem[] {
-  const c = collection as MediaCollection | null | undefined;
-  if (!c || typeof c.count !== 'function') return [];
-  const out: MediaItem[] = [];
-  for (let i = 0; i < c.count(); i++) {
-    const item = c.at?.(i) ?? c.itemAt?.(i);
-    if (item) out.push(item);
-  }
-  return out;
-}
+// bookmarks as triggers, its videos at their elements and its slide media controller. They come with the
+// media chunk, which the start-up waits for whenever the presentation has sound, video or timed objects;
+// without it the slide has no media to reach, and its player gets the part that does nothing.
+import type { MediaAction } from './effects';
 
 export interface MediaSlide {
   sounds?(): unknown;
@@ -45,6 +20,8 @@ export interface EffectMediaPlayer {
 export interface SlideMediaPart {
   /** The sound effects of the slide's sequences; null without media. */
   readonly soundPlayer: EffectMediaPlayer | null;
+  /** Plays the media actions of the slide's sequences on the sound effects (nothing without media). */
+  runActions(actions: readonly MediaAction[]): void;
   /** The player context's media controller while the slide is active (null otherwise). */
   setMediaController(controller: unknown): void;
   videoEffectPlayer(active: () => boolean): EffectMediaPlayer | null;
@@ -61,6 +38,7 @@ export type SlideMediaFactory = (slide: MediaSlide, fire: (id: string) => void, 
 
 const noMedia: SlideMediaPart = {
   soundPlayer: null,
+  runActions: () => {},
   setMediaController: () => {},
   videoEffectPlayer: () => null,
   activate: () => {},

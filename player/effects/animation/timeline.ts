@@ -9,14 +9,6 @@ import type { PropertyState } from './PropertyState';
 /** A time cursor of a playhead (ms). */
 export class PlayheadTime {
   constructor(readonly owner: SequencePlayhead | null, readonly time = 0) {}
-
-  add(dt: number): PlayheadTime {
-    return new PlayheadTime(this.owner, this.time + dt);
-  }
-
-  copy(): PlayheadTime {
-    return new PlayheadTime(this.owner, this.time);
-  }
 }
 
 export interface Segment {
@@ -58,10 +50,6 @@ export class SequencePlayhead {
 
   persistState(): PlayheadState {
     return { t: this.cursor.time, p: this.segments.map((s) => ({ time: s.time, sL: s.sL, freeze: s.freeze })) };
-  }
-
-  markerBetween(from: number, to: number): boolean {
-    return this.markers.some((m) => from <= m && m <= to);
   }
 }
 
@@ -195,17 +183,8 @@ export class TrackTable {
     this.entries.push({ objectId, entry, time, depth });
   }
 
-  /** Sequence times at which a sequence of a depth holds; none in this content. */
-  setMarkers(depth: number, times: number[]): void {
-    this.markers[depth] = times.slice().sort((a, b) => a - b);
-  }
-
   markerLists(): readonly (readonly number[])[] {
     return this.markers;
-  }
-
-  objectIds(): string[] {
-    return this.entries.map((e) => e.objectId);
   }
 
   /**
@@ -291,10 +270,6 @@ export class SlideAnimationTimeline {
 
   playbackState(): AnimationPlaybackState {
     return this.playback;
-  }
-
-  isPaused(): boolean {
-    return this.paused;
   }
 
   reset(start: number): void {

@@ -3,7 +3,7 @@ import { animationSchema } from '../../../core/description/animationSchema';
 import { AnimatedObject, AnimatedObjectList } from '../AnimatedObject';
 import { ApplyContext, DelayEffect, EffectSequence, FORWARD, evaluate, type Effect } from '../effects';
 import { loadAnimationParts } from '../animationParts';
-import { FilterEffect, MarkerEffect } from '../kinds/kindEffects';
+import { FilterEffect, MarkerEffect, markerOf } from '../kinds/kindEffects';
 import { OpacityBehaviorLoader } from '../kinds/kindLoaders';
 import { CSS_TEXT_PROPERTIES, FILTER, POSITION_Y, PropertyState } from '../PropertyState';
 import { FontSizeBehavior } from '../styles/styleEffects';
@@ -111,6 +111,17 @@ describe('behaviours that start from the current value', () => {
     expect(frame(effect, 50).track(CSS_TEXT_PROPERTIES)).toBeNull();
     const seeded = frame(effect, 50, (s) => s.add(CSS_TEXT_PROPERTIES, new CssPropertyValue({ 'font-size': 20 })));
     expect(seeded.currentValue<CssPropertyValue>(CSS_TEXT_PROPERTIES)!.properties['font-size']).toBe(30);
+  });
+
+  it('a rewound behaviour holds its marker while it plays and clears it at its end', () => {
+    const effect = loadBehavior({ y: 'positionY', i: ID, w: { d: 100, r: true }, b: 40 }, objects) as EffectSequence;
+    const markerId = (effect.effects[0] as MarkerEffect).markerId;
+    const marked = (time: number): boolean => {
+      const context = new ApplyContext(new Map<string, PropertyState>());
+      evaluate(effect, time, -1, context, null, FORWARD);
+      return markerOf(context, ID, markerId);
+    };
+    expect([marked(50), marked(200)]).toEqual([true, false]);
   });
 
   it('a rewound behaviour leaves no value once it has completed', () => {

@@ -29,6 +29,22 @@ export class WrappedEffect extends CompositeEffect {
   }
 }
 
+/** The markers of a frame's context, by object and marker id. */
+const markers = new WeakMap<ApplyContext, Map<string, Map<string, boolean>>>();
+
+function setMarker(context: ApplyContext, objectId: string, markerId: string, value: boolean): void {
+  let byContext = markers.get(context);
+  if (!byContext) markers.set(context, (byContext = new Map()));
+  let byObject = byContext.get(objectId);
+  if (!byObject) byContext.set(objectId, (byObject = new Map()));
+  byObject.set(markerId, value);
+}
+
+/** Whether the marker is set on the object in the context (a rewound behaviour's, while it plays). */
+export function markerOf(context: ApplyContext, objectId: string, markerId: string): boolean {
+  return markers.get(context)?.get(objectId)?.get(markerId) ?? false;
+}
+
 /** Sets (forward) or clears (backward) a marker on an object. */
 export class MarkerEffect extends InstantEffect {
   constructor(readonly objectId: string, readonly markerId: string, readonly value: boolean) {
@@ -40,10 +56,10 @@ export class MarkerEffect extends InstantEffect {
   }
 
   applyForward(context: ApplyContext): void {
-    context.setMarker(this.objectId, this.markerId, this.value);
+    setMarker(context, this.objectId, this.markerId, this.value);
   }
 
   applyBackward(context: ApplyContext): void {
-    context.setMarker(this.objectId, this.markerId, !this.value);
+    setMarker(context, this.objectId, this.markerId, !this.value);
   }
 }
