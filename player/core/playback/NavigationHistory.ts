@@ -1,42 +1,33 @@
-/** A ring of fixed capacity of the slides left by recorded switches (capacity 1 in the player). */
+/** The slides left by recorded switches, newest last, at most `capacity` of them (capacity 1 in the player). */
 export class NavigationHistory<T> {
-  private readonly entries: Array<T | undefined>;
-  private count = 0;
-  private writePosition = 0;
+  private readonly entries: T[] = [];
   private locked = false;
 
   constructor(private readonly capacity: number) {
     if (!(capacity >= 1)) throw new Error('history capacity must be at least 1');
-    this.entries = new Array<T | undefined>(capacity);
   }
 
   push(entry: T): void {
     if (this.locked) return;
-    this.entries[this.writePosition] = entry;
-    this.writePosition = (this.writePosition + 1) % this.capacity;
-    this.count = Math.min(this.capacity, this.count + 1);
+    this.entries.push(entry);
+    if (this.entries.length > this.capacity) this.entries.shift();
   }
 
   pop(): T | null {
-    if (this.locked || this.count === 0) return null;
-    this.writePosition = (this.writePosition - 1 + this.capacity) % this.capacity;
-    this.count -= 1;
-    const entry = this.entries[this.writePosition] as T;
-    this.entries[this.writePosition] = undefined;
-    return entry;
+    if (this.locked || this.entries.length === 0) return null;
+    return this.entries.pop() as T;
   }
 
   top(): T | null {
-    if (this.count === 0) return null;
-    return this.entries[(this.writePosition - 1 + this.capacity) % this.capacity] as T;
+    return this.entries.length === 0 ? null : this.entries[this.entries.length - 1];
   }
 
   isEmpty(): boolean {
-    return this.count === 0;
+    return this.entries.length === 0;
   }
 
   size(): number {
-    return this.count;
+    return this.entries.length;
   }
 
   lock(): void {

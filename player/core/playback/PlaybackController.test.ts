@@ -726,4 +726,12 @@ describe('NavigationHistory', () => {
     expect(h.pop()).toBe('b');
     expect(h.isEmpty()).toBe(true);
   });
+
+  it('drops the oldest entry beyond its capacity and gives back the others newest first', () => {
+    const h = new NavigationHistory<string>(2);
+    for (const entry of ['a', 'b', 'c']) h.push(entry);
+    expect(h.size()).toBe(2);
+    expect([h.pop(), h.pop(), h.pop()]).toEqual(['c', 'b', null]);
+    expect(() => new NavigationHistory<string>(0)).toThrow('at least 1');
+  });
 });
