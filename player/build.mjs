@@ -47,6 +47,10 @@ export async function buildProgram({ root, dist, minify }) {
       sourcemap: false,
       legalComments: 'none',
       logLevel: 'warning',
+      // Class fields are assigned in the constructor, as the type check and the tests see them (the
+      // semantics of the ES2020 target): without this esbuild defines the fields of the modules it reaches
+      // through the module table as properties, one helper call per field (0.7 KB gzipped).
+      tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     },
   });
 
