@@ -16,7 +16,6 @@ import { PlaybackController } from '../playback/PlaybackController';
 import { platform } from '../platform';
 import { RestrictedPlaybackController } from '../restrictions/RestrictedPlaybackController';
 import { createSlideView, SlideViewContext } from './createSlideView';
-import { InteractionSlideView, QuizSlideView, ScenarioSlideView } from './externalSlideViews';
 import { FRAMES_LAYER_CONTENT_CLASS, FramesLayer } from './FramesLayer';
 import type { OverlayHost, OverlayLayer } from './overlay/OverlayLayer';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
@@ -460,10 +459,11 @@ export class PresentationView {
 
   resizeExternalPlayerView(): void {
     if (!this.currentSlide || this.playback.currentSlideIndex() < 0) return;
-    const view = this.playback.currentPlayerOrNull()?.view();
-    if (view instanceof QuizSlideView) view.player.resize?.(this.W, this.H);
-    else if (view instanceof InteractionSlideView) view.player.resize?.(this.W, this.H);
-    else if (view instanceof ScenarioSlideView) view.player.setParentScale?.(this.viewScale);
+    // The view of an external-player slide holds its player.
+    const player = (this.playback.currentPlayerOrNull()?.view() as { player?: QuizPlayerLike & ScenarioPlayerLike } | null | undefined)?.player;
+    if (!player || !this.externalPlayerSlide) return;
+    if (this.currentSlide.type() === 'scenario') player.setParentScale?.(this.viewScale);
+    else player.resize?.(this.W, this.H);
   }
 
   markFramesLayerContent(): void {

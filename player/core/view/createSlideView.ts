@@ -2,14 +2,6 @@
 import type { PresentationClock } from '../clock/PresentationClock';
 import { assertionFailed } from '../errors';
 import type { PlaybackSlide, SlidePlayer } from '../playback/playbackTypes';
-import {
-  InteractionSlidePlayer,
-  InteractionSlideView,
-  QuizSlidePlayer,
-  QuizSlideView,
-  ScenarioSlidePlayer,
-  ScenarioSlideView,
-} from './externalSlideViews';
 import { AnimatedSlideView, type AnimatedSlide } from '../../effects/animation/AnimatedSlideView';
 import type { SlideAreaNavigator } from './SlideAreaNavigator';
 import { SlideContentView } from './SlideContentView';
@@ -35,7 +27,8 @@ export function registerPlainSlidePlayerFactory(factory: PlainSlidePlayerFactory
 
 /**
  * Makes the slide player of a quiz, interaction or scenario slide whose frame holds its external player.
- * The external-players module registers its players here; until then the plain wrappers below serve.
+ * The external players' chunk registers its players here (the start-up loads it before the player is made
+ * wherever there are such slides; only its mounting gives a frame its player).
  */
 export type ExternalSlidePlayerFactory = (slide: ViewSlide, frame: SlideFrame, clock: PresentationClock) => SlidePlayer | null;
 
@@ -67,33 +60,25 @@ function wrongFrame(index: number, kind: string): null {
   return null;
 }
 
+function externalSlidePlayer(slide: ViewSlide, frame: SlideFrame, clock: PresentationClock): SlidePlayer | null {
+  return registeredExternalSlidePlayerFactory ? registeredExternalSlidePlayerFactory(slide, frame, clock) : null;
+}
+
 /** The slide player of the slide, or null while an external-player slide has no player yet. */
 export function createSlideView(context: SlideViewContext, index: number): SlidePlayer | null {
   const slide = context.slides.slideAt(index);
   const frame: SlideFrame = context.slidesContainer.frame(index);
   const clock = context.clock;
   switch (slide.type()) {
-    case 'quiz': {
+    case 'quiz':
       if (!(frame instanceof QuizSlideFrame)) return wrongFrame(index, 'quiz');
-      const player = frame.quizPlayer();
-      if (!player) return null;
-      if (registeredExternalSlidePlayerFactory) return registeredExternalSlidePlayerFactory(slide, frame, clock);
-      return new QuizSlidePlayer(slide, new QuizSlideView(frame.element, player, slide.playerData?.()), clock);
-    }
-    case 'interaction': {
+      return frame.quizPlayer() ? externalSlidePlayer(slide, frame, clock) : null;
+    case 'interaction':
       if (!(frame instanceof InteractionSlideFrame)) return wrongFrame(index, 'interaction');
-      const player = frame.interactionPlayer();
-      if (!player) return null;
-      if (registeredExternalSlidePlayerFactory) return registeredExternalSlidePlayerFactory(slide, frame, clock);
-      return new InteractionSlidePlayer(slide, new InteractionSlideView(frame.element, player, slide.playerData?.()), clock);
-    }
-    case 'scenario': {
+      return frame.interactionPlayer() ? externalSlidePlayer(slide, frame, clock) : null;
+    case 'scenario':
       if (!(frame instanceof ScenarioSlideFrame)) return wrongFrame(index, 'scenario');
-      const player = frame.scenarioPlayer();
-      if (!player) return null;
-      if (registeredExternalSlidePlayerFactory) return registeredExternalSlidePlayerFactory(slide, frame, clock);
-      return new ScenarioSlidePlayer(slide, new ScenarioSlideView(frame.element, player, slide.playerData?.()), clock);
-    }
+      return frame.scenarioPlayer() ? externalSlidePlayer(slide, frame, clock) : null;
     default: {
       frame.standBy();
       const view = new SlideContentView(frame);

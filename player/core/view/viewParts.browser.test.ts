@@ -8,11 +8,13 @@ import { AnimatedSlideView } from '../../effects/animation/AnimatedSlideView';
 import { SlidesContainer } from './SlidesContainer';
 import { registerOverlayLayer } from './PresentationView';
 import { buildView, until } from './testing/viewFixture';
+import { installExternalSlidePlayers } from '../externals';
 import { register as registerOverlay } from './overlay';
 import { OverlayImage } from './overlay/OverlayLayer';
 
-// The image over the slides, as its chunk gives it.
+// The image over the slides and the players of quiz, interaction and scenario slides, as their chunks give them.
 registerOverlay();
+installExternalSlidePlayers();
 
 const hosts: HTMLElement[] = [];
 afterEach(() => {
