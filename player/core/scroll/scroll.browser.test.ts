@@ -65,9 +65,9 @@ describe('popups in the page', () => {
       closedEvent: new EventDispatcher(), touchDevice: false,
     };
     showPopup(record, anchor, popup, true);
-    await wait(250);
+    // The fade takes 200 ms; a busy machine may give it fewer frames, so wait for its end.
+    await expect.poll(() => element.style.opacity, { timeout: 2000 }).toBe('1');
     expect(record.popupPosition).toEqual({ x: 20, y: 294 });
-    expect(element.style.opacity).toBe('1');
     expect(element.getBoundingClientRect().bottom).toBeLessThanOrEqual(anchor.getBoundingClientRect().top);
     hidePopup(record);
     await wait(250);

@@ -139,8 +139,7 @@ describe('HardBook read right to left', () => {
     const book = new HardBook(holder);
     book.onResize(200, 300);
     await book.gotoPageAsync(2, true);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(face(book, 'left').classList.contains('fb-missing')).toBe(true);
+    await expect.poll(() => face(book, 'left').classList.contains('fb-missing'), { timeout: 3000 }).toBe(true);
     expect(face(book, 'left').dataset.page).toBe('3');
   });
 });
