@@ -362,7 +362,7 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
     stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted, idOf), resolveDir: root, sourcefile: 'player.js' },
     outfile: path.join(dist, 'data/player.js'),
     absWorkingDir: root,
-    plugins: [manifestPlugin, tableExportsPlugin(root, wanted), lazyCallsPlugin(root, entries), lazyChunksPlugin(root, entries, new Set(), true)],
+    plugins: [manifestPlugin, lazyCallsPlugin(root, entries), lazyChunksPlugin(root, entries, new Set(), true)],
   });
 
   // 5. The chunks.
@@ -382,42 +382,35 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
       },
       outfile: path.join(dist, `data/${name}.js`),
       absWorkingDir: root,
-      plugins: [tableExportsPlugin(root, wanted), sharedModulesPlugin(root, holders, name, new Set(), false, idOf)],
+      plugins: [sharedModulesPlugin(root, holders, name, new Set(), false, idOf)],
     });
   }
   return { manifest, coreModules: coreKeys, playerMetafile: player.metafile ?? null };
 }
 
-const TABLE_EXPORTS = 'player-table-exports';
-
-/** A table entry's module: the shared module with only the exports that chunks import from it. */
-function tableExportsPlugin(root, wanted) {
-  return {
-    name: 'player-table-exports',
-    setup(build) {
-      build.onResolve({ filter: /.*/, namespace: TABLE_EXPORTS }, (args) => ({ path: args.path }));
-      build.onResolve({ filter: new RegExp(`^${TABLE_EXPORTS}:`) }, (args) => ({ path: args.path.slice(TABLE_EXPORTS.length + 1), namespace: TABLE_EXPORTS }));
-      build.onLoad({ filter: /.*/, namespace: TABLE_EXPORTS }, (args) => {
-        const names = [...(wanted.get(args.path) ?? [])].filter((name) => name !== ALL).sort();
-        return { contents: `export { ${names.join(', ')} } from ${absolute(root, args.path)};\n`, loader: 'js', resolveDir: root };
-      });
-    },
-  };
-}
-
-/** The entry code of a bundle: its own entry, then the modules others import put into the table. */
+/**
+ * The entry code of a bundle: its own entry, then the modules others import put into the table. A module
+ * that others import whole goes in as its namespace; otherwise as a plain object of the exports they
+ * import (every export is a constant binding, and the table is filled once the bundle's modules have run).
+ */
 function tableEntry(root, keys, head, chunkName, wanted, idOf) {
   let code = head;
-  keys.forEach((key, i) => {
-    const whole = wanted.get(key)?.has(ALL) ?? true;
-    code += `import * as m${i} from ${whole ? absolute(root, key) : JSON.stringify(TABLE_EXPORTS + ':' + key)};\n`;
+  const values = keys.map((key, i) => {
+    const names = wanted.get(key);
+    if (!names || names.has(ALL)) {
+      code += `import * as m${i} from ${absolute(root, key)};\n`;
+      return `m${i}`;
+    }
+    const list = [...names].sort();
+    code += `import { ${list.map((name, j) => `${name} as m${i}_${j}`).join(', ')} } from ${absolute(root, key)};\n`;
+    return `{ ${list.map((name, j) => `${JSON.stringify(name)}: m${i}_${j}`).join(', ')} }`;
   });
   const table = `self.${MODULE_TABLE}`;
   if (chunkName === null) {
     code += `import { moduleTable } from ${absolute(root, 'player/core/chunks/moduleTable.ts')};\n`;
-    code += `moduleTable().define({ ${keys.map((key, i) => `${JSON.stringify(idOf(key))}: m${i}`).join(', ')} });\n`;
+    code += `moduleTable().define({ ${keys.map((key, i) => `${JSON.stringify(idOf(key))}: ${values[i]}`).join(', ')} });\n`;
   } else {
-    if (keys.length > 0) code += `${table}.define({ ${keys.map((key, i) => `${JSON.stringify(idOf(key))}: m${i}`).join(', ')} });\n`;
+    if (keys.length > 0) code += `${table}.define({ ${keys.map((key, i) => `${JSON.stringify(idOf(key))}: ${values[i]}`).join(', ')} });\n`;
     code += `${table}.loaded(${JSON.stringify(chunkName)}, index);\n`;
   }
   return code;
