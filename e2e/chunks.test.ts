@@ -55,8 +55,9 @@ test.describe('player chunks', () => {
     // (the slide area's swipes, taps and clicks, over the touch tracker's chunk), the playback's steps,
     // going back and seeking, and the player commands (closing the window, the host app's pause) come
     // after slide 1; the quiz slide and the narration are read by the description reader's extra part,
-    // which builds on the formats of animation data (motion paths, the CSS properties animations may set).
-    await expect.poll(() => asked.slice().sort()).toEqual(['animation-formats', 'description-extras', 'externals', 'keyboard', 'media', 'navigation-rules', 'password', 'playback-navigation', 'player-commands', 'skin-base', 'touch-input', 'view-later', 'zoom']);
+    // which builds on the formats of animation data (motion paths, the CSS properties animations may set);
+    // the keys build on the full-screen toggle.
+    await expect.poll(() => asked.slice().sort()).toEqual(['animation-formats', 'description-extras', 'externals', 'full-screen', 'keyboard', 'media', 'navigation-rules', 'password', 'playback-navigation', 'player-commands', 'skin-base', 'touch-input', 'view-later', 'zoom']);
     // The keyboard chunk's keys and the external players' chunk: on to the quiz, whose player starts.
     await page.keyboard.press('ArrowRight');
     await expect(fixtureSlide(page, 1)).toBeVisible();

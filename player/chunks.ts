@@ -29,6 +29,8 @@ export const chunks: readonly ChunkSource[] = [
   // Imported with import(): the touch tracker and the tap recognizer, and the view's parts that slide 1 does not need.
   { name: 'touch-input', entry: 'player/core/components/touchInput.ts' },
   { name: 'view-later', entry: 'player/core/view/viewLater.ts' },
+  // Imported with import() by the full-screen controller; the keyboard and the skins build on it.
+  { name: 'full-screen', entry: 'player/core/view/toggleFullScreen.ts' },
   { name: 'password', entry: 'player/core/password/index.ts' },
   { name: 'html', entry: 'player/core/safety/purifier/index.ts' },
   // Imported with import() by the player core: closing the player window and the host app's pause.

@@ -17,7 +17,7 @@ import { FullScreenController } from './view/FullScreenController';
 import { SlideContentView, TRIGGER_ATTRIBUTE } from './view/SlideContentView';
 import type { SlideFrame } from './view/SlideFrame';
 import { fitImageSize } from './view/fitImageSize';
-import { buildView } from './view/testing/viewFixture';
+import { buildView, until } from './view/testing/viewFixture';
 import { minimalDescription } from './description/testing/minimalDescription';
 import { createTestPlayer, disposeTestPlayers } from './media/testing/playerHarness';
 import type { PresentationView } from './view/PresentationView';
@@ -117,6 +117,19 @@ const rows: Array<[string, () => void | Promise<void>]> = [
     doc.fullscreenElement = null;
     doc.dispatchEvent(new Event('fullscreenchange'));
     expect(seen).toEqual([true, false]);
+    controller.dispose();
+  }],
+  ['FullScreenController: toggle() enters and leaves full screen through its chunk, in the order asked', async () => {
+    const doc = fullScreenDocument(true);
+    const calls: string[] = [];
+    Object.assign(doc, { body: { requestFullscreen: () => void calls.push('enter') }, exitFullscreen: () => void calls.push('leave') });
+    const controller = new FullScreenController(doc, { hostWithoutFullScreen: false });
+    controller.toggle();
+    await until(() => calls.length === 1);
+    doc.fullscreenElement = document.body;
+    controller.toggle();
+    await until(() => calls.length === 2);
+    expect(calls).toEqual(['enter', 'leave']);
     controller.dispose();
   }],
   ['FullScreenController: not available where the web view has none or in a host without full screen', () => {

@@ -1,8 +1,11 @@
 // Whether the page is in full screen, and the one event that tells each change. The web views name the
 // state and its change event differently (standard, WebKit, Gecko and Microsoft prefixed forms); all are
-// read here, so the skins see one state.
+// read here, so the skins see one state. Going in and out of full screen (`toggleFullScreen`) is the
+// chunk "full-screen", which the keyboard and the skins with a full-screen control build on.
+import { latePart } from '../chunks/laterWork';
 import { EventDispatcher } from '../events/EventDispatcher';
-import { toggleFullScreen } from './toggleFullScreen';
+
+const fullScreenToggle = latePart(() => import('./toggleFullScreen'), { warm: false });
 
 type AnyDocument = Document & Record<string, any>;
 
@@ -46,12 +49,19 @@ export class FullScreenController {
     return this.change;
   }
 
-  /** The state as last told by the web view. */
-  /** Enters full screen, or leaves it when on (the page's body, with the first call the web view offers). */
+  /**
+   * Enters full screen, or leaves it when on (the page's body, with the first call the web view offers);
+   * at once where its chunk is there, else once it has arrived (the web view lets a page go full screen
+   * for a while after the user's gesture).
+   */
   toggle(): void {
-    toggleFullScreen(this.doc as Document & Record<string, any>);
+    const doc = this.doc as Document & Record<string, any>;
+    const part = fullScreenToggle.loaded;
+    if (part) part.toggleFullScreen(doc);
+    else fullScreenToggle.load().then((loaded) => loaded.toggleFullScreen(doc), () => undefined);
   }
 
+  /** The state as last told by the web view. */
   isFullScreen(): boolean {
     return this.state;
   }
