@@ -24,7 +24,8 @@ import type { SlideFrame } from './SlideFrame';
 import { labelSlideRegion } from './slideAccessibility';
 import { SlidesContainer } from './SlidesContainer';
 import type { SlideAreaGestures, SlideAreaGesturesOptions } from './gestures/SlideAreaGestures';
-import type { InteractionPlayerLike, QuizPlayerLike, ScenarioPlayerLike, ViewPlayerContext, ViewVideoPlayer } from './viewTypes';
+import type { ExternalSlidesView } from './ExternalSlidesView';
+import type { ViewPlayerContext, ViewVideoPlayer } from './viewTypes';
 import { ZoomPanController } from './zoom/ZoomPanController';
 import { fitScale } from './zoom/zoomMath';
 
@@ -47,6 +48,19 @@ interface VideoReference {
 }
 
 const MAX_SIZE = Number.MAX_VALUE;
+
+/** Makes the view's side of quiz, interaction and scenario slides. */
+export type ExternalSlidesViewFactory = (view: PresentationView, phone: boolean) => ExternalSlidesView;
+
+let externalSlidesViewFactory: ExternalSlidesViewFactory | null = null;
+
+/**
+ * The external players' chunk registers the view's side of their slides here (the start-up loads it before
+ * the view is made wherever there are such slides).
+ */
+export function registerExternalSlidesView(factory: ExternalSlidesViewFactory | null): void {
+  externalSlidesViewFactory = factory;
+}
 
 /** Makes the layer of the image over the slides, holding that image. */
 export type OverlayLayerFactory = (view: OverlayHost, image: ImageInfo, doc: Document) => OverlayLayer;
@@ -110,8 +124,8 @@ export class PresentationView {
   private viewScale = 1;
   private overlayDisplayed = false;
   private externalPlayerSlide = false;
-  private appendedQuizSkin: HTMLElement | null = null;
-  private appendedInteraction: HTMLElement | null = null;
+  /** The view's side of external-player slides, made at the first such slide. */
+  private externalSlides: ExternalSlidesView | null = null;
   private readonly phone: boolean;
   private readonly touch: boolean;
   private readonly hostBridge: boolean;
@@ -343,7 +357,7 @@ export class PresentationView {
         if (!player) continue;
         player.setVisible?.(flag ? false : this.videoVisibility(video));
       }
-      this.currentExternalPlayer()?.setOverlayDisplayed?.(flag);
+      this.externalSlides?.overlayChanged(this.currentSlide.type(), flag);
     }
     this.updateTouchInput();
     if (this.hostBridge) {
@@ -389,33 +403,8 @@ export class PresentationView {
     this.framesLayer.setQuizSlide(type === 'quiz');
     this.inset.style.opacity = this.externalPlayerSlide ? '0' : '';
 
-    this.appendedQuizSkin?.parentNode?.removeChild(this.appendedQuizSkin);
-    this.appendedInteraction?.parentNode?.removeChild(this.appendedInteraction);
-    this.appendedQuizSkin = null;
-    this.appendedInteraction = null;
-    if (type === 'quiz') {
-      const quiz = this.playback.quizPlayer() as QuizPlayerLike | null;
-      if (quiz) {
-        quiz.setOverlayDisplayed?.(this.overlayDisplayed);
-        const skin = quiz.skin?.()?.displayObject();
-        if (skin && !this.phone) {
-          this.root.appendChild(skin);
-          this.appendedQuizSkin = skin;
-        }
-      }
-    } else if (type === 'interaction') {
-      const interaction = this.playback.interactionPlayer() as InteractionPlayerLike | null;
-      if (interaction) {
-        interaction.setOverlayDisplayed?.(this.overlayDisplayed);
-        const element = interaction.displayObject?.();
-        if (element && !this.phone) {
-          this.root.appendChild(element);
-          this.appendedInteraction = element;
-        }
-      }
-    } else if (type === 'scenario') {
-      (this.playback.scenarioPlayer() as ScenarioPlayerLike | null)?.setOverlayDisplayed?.(this.overlayDisplayed);
-    }
+    if (this.externalPlayerSlide && !this.externalSlides && externalSlidesViewFactory) this.externalSlides = externalSlidesViewFactory(this, this.phone);
+    this.externalSlides?.slideChanged(type, this.overlayDisplayed);
 
     const leaving = this.videoObjectsOnlyOn(previous, index);
     const entering = this.videoObjectsOnlyOn(index, previous);
@@ -458,12 +447,8 @@ export class PresentationView {
   }
 
   resizeExternalPlayerView(): void {
-    if (!this.currentSlide || this.playback.currentSlideIndex() < 0) return;
-    // The view of an external-player slide holds its player.
-    const player = (this.playback.currentPlayerOrNull()?.view() as { player?: QuizPlayerLike & ScenarioPlayerLike } | null | undefined)?.player;
-    if (!player || !this.externalPlayerSlide) return;
-    if (this.currentSlide.type() === 'scenario') player.setParentScale?.(this.viewScale);
-    else player.resize?.(this.W, this.H);
+    if (!this.currentSlide || this.playback.currentSlideIndex() < 0 || !this.externalPlayerSlide) return;
+    this.externalSlides?.resize(this.currentSlide.type());
   }
 
   markFramesLayerContent(): void {
@@ -487,14 +472,6 @@ export class PresentationView {
 
   fontStyleSheet(): HTMLStyleElement {
     return this.fontStyle;
-  }
-
-  private currentExternalPlayer(): { setOverlayDisplayed?(flag: boolean): void } | null {
-    const type = this.currentSlide?.type();
-    if (type === 'quiz') return this.playback.quizPlayer() as QuizPlayerLike | null;
-    if (type === 'interaction') return this.playback.interactionPlayer() as InteractionPlayerLike | null;
-    if (type === 'scenario') return this.playback.scenarioPlayer() as ScenarioPlayerLike | null;
-    return null;
   }
 
   private setSlidesDisplayed(displayed: boolean): void {
