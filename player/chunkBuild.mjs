@@ -59,7 +59,7 @@ const absolute = (root, key) => JSON.stringify(path.join(root, key));
  * Resolves imports of modules held elsewhere (`holders`: key to the name of the bundle holding it) to
  * the module table; records in `used` which of them were imported.
  */
-function sharedModulesPlugin(root, holders, self, used, external = false, idOf = (key) => key) {
+function sharedModulesPlugin(root, holders, self, used, external = false, idOf = (key) => key, listed = () => null) {
   return {
     name: 'player-shared-modules',
     setup(build) {
@@ -81,10 +81,15 @@ function sharedModulesPlugin(root, holders, self, used, external = false, idOf =
         }
         return { path: resolved.path, sideEffects: resolved.sideEffects };
       });
-      build.onLoad({ filter: /.*/, namespace: SHARED }, (args) => ({
-        contents: `module.exports = self.${MODULE_TABLE}.m[${JSON.stringify(idOf(args.path))}];`,
-        loader: 'js',
-      }));
+      build.onLoad({ filter: /.*/, namespace: SHARED }, (args) => {
+        const entry = `self.${MODULE_TABLE}.m[${JSON.stringify(idOf(args.path))}]`;
+        const names = listed(args.path);
+        // A module the table holds as the list of its imported exports: the chunk names them itself.
+        const contents = names
+          ? `var t = ${entry};\nmodule.exports = { __esModule: true, ${names.map((name, j) => `${JSON.stringify(name)}: t[${j}]`).join(', ')} };`
+          : `module.exports = ${entry};`;
+        return { contents, loader: 'js' };
+      });
     },
   };
 }
@@ -263,6 +268,9 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
   // bundle it writes), else by source path.
   const ids = new Map();
   const idOf = options.minify ? (key) => (ids.has(key) ? ids.get(key) : ids.set(key, ids.size.toString(36)).get(key)) : (key) => key;
+  // There a module chunks import only some exports of is held as the list of those exports (in the order
+  // of `tableNames`), so that their names are written only in the chunks that read them.
+  let tableNames = () => null;
 
   // 1. The player script's modules (without the lazy chunks it imports).
   const entries = new Map(chunks.map((c) => [keyOf(root, path.join(root, c.entry)), c.name]));
@@ -337,6 +345,12 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
       wanted.set(key, set);
     }
   }
+  if (options.minify) {
+    tableNames = (key) => {
+      const names = wanted.get(key);
+      return !names || names.has(ALL) ? null : [...names].sort();
+    };
+  }
 
   // 3. The facts.
   const manifest = [];
@@ -359,7 +373,7 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
   };
   const player = await esbuild.build({
     ...options,
-    stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted, idOf), resolveDir: root, sourcefile: 'player.js' },
+    stdin: { contents: tableEntry(root, [...coreExports].sort(), `import ${absolute(root, entry)};\n`, null, wanted, idOf, tableNames), resolveDir: root, sourcefile: 'player.js' },
     outfile: path.join(dist, 'data/player.js'),
     absWorkingDir: root,
     plugins: [manifestPlugin, lazyCallsPlugin(root, entries), lazyChunksPlugin(root, entries, new Set(), true)],
@@ -376,13 +390,13 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
     await esbuild.build({
       ...options,
       stdin: {
-        contents: tableEntry(root, [...exposed].sort(), `import * as index from ${absolute(root, chunk.entry)};\n`, name, wanted, idOf),
+        contents: tableEntry(root, [...exposed].sort(), `import * as index from ${absolute(root, chunk.entry)};\n`, name, wanted, idOf, tableNames),
         resolveDir: root,
         sourcefile: `${name}.js`,
       },
       outfile: path.join(dist, `data/${name}.js`),
       absWorkingDir: root,
-      plugins: [sharedModulesPlugin(root, holders, name, new Set(), false, idOf)],
+      plugins: [sharedModulesPlugin(root, holders, name, new Set(), false, idOf, tableNames)],
     });
   }
   return { manifest, coreModules: coreKeys, playerMetafile: player.metafile ?? null };
@@ -393,7 +407,7 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
  * that others import whole goes in as its namespace; otherwise as a plain object of the exports they
  * import (every export is a constant binding, and the table is filled once the bundle's modules have run).
  */
-function tableEntry(root, keys, head, chunkName, wanted, idOf) {
+function tableEntry(root, keys, head, chunkName, wanted, idOf, tableNames) {
   let code = head;
   const values = keys.map((key, i) => {
     const names = wanted.get(key);
@@ -403,6 +417,7 @@ function tableEntry(root, keys, head, chunkName, wanted, idOf) {
     }
     const list = [...names].sort();
     code += `import { ${list.map((name, j) => `${name} as m${i}_${j}`).join(', ')} } from ${absolute(root, key)};\n`;
+    if (tableNames(key)) return `[${list.map((name, j) => `m${i}_${j}`).join(', ')}]`;
     return `{ ${list.map((name, j) => `${JSON.stringify(name)}: m${i}_${j}`).join(', ')} }`;
   });
   const table = `self.${MODULE_TABLE}`;
