@@ -18,7 +18,7 @@
 // player script's modules and, in the built script, is a call of the chunk loader that loads the chunk
 // and gives its entry's namespace.
 import * as esbuild from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { pathToFileURL } from 'node:url';
@@ -343,6 +343,13 @@ export async function buildPlayerBundles({ root, dist, entry, chunks, manifestMo
       const set = wanted.get(key) ?? new Set();
       for (const name of names) set.add(name);
       wanted.set(key, set);
+    }
+  }
+  // The table holds the values of the exports when the bundle has run: an export that can change later
+  // would reach the chunks stale.
+  for (const key of wanted.keys()) {
+    if (/^\s*export\s+(let|var)\b/m.test(readFileSync(path.join(root, key), 'utf8'))) {
+      throw new Error(`${key} is shared with the player chunks and exports a variable: export a constant or a function instead`);
     }
   }
   if (options.minify) {

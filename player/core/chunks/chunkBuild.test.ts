@@ -99,6 +99,12 @@ describe('chunk build', () => {
     ).rejects.toThrow(`${fixtures}/extra.ts is used by the player chunks twin-a, twin-b`);
   });
 
+  it('refuses a shared module that exports a variable, which the chunks would read stale', async () => {
+    await expect(build([{ name: 'counter', entry: `${fixtures}/counter/index.ts` }], `${fixtures}/core/counterEntry.ts`)).rejects.toThrow(
+      `${fixtures}/core/counter.ts is shared with the player chunks and exports a variable`,
+    );
+  });
+
   it.each([['Player'], ['player'], ['a/b']])('refuses the chunk name %s', async (name) => {
     await expect(build([{ name, entry: `${fixtures}/lone/index.ts` }])).rejects.toThrow('is not a plain lower-case file name');
   });
