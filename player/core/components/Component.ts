@@ -5,7 +5,7 @@ import { latePart } from '../chunks/laterWork';
 import { ComponentBase } from '../events/ComponentBase';
 import { elementOf, type ListenerKey } from '../events/Disposable';
 import { EventDispatcher, ObservableEventDispatcher } from '../events/EventDispatcher';
-import { addClassName, hasClassName, removeClassName } from './classNames';
+import { addClassName, removeClassName } from './classNames';
 import { trackHover, untrackHover } from './hoverCleanup';
 import { touchEventsSupported } from './inputSupport';
 import { insertChildAt } from './insertChild';
@@ -41,7 +41,6 @@ export class Component extends ComponentBase {
   private enabledFlag = true;
   private readonly click = this.ownChild(new ObservableEventDispatcher<[Component, Event]>());
   private readonly resized = this.ownChild(new EventDispatcher<[Component]>());
-  private sizeObserver: ResizeObserver | null = null;
   /** The tap tracker of touch input, made with the first click listener (null until then). */
   protected tracker: TouchTracker | null = null;
   private clickUntilTracker: ListenerKey | null = null;
@@ -195,10 +194,6 @@ export class Component extends ComponentBase {
     else removeClassName(this.outer, name);
   }
 
-  hasModifier(name: string): boolean {
-    return hasClassName(this.outer, name);
-  }
-
   visible(): boolean {
     return this.outer.style.display !== 'none';
   }
@@ -237,29 +232,7 @@ export class Component extends ComponentBase {
     this.click.dispatch(this, _event);
   }
 
-  /** Follows the outer element's rendered size: each change becomes the explicit size and is laid out. */
-  observeSize(): void {
-    this.explicitWidth = null;
-    this.explicitHeight = null;
-    if (typeof ResizeObserver !== 'undefined' && !this.sizeObserver) {
-      this.sizeObserver = new ResizeObserver((entries) => {
-        for (const entry of entries) {
-          if (!entry.target) continue;
-          this.explicitWidth = entry.contentRect.width;
-          this.explicitHeight = entry.contentRect.height;
-          this.layout(this.explicitWidth, this.explicitHeight);
-          this.resized.dispatch(this);
-        }
-      });
-      this.sizeObserver.observe(this.outer);
-    }
-    this.layout(parseInt(this.outer.style.width, 10) || 0, parseInt(this.outer.style.height, 10) || 0);
-    this.resized.dispatch(this);
-  }
-
   protected override onDispose(): void {
-    this.sizeObserver?.disconnect();
-    this.sizeObserver = null;
     untrackHover(this);
   }
 }
