@@ -4,11 +4,6 @@
 import { DescriptionError } from './DescriptionError';
 
 const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-/** Character code to its 6-bit value ("=" and anything else 0: the text was checked before). */
-const BASE64_VALUES = new Uint8Array(128);
-for (let i = 0; i < BASE64.length; i++) BASE64_VALUES[BASE64.charCodeAt(i)] = i;
-
 /** The text without white space, when it is base64 text of whole quantums. */
 export function checkedBase64(text: string): string {
   const clean = text.replace(/\s+/g, '');
@@ -26,24 +21,9 @@ export function checkZlibHeader(bytes: Uint8Array): void {
 
 /** The bytes of base64 text (refused with a DescriptionError when it is not base64 text). */
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = checkedBase64(text);
-  const padding = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((clean.length / 4) * 3 - padding);
-  // Whole quantums, then the last one, which may be padded.
-  const last = clean.length - 4;
-  let o = 0;
-  let n = 0;
-  for (let i = 0; i < last; i += 4) {
-    n = (BASE64_VALUES[clean.charCodeAt(i)] << 18) | (BASE64_VALUES[clean.charCodeAt(i + 1)] << 12)
-      | (BASE64_VALUES[clean.charCodeAt(i + 2)] << 6) | BASE64_VALUES[clean.charCodeAt(i + 3)];
-    out[o++] = (n >> 16) & 255;
-    out[o++] = (n >> 8) & 255;
-    out[o++] = n & 255;
-  }
-  n = (BASE64_VALUES[clean.charCodeAt(last)] << 18) | (BASE64_VALUES[clean.charCodeAt(last + 1)] << 12)
-    | (BASE64_VALUES[clean.charCodeAt(last + 2)] << 6) | BASE64_VALUES[clean.charCodeAt(last + 3)];
-  out[o++] = (n >> 16) & 255;
-  if (o < out.length) out[o++] = (n >> 8) & 255;
-  if (o < out.length) out[o] = n & 255;
+  // Checked first, so that the browser's decoder gets only text it takes, and refuses as ours does.
+  const binary = atob(checkedBase64(text));
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
 }
