@@ -8,4 +8,5 @@ export { readBranching, readLink, readLocks, readMetaCommands, readNotes, readSl
 export { readExternalSlide } from './readExternalSlide';
 export { readMorphShapes } from './readMorphShapes';
 export { readSlideObjects } from './readSlideObjects';
+export { parsePasswordHash } from './passwordHash';
 export { colorBehavior, cssEntries, filterOrMediaBehavior, motionPath, objectColors } from './readAnimationExtras';

@@ -2,7 +2,6 @@
 // here, the rare ones through the reader parts (see readerParts.ts). A malformed description is refused
 // with a DescriptionError naming the faulty field; the fields are checked in the same order whichever
 // parts are at hand, so that the same fault gives the same message.
-import { parsePasswordHash } from '../password/passwordHash';
 import { MAIN_SLIDE_SHOW_ID } from '../model/enums';
 import { Presentation, type FontInfo } from '../model/Presentation';
 import { Presenters } from '../model/Presenters';
@@ -280,7 +279,7 @@ function readSettings(d: Json, parts: ReaderParts): PresentationSettings {
   const skin = optionalObject(d, 'skin', '');
   const password = optionalString(s, 'password', 'settings');
   // Only a salted hash is ever shipped: a clear-text or malformed setting would lock the player for good.
-  if (password && !parsePasswordHash(password)) {
+  if (password && !parts.extras().parsePasswordHash(password)) {
     fail('settings.password', 'must be a salted hash "pbkdf2-sha256$iterations$salt$hash"');
   }
   return new PresentationSettings({

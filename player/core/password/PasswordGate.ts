@@ -4,7 +4,7 @@
 import { reportErrorMessage } from '../errors';
 import { PasswordForm } from './PasswordForm';
 import { passwordMatches } from './passwordCheck';
-import { parsePasswordHash } from './passwordHash';
+import { parsePasswordHash } from '../description/passwordHash';
 import type { PasswordTexts } from './passwordTexts';
 
 export { isPasswordLocked } from './passwordLock';

@@ -5,7 +5,7 @@ import { showPasswordGate, passwordTexts, DEFAULT_PASSWORD_TEXTS } from './Passw
 import { register } from './index';
 import { passwordGate } from './passwordLock';
 import { makePasswordSetting, passwordMatches } from './passwordCheck';
-import { parsePasswordHash } from './passwordHash';
+import { parsePasswordHash } from '../description/passwordHash';
 
 const salt = new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
 

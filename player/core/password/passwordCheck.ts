@@ -1,7 +1,7 @@
 // The comparison of a typed password with the setting's salted PBKDF2 hash, through WebCrypto. The typed
 // password is never logged or stored. A password checked in the page is a convenience gate: whoever has
 // the presentation files can read the slides without it.
-import { PASSWORD_HASH_SCHEME, type PasswordHash } from './passwordHash';
+import { PASSWORD_HASH_SCHEME, type PasswordHash } from '../description/passwordHash';
 
 export function toBase64(bytes: Uint8Array): string {
   let binary = '';

@@ -1,7 +1,7 @@
 // The presentation's password setting holds no password, only a salted PBKDF2 hash of it:
 //   "pbkdf2-sha256$<iterations>$<salt, base64>$<hash, base64>"
-// The description reader checks the setting's form; the comparison of a typed password is the password
-// chunk's (passwordCheck.ts).
+// The description reader checks the setting's form (a password is a rare setting: the check comes with the
+// reader's extra part); the comparison of a typed password is the password chunk's (passwordCheck.ts).
 
 export const PASSWORD_HASH_SCHEME = 'pbkdf2-sha256';
 export const MIN_ITERATIONS = 1000;
