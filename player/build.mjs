@@ -2,6 +2,7 @@
 // entry page, whose entry script gets the start presentation's description (JSON, deflated at level 9,
 // base64) as its presInfo literal.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { minify as terserMinify } from 'terser';
 import path from 'node:path';
 import { buildPlayerBundles, importForNode } from './chunkBuild.mjs';
 import { firstSlideHints } from './firstSlideHints.mjs';
@@ -29,9 +30,24 @@ function fill(template, values) {
   return page;
 }
 
+/**
+ * A second pass over a minified bundle: terser's compressor and its mangler (names by how often they
+ * occur) take about 3 % more off the gzipped player scripts than esbuild's minifier alone. The compile
+ * hint stays the first line.
+ */
+async function squeeze(file) {
+  const result = await terserMinify(readFileSync(file, 'utf8'), {
+    ecma: 2020,
+    compress: { passes: 2 },
+    mangle: true,
+    format: { comments: false, preamble: COMPILE_HINT },
+  });
+  writeFileSync(file, result.code);
+}
+
 export async function buildProgram({ root, dist, minify }) {
   const { chunks } = await importForNode(root, 'player/chunks.ts');
-  await buildPlayerBundles({
+  const { manifest } = await buildPlayerBundles({
     root,
     dist,
     entry: 'player/entry.ts',
@@ -53,6 +69,7 @@ export async function buildProgram({ root, dist, minify }) {
       tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     },
   });
+  if (minify) await Promise.all(['player', ...manifest.map((chunk) => chunk.name)].map((name) => squeeze(path.join(dist, `data/${name}.js`))));
 
   const sourcePath = path.join(root, 'player/presentation/start-presentation.json');
   const source = JSON.parse(readFileSync(sourcePath, 'utf8'));
