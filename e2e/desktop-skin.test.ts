@@ -214,6 +214,18 @@ test.describe('desktop skin with a narration video', () => {
     await page.screenshot({ path: test.info().outputPath('desktop-video.png') });
     // The maximize button: the video takes the main place and the slide moves into the side panel.
     await video.hover();
+    // The button shows over the video, in its top right corner: a picture of its place differs with the
+    // button hidden (under the video it would not).
+    const maximize = video.locator('button.maximized');
+    await expect.poll(() => maximize.evaluate((b) => (b.parentElement as HTMLElement).style.opacity)).toBe('1');
+    const [buttonBox, fullBox] = [(await maximize.boundingBox())!, (await video.boundingBox())!];
+    expect(fullBox.x + fullBox.width - (buttonBox.x + buttonBox.width)).toBeLessThan(20);
+    expect(buttonBox.y - fullBox.y).toBeLessThan(20);
+    const shown = await page.screenshot({ clip: buttonBox });
+    await maximize.evaluate((b) => (b.style.visibility = 'hidden'));
+    const hidden = await page.screenshot({ clip: buttonBox });
+    await maximize.evaluate((b) => (b.style.visibility = ''));
+    expect(shown.equals(hidden)).toBe(false);
     await video.locator('button.maximized').click();
     const slideInPanel = () => page.evaluate(() => !!(window as any).skinTestPlayer.view().displayObject().closest('.side_panel'));
     await expect.poll(slideInPanel, { timeout: 10_000 }).toBe(true);

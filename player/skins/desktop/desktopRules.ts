@@ -12,8 +12,8 @@ ${r} .content_area > .side_panel { position: absolute; left: 0; top: 0; color: _
 ${r} .video_container { position: absolute; left: 0; top: 0; background: #000; }
 ${r} .side_panel .logo { position: relative; overflow: hidden; }
 ${r} .side_panel .logo img { display: block; }
-${r} .side_panel .maximized { position: absolute; right: 6px; top: 6px; z-index: 2; }
-${r} .side_panel .floatPanelOverlay { position: absolute; left: 0; top: 0; right: 0; bottom: 0; pointer-events: none; }
+${r} .side_panel .maximized, ${r} .video_container .maximized { position: absolute; right: 6px; top: 6px; z-index: 2; }
+${r} .side_panel .floatPanelOverlay, ${r} .video_container .floatPanelOverlay { position: absolute; left: 0; top: 0; right: 0; bottom: 0; pointer-events: none; }
 ${r} .side_panel .presenter_info { background: __panel_background__; border-radius: 5px; padding: 8px; box-sizing: border-box; overflow: auto; }
 ${r} .side_panel .presenter_info .photo img { max-width: 64px; max-height: 64px; float: left; margin: 0 8px 4px 0; border-radius: 3px; }
 ${r} .side_panel .presenter_info .name { font-weight: bold; }
