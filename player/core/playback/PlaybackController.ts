@@ -6,7 +6,7 @@ import { STEP_END_HOLDER } from '../clock/PresentationClock';
 import { PresentationClockState } from '../clock/PresentationClockState';
 import { NoTransitionName } from '../../effects/transitions/NoTransitionName';
 import { latePart, type LatePart } from '../chunks/laterWork';
-import { CallsInOrder } from './CallsInOrder';
+import { CallsInOrder } from '../chunks/CallsInOrder';
 import { NavigationHistory } from './NavigationHistory';
 import { browserPageLifecycle, type PageLifecycle } from './PageLifecycle';
 import { PlaybackState } from './PlaybackState';

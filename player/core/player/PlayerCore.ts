@@ -3,7 +3,7 @@
 // slide on screen. Built once per page by the loader and kept for the page's lifetime.
 import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
 import { reportError } from '../errors';
-import { CallsInOrder } from '../playback/CallsInOrder';
+import { CallsInOrder } from '../chunks/CallsInOrder';
 import { NavigationActionType as A } from '../restrictions/NavigationActionType';
 import { SavedPresentationState, savedStateReader } from '../state/SavedPresentationState';
 import { NoTransitionName } from '../../effects/transitions/NoTransitionName';

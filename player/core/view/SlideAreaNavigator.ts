@@ -6,6 +6,7 @@ import { EventDispatcher, PreventableAction } from '../events/EventDispatcher';
 import { platform } from '../platform';
 import { openSafeWindow } from '../safety/urls';
 import type { SlideAreaActions, SlideAreaActionsSetup } from './gestures/SlideAreaActions';
+import { CallsInOrder } from '../chunks/CallsInOrder';
 import { viewLaterPart, type ViewLater } from './viewLaterPart';
 
 export interface NavigatorSlide {
@@ -61,6 +62,8 @@ export class SlideAreaNavigator {
   private readonly doubleTap = new EventDispatcher<[PreventableAction]>(this);
   private readonly setup: SlideAreaActionsSetup;
   private actions: SlideAreaActions | null = null;
+  // A part that cannot be loaded is reported by the chunk loader, and the start-up says what is missing.
+  private readonly calls = new CallsInOrder<ViewLater>(viewLaterPart, () => undefined);
 
   constructor(
     private readonly presentation: NavigatorPresentation,
@@ -165,10 +168,6 @@ export class SlideAreaNavigator {
 
   /** Runs the action at once when the later part is there, else once it has arrived (in call order). */
   private act(action: (actions: SlideAreaActions) => void): void {
-    const run = (part: ViewLater): void => action((this.actions ??= new part.SlideAreaActions(this, this.setup)));
-    const part = viewLaterPart.loaded;
-    if (part) run(part);
-    // A part that cannot be loaded is reported by the chunk loader, and the start-up says what is missing.
-    else viewLaterPart.load().then(run, () => undefined);
+    this.calls.withPart((part) => action((this.actions ??= new part.SlideAreaActions(this, this.setup))));
   }
 }

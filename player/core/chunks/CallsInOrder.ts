@@ -3,7 +3,7 @@
 // and then runs, and every later call, with or without the part, waits behind it, so that the calls run
 // in the order they came. A call made while a waiting call runs (by its event handlers, say) runs at once,
 // as it would have without the wait.
-import type { LatePart } from '../chunks/laterWork';
+import type { LatePart } from './laterWork';
 import { reportError } from '../errors';
 
 type WaitingCall<T> = (part: T | null) => void;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onErrorReported } from '../errors';
-import type { LatePart } from '../chunks/laterWork';
+import type { LatePart } from './laterWork';
 import { CallsInOrder } from './CallsInOrder';
 
 interface Part { name: string }
